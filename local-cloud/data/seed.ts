@@ -1,0 +1,124 @@
+/**
+ * The demo data set, seeded afresh at every start. Records are plain documents shaped like the
+ * servers' own; route files read and change them in place. Every area may add what its calls
+ * need (keep additions deterministic: tests rely on the same data at every start).
+ */
+export type Doc = Record<string, unknown> & { _id: string };
+
+export interface DataSet {
+  companies: Doc[];
+  users: Doc[];
+  customers: Doc[];
+  locations: Doc[];
+  devices: Doc[];
+  notifications: Doc[];
+  /** Anything else an area keeps, by its own name. */
+  extra: Map<string, unknown>;
+}
+
+/** The password of every demo user. */
+export const DEMO_PASSWORD = 'Demo-Dealer-2026';
+export const DEMO_COMPANY_ID = 'company-demo';
+export const DEMO_USER_ID = 'user-dealer';
+
+const FIRST = [
+  'Ada',
+  'Ben',
+  'Cara',
+  'Dev',
+  'Eli',
+  'Fay',
+  'Gus',
+  'Hana',
+  'Ivo',
+  'Jun',
+  'Kai',
+  'Lia',
+];
+const LAST = [
+  'Abbott',
+  'Baker',
+  'Chen',
+  'Diaz',
+  'Evans',
+  'Fischer',
+  'Garcia',
+  'Hughes',
+  'Ito',
+  'Jones',
+  'Khan',
+  'Lopez',
+  'Moreau',
+  'Nakamura',
+  'Owens',
+  'Patel',
+  'Quinn',
+  'Rossi',
+  'Silva',
+  'Tanaka',
+  'Ueda',
+  'Varga',
+  'Weber',
+  'Xu',
+  'Young',
+  'Zimmer',
+];
+
+function pad(n: number, width = 4): string {
+  return String(n).padStart(width, '0');
+}
+
+/** A MAC address derived from a number, so every seeded device has a stable one. */
+export function macFor(n: number): string {
+  const hex = pad(n, 6).replace(/\D/g, '0');
+  const h = Number(hex).toString(16).padStart(6, '0');
+  return `00:1A:2B:${h.slice(0, 2)}:${h.slice(2, 4)}:${h.slice(4, 6)}`.toUpperCase();
+}
+
+export function seed(): DataSet {
+  const companies: Doc[] = [
+    { _id: DEMO_COMPANY_ID, name: 'Demo Installations', dealerId: DEMO_COMPANY_ID, type: 'dealer' },
+  ];
+  const users: Doc[] = [
+    {
+      _id: DEMO_USER_ID,
+      companyId: DEMO_COMPANY_ID,
+      email: 'dealer@example.com',
+      firstName: 'Dana',
+      lastName: 'Dealer',
+      password: DEMO_PASSWORD,
+    },
+  ];
+  const customers: Doc[] = [];
+  const locations: Doc[] = [];
+  // More than 200 customers, so the customer list pages for real.
+  for (let i = 0; i < 230; i++) {
+    const id = `customer-${pad(i)}`;
+    const first = FIRST[i % FIRST.length];
+    const last = LAST[(i * 7) % LAST.length];
+    customers.push({
+      _id: id,
+      name: `${last} ${first}`,
+      firstName: first,
+      lastName: last,
+      dealer: DEMO_COMPANY_ID,
+      email: `${first}.${last}.${i}@example.net`.toLowerCase(),
+    });
+    locations.push({
+      _id: `location-${pad(i)}`,
+      locationId: `location-${pad(i)}`,
+      name: 'Home',
+      parentCustomer: id,
+      dealer: DEMO_COMPANY_ID,
+    });
+  }
+  return {
+    companies,
+    users,
+    customers,
+    locations,
+    devices: [],
+    notifications: [],
+    extra: new Map(),
+  };
+}

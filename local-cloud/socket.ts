@@ -1,0 +1,129 @@
+import type { IncomingMessage, Server } from 'node:http';
+import { WebSocket, WebSocketServer } from 'ws';
+import type { Session } from './context.js';
+
+/** The subprotocol the communication server speaks. */
+export const COM_PROTOCOL = 'hollinmobile-protocol';
+
+/** A JSON-RPC error a socket method throws. */
+export class RpcError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+    readonly data?: unknown,
+  ) {
+    super(message);
+  }
+}
+
+/** One client connection, with the per-socket state methods keep (subscriptions, ...). */
+export interface Connection {
+  ws: WebSocket;
+  session: Session | null;
+  /** Free-form state a route file keeps per socket, keyed by its own names. */
+  state: Map<string, unknown>;
+}
+
+export type MethodHandler = (params: unknown, connection: Connection) => unknown | Promise<unknown>;
+
+/**
+ * The communication server: answers JSON-RPC requests with the registered methods and pushes
+ * notifications (`uiDeviceUpdate`, `uiDeviceEvent`, `uiNotification`) to the sockets that
+ * should see them.
+ */
+export class SocketHub {
+  private readonly methods = new Map<string, MethodHandler>();
+  readonly connections = new Set<Connection>();
+  private wss?: WebSocketServer;
+
+  constructor(private readonly findSession: (id: string) => Session | null) {}
+
+  /** Registers a socket method. */
+  method(name: string, handler: MethodHandler): void {
+    this.methods.set(name, handler);
+  }
+
+  /**
+   * Pushes a notification to every connection `filter` accepts, in the frame the servers
+   * use: a JSON-RPC message whose `result.method` names it.
+   */
+  push(method: string, params: unknown, filter: (c: Connection) => boolean = () => true): number {
+    let sent = 0;
+    const frame = JSON.stringify({ jsonrpc: '2.0', result: { method, params } });
+    for (const connection of this.connections) {
+      if (connection.ws.readyState === WebSocket.OPEN && filter(connection)) {
+        connection.ws.send(frame);
+        sent++;
+      }
+    }
+    return sent;
+  }
+
+  /** Drops every connection, as a server restart or a network loss would. */
+  dropAll(): number {
+    const count = this.connections.size;
+    for (const connection of this.connections) connection.ws.terminate();
+    return count;
+  }
+
+  attach(server: Server, path: string): void {
+    this.wss = new WebSocketServer({
+      noServer: true,
+      handleProtocols: (protocols) => (protocols.has(COM_PROTOCOL) ? COM_PROTOCOL : false),
+    });
+    server.on('upgrade', (req, socket, head) => {
+      if (!req.url?.startsWith(path)) return;
+      this.wss!.handleUpgrade(req, socket, head, (ws) => this.accept(ws, req));
+    });
+  }
+
+  private accept(ws: WebSocket, req: IncomingMessage): void {
+    // The client sends its session id as the second subprotocol.
+    const offered = String(req.headers['sec-websocket-protocol'] ?? '')
+      .split(',')
+      .map((p) => p.trim())
+      .filter((p) => p && p !== COM_PROTOCOL);
+    const session = offered.map((id) => this.findSession(id)).find((s) => s) ?? null;
+    const connection: Connection = { ws, session, state: new Map() };
+    this.connections.add(connection);
+    ws.on('close', () => this.connections.delete(connection));
+    ws.on('message', (raw) => void this.answer(connection, raw.toString()));
+  }
+
+  private async answer(connection: Connection, text: string): Promise<void> {
+    let frame: { id?: unknown; method?: unknown; params?: unknown };
+    try {
+      frame = JSON.parse(text);
+    } catch {
+      return this.send(connection, {
+        jsonrpc: '2.0',
+        id: null,
+        error: { code: -32700, message: 'Parse error' },
+      });
+    }
+    const id = frame.id ?? null;
+    const handler = typeof frame.method === 'string' ? this.methods.get(frame.method) : undefined;
+    if (!handler) {
+      return this.send(connection, {
+        jsonrpc: '2.0',
+        id,
+        error: { code: -32601, message: 'Method not found' },
+      });
+    }
+    try {
+      const result = await handler(frame.params, connection);
+      this.send(connection, { jsonrpc: '2.0', id, result: result ?? null });
+    } catch (error) {
+      const rpc = error instanceof RpcError ? error : new RpcError(-32603, 'Internal error');
+      this.send(connection, {
+        jsonrpc: '2.0',
+        id,
+        error: { code: rpc.code, message: rpc.message, data: rpc.data },
+      });
+    }
+  }
+
+  private send(connection: Connection, frame: unknown): void {
+    if (connection.ws.readyState === WebSocket.OPEN) connection.ws.send(JSON.stringify(frame));
+  }
+}

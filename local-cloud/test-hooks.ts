@@ -1,0 +1,32 @@
+import type { Express } from 'express';
+import type { CloudContext } from './context.js';
+
+/** Calls a test has asked to fail: the next `times` requests whose path contains `path`. */
+export type Faults = {
+  method: string;
+  path: string;
+  status: number;
+  body: unknown;
+  times: number;
+}[];
+
+/**
+ * Hooks the end-to-end tests drive: they exist only in this stand-in. Areas add their own
+ * under `/__test/<area>/...` from their route files (`context.resource` is not for them).
+ */
+export function installTestHooks(app: Express, context: CloudContext, faults: Faults): void {
+  app.post('/__test/fail', (req, res) => {
+    const { method = 'POST', path, status = 500, body = {}, times = 1 } = req.body ?? {};
+    faults.push({ method: String(method).toUpperCase(), path: String(path), status, body, times });
+    res.json({ ok: true });
+  });
+  app.post('/__test/push', (req, res) => {
+    const { method, params } = req.body ?? {};
+    res.json({ sent: context.socket.push(String(method), params) });
+  });
+  app.post('/__test/drop-sockets', (_req, res) => res.json({ dropped: context.socket.dropAll() }));
+  app.get('/__test/outbox', (req, res) => {
+    const to = req.query['to'];
+    res.json(context.outbox.filter((m) => !to || m.to === to));
+  });
+}

@@ -1,0 +1,21 @@
+// npm test: install what is missing, then lint, type checks, unit tests, and browser journeys.
+import { execSync } from 'node:child_process';
+import { ensureChromium, ensurePackages } from './ensure-deps.mjs';
+
+const step = (title, command) => {
+  console.log(`\n== ${title}`);
+  execSync(command, { stdio: 'inherit' });
+};
+
+try {
+  ensurePackages();
+  ensureChromium();
+  step('lint', 'npx eslint .');
+  step('type checks', 'npm run -s typecheck');
+  step('unit and component tests', 'npx ng test --watch=false');
+  step('build for the local cloud', 'npx ng build --configuration local');
+  step('end-to-end journeys', 'npx playwright test');
+} catch (error) {
+  console.error(`\nnpm test failed: ${error.message}`);
+  process.exit(1);
+}

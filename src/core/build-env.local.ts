@@ -1,0 +1,2 @@
+/** Local builds start against the local cloud that serves them. */
+export const DEFAULT_ENVIRONMENT = 'local';

@@ -1,0 +1,2 @@
+/** The environment a fresh install starts in. The local build swaps this file (see angular.json). */
+export const DEFAULT_ENVIRONMENT = 'prod';
