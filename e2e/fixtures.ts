@@ -13,7 +13,10 @@ interface Fixtures {
 export const test = base.extend<Fixtures>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern.
   cloud: async ({}, use) => {
-    const cloud = createCloud(path.join(__dirname, '..', 'dist', 'local', 'browser'));
+    const dist = path.join(__dirname, '..', 'dist');
+    const cloud = createCloud(path.join(dist, 'local', 'browser'), {
+      harnessDir: path.join(dist, 'harness', 'browser'),
+    });
     await new Promise<void>((resolve) => cloud.server.listen(0, '127.0.0.1', resolve));
     const { port } = cloud.server.address() as AddressInfo;
     await use({ ...cloud, url: `http://localhost:${port}/` });

@@ -14,7 +14,7 @@ export interface Cloud {
 }
 
 /** Builds the local cloud; `staticDir` is the built client it serves. */
-export function createCloud(staticDir: string): Cloud {
+export function createCloud(staticDir: string, options: { harnessDir?: string } = {}): Cloud {
   const app = express();
   const server = createServer(app);
   const sessions = new Map<string, Session>();
@@ -89,6 +89,10 @@ export function createCloud(staticDir: string): Cloud {
     res.status(500).json({ errorCode: 500, message: 'Internal error' });
   });
 
+  // The test harness is only served where a test asks for it.
+  if (options.harnessDir && existsSync(options.harnessDir)) {
+    app.use('/harness', express.static(options.harnessDir, { index: 'index.html' }));
+  }
   if (existsSync(staticDir)) {
     app.use(express.static(staticDir, { index: 'index.html' }));
     app.use((_req, res) =>

@@ -3,7 +3,7 @@ import { execSync, spawn } from 'node:child_process';
 import { ensurePackages } from './ensure-deps.mjs';
 
 ensurePackages();
-execSync('npx ng build --configuration local', { stdio: 'inherit' });
+execSync('npx ng build qelt --configuration local', { stdio: 'inherit' });
 const cloud = spawn('npx', ['tsx', 'local-cloud/main.ts'], { stdio: 'inherit' });
 cloud.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => cloud.kill(signal));

@@ -12,8 +12,9 @@ try {
   ensureChromium();
   step('lint', 'npx eslint .');
   step('type checks', 'npm run -s typecheck');
-  step('unit and component tests', 'npx ng test --watch=false');
-  step('build for the local cloud', 'npx ng build --configuration local');
+  step('unit and component tests', 'npx ng test qelt --watch=false');
+  step('build for the local cloud', 'npx ng build qelt --configuration local');
+  step('build the test harness', 'npx ng build harness');
   step('end-to-end journeys', 'npx playwright test');
 } catch (error) {
   console.error(`\nnpm test failed: ${error.message}`);

@@ -6,6 +6,7 @@ import {
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { RootScope } from './root-scope';
 import { Scope } from './scope';
+import { routerProviders } from './state-engine/router.providers';
 
 /** The configuration phase: everything the root injector provides before the run phase. */
 export const appConfig: ApplicationConfig = {
@@ -14,5 +15,6 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
     { provide: Scope, useExisting: RootScope },
+    routerProviders,
   ],
 };

@@ -27,7 +27,10 @@ export class ZIR_GDMSV {
   /** A deep copy of the value at a dotted path; undefined when any step is missing. */
   get<T = unknown>(path: string): T | undefined {
     let value: unknown = this.globalConfig;
-    for (const step of path.replace(/\[(\w+)\]/g, '.$1').replace(/^\./, '').split('.')) {
+    for (const step of path
+      .replace(/\[(\w+)\]/g, '.$1')
+      .replace(/^\./, '')
+      .split('.')) {
       if (value === null || typeof value !== 'object') return undefined;
       value = (value as Record<string, unknown>)[step];
     }

@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { UIRouter } from '@uirouter/core';
 
 /**
  * The state engine: turns the working copy of the route table into router states.
@@ -7,6 +8,11 @@ import { Injectable } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class Qelt_StateManagerSV {
+  private readonly router = inject(UIRouter);
+
   /** Registers the states once global data has settled the stored user, then syncs the URL. */
-  async start(): Promise<void> {}
+  async start(): Promise<void> {
+    this.router.urlService.listen();
+    this.router.urlService.sync();
+  }
 }

@@ -1,0 +1,7 @@
+import type { Type } from '@angular/core';
+
+/**
+ * Pages of the test harness, by the name after `#`: each shows shared pieces that no screen
+ * exercises yet (or that jsdom cannot show), for the browser tests. Add a line per page.
+ */
+export const HARNESS_PAGES: Record<string, () => Promise<Type<unknown>>> = {};

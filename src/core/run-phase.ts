@@ -1,0 +1,23 @@
+import { Injectable, inject } from '@angular/core';
+import { Qelt_StateManagerSV } from './state-engine/state-manager';
+
+/**
+ * The run phase of start-up, in its fixed order. Each step's owner adds its call under the
+ * step; a later step never waits for an earlier one unless the comment says so.
+ */
+@Injectable({ providedIn: 'root' })
+export class Qelt_RunPhase {
+  private readonly states = inject(Qelt_StateManagerSV);
+
+  async run(): Promise<void> {
+    // 1. The client store opens the database.
+    // 2. Global data starts reading the stored user, counters and environment.
+    // 3. Controller cache, route sync, entity store, window-height memory, i18n listener.
+    // 4. The state engine registers the states (after global data has settled the user).
+    const registered = this.states.start();
+    // 5. The device-update relay subscribes to live updates.
+    // 6. Root block 1: mobile-web values, locale, globalDestroy and AppError, analytics, status.
+    // 7. Root block 2: private-browsing probe; inside the app, the phone bridge.
+    await registered;
+  }
+}
