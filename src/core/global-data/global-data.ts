@@ -1,47 +1,223 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { KX_NewClientStoreCST } from '../client-store/client-store.constants';
+import { KX_NewClientStoreSV } from '../client-store/client-store';
+import { KX_ClientStoreSV } from '../client-store/legacy-store';
+import { RootScope } from '../root-scope';
+import { FALLBACK_ENVIRONMENT, type EnvironmentEntry } from './environments';
+import { ZIR_GCST } from './global-config';
+import { readPath } from './read-path';
+
+const COUNTERS = ['loginAttempts', 'resetPasswordAttempts'] as const;
+const ENVIRONMENT_FIELDS = [
+  'comServer',
+  'resourceServer',
+  'portalServer',
+  'apiVersion',
+  'domain',
+] as const;
 
 /**
- * The global data manager: one in-memory record seeded from the built-in configuration, every
- * key stored in the client store, changes announced as root events.
- *
- * Placeholder with the final public shape; the real manager replaces the body.
+ * The global data manager: one in-memory record seeded from `ZIR_GCST`, every key that is set
+ * stored in the client store, changes announced as root events ("global<key>changed",
+ * `globalenvchanged`, `globalDataInitialized`, `globalDestroy`). On its first start after an
+ * update it takes over, once, what earlier versions left in the key-value storage.
  */
 @Injectable({ providedIn: 'root' })
 export class ZIR_GDMSV {
-  /** The live record (read by the error interceptor and `globalDataInitialized` receivers). */
-  readonly globalConfig: Record<string, unknown> = {};
+  private readonly store = inject(KX_NewClientStoreSV);
+  private readonly legacy = inject(KX_ClientStoreSV);
+  private readonly root = inject(RootScope);
 
-  /** Starts the manager: environment, stored user, counters. */
-  init(): void {}
+  /** The live record (read by the error interceptor and `globalDataInitialized` receivers). */
+  readonly globalConfig: Record<string, unknown> = structuredClone({ ...ZIR_GCST });
+
+  /** Reads of the legacy store still in flight; the legacy wipe waits for them. */
+  private readonly takeovers = new Set<Promise<unknown>>();
+  private markReady!: () => void;
+  private readonly readiness = new Promise<void>((resolve) => (this.markReady = resolve));
+
+  /** Starts the manager: environment, app version, stored user, counters, stored environment. */
+  init(): void {
+    this.deriveEnvironment();
+    this.set('appVersion', ZIR_GCST.appVersion).catch((error: unknown) =>
+      console.error('Global data: the app version could not be stored', error),
+    );
+    this.track(this.loadUser());
+    for (const key of COUNTERS) this.track(this.loadRemembered(key));
+    this.track(this.loadEnvironment());
+  }
 
   /** Resolves once the stored user and the environment have been handled at start-up. */
   ready(): Promise<void> {
-    return Promise.resolve();
+    return this.readiness;
   }
 
-  /** Writes memory at once, then the client store; rejects when the write fails. */
+  /**
+   * Writes the value into memory at once (with what derives from it), then into the client
+   * store. Resolves after the write, when "global<key>changed" goes out; rejects when the
+   * write fails, leaving the in-memory value in place.
+   */
   async set(key: string, value: unknown): Promise<void> {
-    this.globalConfig[key] = value;
-  }
-
-  /** A deep copy of the value at a dotted path; undefined when any step is missing. */
-  get<T = unknown>(path: string): T | undefined {
-    let value: unknown = this.globalConfig;
-    for (const step of path
-      .replace(/\[(\w+)\]/g, '.$1')
-      .replace(/^\./, '')
-      .split('.')) {
-      if (value === null || typeof value !== 'object') return undefined;
-      value = (value as Record<string, unknown>)[step];
+    this.globalConfig[key] = copy(value);
+    if (key === 'env') this.handleEnvironment();
+    if (key === 'userObj') {
+      if (isRecord(value)) this.deriveSession(value);
+      else this.clearSession();
     }
-    return value === undefined ? undefined : (structuredClone(value) as T);
+    await this.store.set(key, copy(value));
+    this.root.broadcast(`global${key}changed`, this.globalConfig);
+    this.legacy.remove(key);
   }
 
-  /** Sets the key to null and removes its stored document. */
-  async remove(key: string): Promise<void> {
+  /**
+   * A deep copy of the value at a dotted path ("userObj.companyId", "apiVersion.resource";
+   * a bracketed name is a step too); undefined when any step is missing.
+   */
+  get<T = unknown>(path: string): T | undefined {
+    return copy(readPath(this.globalConfig, path)) as T | undefined;
+  }
+
+  /** Sets the key to null (it stays present) and removes its stored document. */
+  remove(key: string): Promise<void> {
     this.globalConfig[key] = null;
+    this.legacy.remove(key);
+    return this.store.remove(key);
   }
 
-  /** Sign-out and session expiry: wipes all but the persistent keys, then starts again. */
-  async destroy(): Promise<void> {}
+  /**
+   * Sign-out and session expiry: wipes every stored document but the persistent keys, sends
+   * `globalDestroy` and starts again. The environment name stays in memory and is stored
+   * again, so the chosen environment survives.
+   */
+  async destroy(): Promise<void> {
+    this.legacy.destroy();
+    this.clearSession();
+    await this.store.removeAll({ except: KX_NewClientStoreCST.persistentKeys });
+    this.root.broadcast('globalDestroy');
+    this.init();
+  }
+
+  private async loadUser(): Promise<void> {
+    const stored = await this.read('userObj');
+    if (isRecord(stored)) {
+      this.globalConfig['userObj'] = stored;
+      this.deriveSession(stored);
+      return;
+    }
+    const legacy = this.legacy.get('userObj');
+    if (!isRecord(legacy)) return this.clearSession();
+    try {
+      await this.store.set('userObj', legacy);
+    } catch {
+      return this.clearSession();
+    }
+    this.globalConfig['userObj'] = legacy;
+    this.deriveSession(legacy);
+    this.root.broadcast('globaluserObjchanged', this.globalConfig);
+  }
+
+  /** A counter or a remembered e-mail: the stored one, else the one an earlier version kept. */
+  private async loadRemembered(key: string): Promise<void> {
+    const stored = await this.read(key);
+    if (stored !== undefined) {
+      this.globalConfig[key] = stored;
+      this.root.broadcast(`global${key}changed`, this.globalConfig);
+      return;
+    }
+    const legacy = this.legacy.get(key);
+    if (legacy !== undefined) await this.set(key, legacy).catch(() => undefined);
+  }
+
+  private async loadEnvironment(): Promise<void> {
+    const current = this.globalConfig['env'] as string;
+    const stored = await this.read('env');
+    if (typeof stored === 'string') {
+      this.globalConfig['env'] = stored;
+    } else {
+      const legacy = this.legacy.get('env');
+      const name = typeof legacy === 'string' && legacy ? legacy : current;
+      try {
+        await this.store.set('env', name);
+        this.globalConfig['env'] = name;
+      } catch (error) {
+        console.error('Global data: the environment could not be stored', error);
+      }
+    }
+    this.handleEnvironment();
+  }
+
+  /** Derivation, remembered e-mail, readiness: runs at start and on every change of `env`. */
+  private handleEnvironment(): void {
+    this.deriveEnvironment();
+    this.track(this.loadRemembered(`${this.globalConfig['env']}rememberedEmail`));
+    this.globalConfig['envHandled'] = true;
+    this.root.broadcast('globalenvchanged', this.globalConfig);
+    this.readinessTest();
+  }
+
+  /** Copies the current environment's servers into global data; an unknown name means "prod". */
+  private deriveEnvironment(): void {
+    const table = this.globalConfig['environmentUrls'] as Record<string, EnvironmentEntry>;
+    if (!table[this.globalConfig['env'] as string]) this.globalConfig['env'] = FALLBACK_ENVIRONMENT;
+    const entry = table[this.globalConfig['env'] as string];
+    for (const field of ENVIRONMENT_FIELDS) this.globalConfig[field] = copy(entry[field]);
+    this.root.set('accountSetAPI', copy(entry));
+  }
+
+  private deriveSession(user: Record<string, unknown>): void {
+    this.globalConfig['sessionId'] = user['sessionId'] ?? null;
+    this.globalConfig['userXDeviceToken'] = user['xDeviceToken'] ?? null;
+    this.globalConfig['role'] = 'owner';
+    this.globalConfig['userObjHandled'] = true;
+    this.root.set('user', { role: 'owner' });
+    this.root.broadcast('Set:Entities:Data', 'user', copy(user));
+    this.readinessTest();
+  }
+
+  /** Signed out; the two-factor device token stays. */
+  private clearSession(): void {
+    this.globalConfig['userObj'] = null;
+    this.globalConfig['role'] = null;
+    this.globalConfig['sessionId'] = null;
+    this.globalConfig['userObjHandled'] = true;
+    this.root.set('user', {});
+    this.readinessTest();
+  }
+
+  private readinessTest(): void {
+    if (!this.globalConfig['userObjHandled'] || !this.globalConfig['envHandled']) return;
+    void this.wipeLegacyWhenTakenOver();
+    this.markReady();
+    this.root.broadcast('globalDataInitialized', this);
+  }
+
+  /** The legacy store is wiped only once nothing is still being taken over from it. */
+  private async wipeLegacyWhenTakenOver(): Promise<void> {
+    while (this.takeovers.size) await Promise.allSettled([...this.takeovers]);
+    this.legacy.destroy();
+  }
+
+  private track(work: Promise<unknown>): void {
+    const settled = work
+      .catch((error: unknown) => console.error('Global data: start-up read failed', error))
+      .finally(() => this.takeovers.delete(settled));
+    this.takeovers.add(settled);
+  }
+
+  /** The stored value of a key, or undefined when there is no document or the read fails. */
+  private async read(key: string): Promise<unknown> {
+    try {
+      return (await this.store.get(key))[key];
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function copy<T>(value: T): T {
+  return value === undefined ? value : structuredClone(value);
 }
