@@ -1,9 +1,10 @@
 import type { CloudContext } from '../context.js';
+import { register as accounts } from './accounts.js';
 
 /**
  * Every area's calls. Add a line per route file; each file exports `register(context)`.
  */
-const areas: ((context: CloudContext) => void)[] = [];
+const areas: ((context: CloudContext) => void)[] = [accounts];
 
 export function registerAll(context: CloudContext): void {
   for (const register of areas) register(context);
