@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Qelt_NativeSV } from './native/native';
 import { Qelt_StateManagerSV } from './state-engine/state-manager';
 
 /**
@@ -8,6 +9,7 @@ import { Qelt_StateManagerSV } from './state-engine/state-manager';
 @Injectable({ providedIn: 'root' })
 export class Qelt_RunPhase {
   private readonly states = inject(Qelt_StateManagerSV);
+  private readonly native = inject(Qelt_NativeSV);
 
   async run(): Promise<void> {
     // 1. The client store opens the database.
@@ -18,6 +20,7 @@ export class Qelt_RunPhase {
     // 5. The device-update relay subscribes to live updates.
     // 6. Root block 1: mobile-web values, locale, globalDestroy and AppError, analytics, status.
     // 7. Root block 2: private-browsing probe; inside the app, the phone bridge.
+    if (this.native.isNative) this.native.init();
     await registered;
   }
 }
