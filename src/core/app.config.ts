@@ -3,7 +3,10 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
+import { KX_ErrorHandlerINT } from './transport/error-handler.interceptor';
+import { KX_RequestHeadersINT } from './transport/request-headers.interceptor';
+import { KX_SessionExpiryINT } from './transport/session-expiry.interceptor';
 import { RootScope } from './root-scope';
 import { Scope } from './scope';
 import { routerProviders } from './state-engine/router.providers';
@@ -13,7 +16,11 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideHttpClient(withFetch()),
+    // Responses pass in reverse order: session expiry sees a failure before the error box.
+    provideHttpClient(
+      withFetch(),
+      withInterceptors([KX_ErrorHandlerINT, KX_RequestHeadersINT, KX_SessionExpiryINT]),
+    ),
     { provide: Scope, useExisting: RootScope },
     routerProviders,
   ],

@@ -1,5 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Qelt_NativeSV } from './native/native';
+import { KX_CoreGASV } from './analytics/core-ga.sv';
+import { Qelt_DeviceUpdateMD } from './socket/device-update.relay';
+import { KX_WebSocketSV } from './socket/web-socket.sv';
 import { Qelt_StateManagerSV } from './state-engine/state-manager';
 
 /**
@@ -10,6 +13,9 @@ import { Qelt_StateManagerSV } from './state-engine/state-manager';
 export class Qelt_RunPhase {
   private readonly states = inject(Qelt_StateManagerSV);
   private readonly native = inject(Qelt_NativeSV);
+  private readonly deviceUpdates = inject(Qelt_DeviceUpdateMD);
+  private readonly socket = inject(KX_WebSocketSV);
+  private readonly analytics = inject(KX_CoreGASV);
 
   async run(): Promise<void> {
     // 1. The client store opens the database.
@@ -18,7 +24,10 @@ export class Qelt_RunPhase {
     // 4. The state engine registers the states (after global data has settled the user).
     const registered = this.states.start();
     // 5. The device-update relay subscribes to live updates.
+    this.deviceUpdates.start();
+    this.socket.start();
     // 6. Root block 1: mobile-web values, locale, globalDestroy and AppError, analytics, status.
+    this.analytics.start();
     // 7. Root block 2: private-browsing probe; inside the app, the phone bridge.
     if (this.native.isNative) this.native.init();
     await registered;
