@@ -2,7 +2,13 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import { createServer, type Server } from 'node:http';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { CloudError, type CloudContext, type ResourceHandler, type Session } from './context.js';
+import {
+  CloudError,
+  RESOURCE_ACTIONS,
+  type CloudContext,
+  type ResourceHandler,
+  type Session,
+} from './context.js';
 import { seed } from './data/seed.js';
 import { registerAll } from './routes/index.js';
 import { SocketHub } from './socket.js';
@@ -59,6 +65,11 @@ export function createCloud(staticDir: string, options: { harnessDir?: string } 
 
   context.portal.post('/resources/:name', async (req, res, next) => {
     const body = (req.body ?? {}) as { action?: string };
+    if (!RESOURCE_ACTIONS.includes(body.action as (typeof RESOURCE_ACTIONS)[number])) {
+      return next(
+        new CloudError(400, { errorCode: 1000, message: `Unknown action ${String(body.action)}` }),
+      );
+    }
     const handler =
       resourceHandlers.get(`${req.params.name}:${body.action}`) ??
       resourceHandlers.get(`${req.params.name}:*`);

@@ -22,6 +22,22 @@ export class CloudError extends Error {
   }
 }
 
+/** The actions of the resources envelope. */
+export const RESOURCE_ACTIONS = ['Create', 'Read', 'Update', 'Delete', 'Command'] as const;
+
+/** The resources answer of a success: Read gives {documents, totalCount}, Create {ids}. */
+export function resourceAnswer(data: unknown, message?: string): Record<string, unknown> {
+  return message ? { data, message } : { data };
+}
+
+/** A refusal the portal sends as a success at HTTP level: the client shows no box. */
+export function resourceRefusal(
+  userMessage: string,
+  message = userMessage,
+): Record<string, unknown> {
+  return { status: 'failure', message, userMessage };
+}
+
 /** One portal resource command: the envelope's fields as the client sends them. */
 export interface ResourcesRequest {
   action: 'Create' | 'Read' | 'Update' | 'Delete' | 'Command' | string;

@@ -5,6 +5,9 @@ import type { Session } from './context.js';
 /** The subprotocol the communication server speaks. */
 export const COM_PROTOCOL = 'hollinmobile-protocol';
 
+/** The error code of a request whose device could not be reached. */
+export const DEVICE_UNREACHABLE = -32000;
+
 /** A JSON-RPC error a socket method throws. */
 export class RpcError extends Error {
   constructor(
@@ -44,15 +47,26 @@ export class SocketHub {
   }
 
   /**
-   * Pushes a notification to every connection `filter` accepts, in the frame the servers
-   * use: a JSON-RPC message whose `result.method` names it.
+   * Pushes a notification frame {jsonrpc, method, params} to every connection `filter`
+   * accepts (by default every signed-in one).
    */
-  push(method: string, params: unknown, filter: (c: Connection) => boolean = () => true): number {
+  push(method: string, params: unknown, filter?: (c: Connection) => boolean): number {
+    return this.pushFrame({ jsonrpc: '2.0', method, params }, filter);
+  }
+
+  /**
+   * Pushes a message whose `result` names a method (progress reports such as a speed test's
+   * come this way) and any other frame a test wants to send as it stands.
+   */
+  pushFrame(
+    frame: unknown,
+    filter: (c: Connection) => boolean = (c) => c.session !== null,
+  ): number {
     let sent = 0;
-    const frame = JSON.stringify({ jsonrpc: '2.0', result: { method, params } });
+    const text = JSON.stringify(frame);
     for (const connection of this.connections) {
       if (connection.ws.readyState === WebSocket.OPEN && filter(connection)) {
-        connection.ws.send(frame);
+        connection.ws.send(text);
         sent++;
       }
     }
@@ -88,6 +102,11 @@ export class SocketHub {
     this.connections.add(connection);
     ws.on('close', () => this.connections.delete(connection));
     ws.on('message', (raw) => void this.answer(connection, raw.toString()));
+  }
+
+  /** The error a device method throws when the device named by `params.deviceId` is away. */
+  static unreachable(deviceId: unknown): RpcError {
+    return new RpcError(DEVICE_UNREACHABLE, `Device ${String(deviceId)} is not reachable.`);
   }
 
   private async answer(connection: Connection, text: string): Promise<void> {

@@ -20,10 +20,24 @@ export function installTestHooks(app: Express, context: CloudContext, faults: Fa
     faults.push({ method: String(method).toUpperCase(), path: String(path), status, body, times });
     res.json({ ok: true });
   });
+  // Either a notification {method, params}, or a whole {frame} sent as it stands.
   app.post('/__test/push', (req, res) => {
-    const { method, params } = req.body ?? {};
-    res.json({ sent: context.socket.push(String(method), params) });
+    const { method, params, frame } = req.body ?? {};
+    const sent =
+      frame !== undefined
+        ? context.socket.pushFrame(frame)
+        : context.socket.push(String(method), params);
+    res.json({ sent });
   });
+  app.get('/__test/sockets', (_req, res) =>
+    res.json(
+      [...context.socket.connections].map((c) => ({
+        open: c.ws.readyState === c.ws.OPEN,
+        signedIn: c.session !== null,
+        protocol: c.ws.protocol,
+      })),
+    ),
+  );
   app.post('/__test/drop-sockets', (_req, res) => res.json({ dropped: context.socket.dropAll() }));
   app.get('/__test/outbox', (req, res) => {
     const to = req.query['to'];

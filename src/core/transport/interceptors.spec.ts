@@ -119,14 +119,14 @@ describe('HTTP interceptors', () => {
   });
 
   it('ends the session once for many refusals of our servers, and never for others', async () => {
-    const destroy = vi.spyOn(globalData, 'destroy');
+    const destroy = vi.spyOn(globalData, 'destroy').mockResolvedValue();
     const urls = ['/a', '/b', '/c'].map((p) => RESOURCE + '/api/v1' + p);
     const done = urls.map((url) => new Promise((r) => client.get(url).subscribe({ error: r })));
     for (const url of urls) http.expectOne(url).flush({}, { status: 401, statusText: 'x' });
     await Promise.all(done);
     expect(destroy).toHaveBeenCalledTimes(1);
     expect(window.location.hash).toBe('#/intro');
-    await Promise.resolve();
+    await new Promise((settled) => setTimeout(settled));
 
     destroy.mockClear();
     await fail('https://status.qelt.test/status', 401, {});
@@ -139,7 +139,7 @@ describe('HTTP interceptors', () => {
   });
 
   it('ignores a late refusal of a session that has already ended', async () => {
-    const destroy = vi.spyOn(globalData, 'destroy');
+    const destroy = vi.spyOn(globalData, 'destroy').mockResolvedValue();
     const late = new Promise((r) => client.get(RESOURCE + '/api/v1/late').subscribe({ error: r }));
     globalData.globalConfig['sessionId'] = 'S2';
     http.expectOne(RESOURCE + '/api/v1/late').flush({}, { status: 401, statusText: 'x' });
