@@ -62,8 +62,9 @@ async function signedInSockets(page: Page): Promise<number> {
     .length;
 }
 
-/** Sends one REST request built from a one-entry constant; resolves with the failure status. */
-function requestThatFails(page: Page, path: string): Promise<number> {
+/** Has the cloud fail a probe call with `status` and `body`, sends it, gives the status seen. */
+async function probeFailing(page: Page, status: number, body: unknown): Promise<number> {
+  await failNext(page, '/api/v1/e2e-probe', status, body, 'GET');
   return page.evaluate(async (path) => {
     const w = window as unknown as Handles;
     const dm = w.__qelt.get(w.__qeltTokens['Qelt_CoreDMSV']) as {
@@ -80,7 +81,7 @@ function requestThatFails(page: Page, path: string): Promise<number> {
       () => 200,
       (failure: { status: number }) => failure.status,
     );
-  }, path);
+  }, '/e2e-probe');
 }
 
 test.beforeEach(({ cloud }) => {
@@ -121,14 +122,7 @@ test('a pushed device update reaches a root listener, and a dropped socket comes
 
 test('a failure of our server raises the error box with its text', async ({ page }) => {
   await openSignedIn(page, ['AppError', 'globalDestroy']);
-  await failNext(
-    page,
-    '/api/v1/e2e-probe',
-    500,
-    { errorCode: 1234, userMessage: 'Probe failed' },
-    'GET',
-  );
-  expect(await requestThatFails(page, '/e2e-probe')).toBe(500);
+  expect(await probeFailing(page, 500, { errorCode: 1234, userMessage: 'Probe failed' })).toBe(500);
   expect(await heard(page, 'AppError')).toEqual([
     [{ errorHeader: 'Oops...', errorMessage: 'Probe failed' }],
   ]);
@@ -138,14 +132,7 @@ test('a failure of our server raises the error box with its text', async ({ page
 test('a 401 from our own server ends the session and closes the socket', async ({ page }) => {
   await openSignedIn(page, ['globalDestroy']);
   await expect.poll(() => signedInSockets(page)).toBe(1);
-  await failNext(
-    page,
-    '/api/v1/e2e-probe',
-    401,
-    { errorCode: 401, userMessage: 'Signed out' },
-    'GET',
-  );
-  expect(await requestThatFails(page, '/e2e-probe')).toBe(401);
+  expect(await probeFailing(page, 401, { errorCode: 401, userMessage: 'Signed out' })).toBe(401);
   await expect.poll(() => heard(page, 'globalDestroy')).toHaveLength(1);
   const sessionId = await page.evaluate(() => {
     const w = window as unknown as Handles;
