@@ -4,4 +4,6 @@ import type { Type } from '@angular/core';
  * Pages of the test harness, by the name after `#`: each shows shared pieces that no screen
  * exercises yet (or that jsdom cannot show), for the browser tests. Add a line per page.
  */
-export const HARNESS_PAGES: Record<string, () => Promise<Type<unknown>>> = {};
+export const HARNESS_PAGES: Record<string, () => Promise<Type<unknown>>> = {
+  qtEndlessScroll: () => import('./endless-scroll-page').then((m) => m.EndlessScrollPage),
+};

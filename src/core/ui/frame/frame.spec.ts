@@ -1,10 +1,9 @@
-import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
 import { StateService, UIRouter } from '@uirouter/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootScope } from '../../root-scope';
-import { Scope } from '../../scope';
+import { configureUiTest } from '../ui-testing';
 import { qtFooter } from './footer';
 import { FooterConfig } from './footer.types';
 import { qtPageHeader } from './page-header';
@@ -14,15 +13,10 @@ const stateGo = vi.fn(async () => undefined);
 const urlSet = vi.fn();
 
 function configure(): void {
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideTranslateService(),
-      { provide: Scope, useExisting: RootScope },
-      { provide: StateService, useValue: { go: stateGo } },
-      { provide: UIRouter, useValue: { urlService: { url: urlSet } } },
-    ],
-  });
+  configureUiTest(
+    { provide: StateService, useValue: { go: stateGo } },
+    { provide: UIRouter, useValue: { urlService: { url: urlSet } } },
+  );
 }
 
 @Component({

@@ -1,0 +1,155 @@
+import { DestroyRef, Directive, DoCheck, ElementRef, inject, input, output } from '@angular/core';
+import { RootScope } from '../../root-scope';
+import { Scope } from '../../scope';
+import { PagedRequest } from './paged-request';
+import { PagedRequestConfig, PagedServiceCallback, Qelt_PaginationSV } from './pagination';
+import { guardTouchScrolling } from './touch-guard';
+
+/** How near the bottom (px) a scroll must come to load the next page. */
+export const ENDLESS_SCROLL_THRESHOLD_PX = 50;
+
+/** What a screen binds to `qtEndlessScroll`. */
+export interface EndlessScrollConfig<T = unknown> {
+  /** Builds the list's request, or gives nothing; setting or replacing it starts afresh. */
+  dmCallback?: () => PagedRequestConfig | null | undefined;
+  serviceCallback: PagedServiceCallback;
+  /** Name of the list inside the answer; absent when the answer is the list. */
+  property?: string;
+  limit?: number;
+  dataProcessCallback?: (all: T[], rest: Record<string, unknown> | null, page: T[]) => T[];
+  /** Output: everything loaded so far (or the post-processed list). */
+  items?: T[] | null;
+  /** Called when a page request fails or times out. */
+  onError?: (failure: unknown) => void;
+  /** A bottom scroll while no more pages come sends `Pagination:StartLocal`. */
+  allowLocalScroll?: boolean;
+}
+
+type Answer = Record<string, unknown> | unknown[] | null | undefined;
+
+function member(answer: Answer, name: string): unknown {
+  return answer && !Array.isArray(answer) ? answer[name] : undefined;
+}
+
+/**
+ * Loads a list page by page as the user scrolls its panel near the bottom. The newest request
+ * wins: starting one cancels the list's earlier ones, which end quietly.
+ */
+@Directive({ selector: '[qtEndlessScroll]' })
+export class qtEndlessScroll<T = unknown> implements DoCheck {
+  readonly config = input<EndlessScrollConfig<T> | null | undefined>(null, {
+    alias: 'qtEndlessScroll',
+  });
+  /** The list after every page, for screens that keep it in a signal. */
+  readonly itemsChange = output<T[]>();
+
+  private readonly root = inject(RootScope);
+  private readonly scope = inject(Scope);
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly paginator = inject(Qelt_PaginationSV).getInstance();
+  private accumulated: T[] = [];
+  private morePages = true;
+  private inFlight: PagedRequest | null = null;
+  private seenCallback: EndlessScrollConfig<T>['dmCallback'];
+
+  constructor() {
+    const onScroll = () => this.scrolled();
+    this.element.addEventListener('scroll', onScroll, { passive: true });
+    const offConf = this.scope.on('PAGINATION_CONF_CHANGED', () => this.restart());
+    const offTouch = guardTouchScrolling(document);
+    inject(DestroyRef).onDestroy(() => {
+      this.element.removeEventListener('scroll', onScroll);
+      offConf();
+      offTouch();
+      this.inFlight?.cancel('ended');
+    });
+  }
+
+  /** A new or replaced `dmCallback` starts the list afresh. */
+  ngDoCheck(): void {
+    const callback = this.config()?.dmCallback;
+    if (callback === this.seenCallback) return;
+    this.seenCallback = callback;
+    if (typeof callback !== 'function') return;
+    this.accumulated = [];
+    void this.load(true);
+  }
+
+  private scrolled(): void {
+    const { scrollTop, clientHeight, scrollHeight } = this.element;
+    if (scrollTop + clientHeight + ENDLESS_SCROLL_THRESHOLD_PX < scrollHeight) return;
+    const config = this.config();
+    if (!config) return;
+    if (this.morePages) {
+      this.paginator.moveNext();
+      if (config.dmCallback) void this.load(false);
+    } else if (config.allowLocalScroll) {
+      this.root.broadcast('Pagination:StartLocal');
+    }
+  }
+
+  private restart(): void {
+    const config = this.config();
+    this.paginator.reset();
+    this.accumulated = [];
+    if (config) config.items = null;
+    if (config?.dmCallback) void this.load(false);
+  }
+
+  private async load(firstPage: boolean): Promise<void> {
+    const config = this.config();
+    const request = config?.dmCallback?.();
+    if (!config || !request) {
+      this.morePages = false;
+      return;
+    }
+    if (config.limit) this.paginator.paramsObj.limit = config.limit;
+    if (firstPage) this.paginator.reset();
+    this.morePages = false;
+    this.root.broadcast('LOADING_START');
+
+    this.inFlight?.cancel('superseded');
+    const pending = new PagedRequest(this.scope.signal);
+    this.inFlight = pending;
+    try {
+      const answer = (await pending.send(
+        this.paginator.getData(request),
+        config.serviceCallback,
+      )) as Answer;
+      if (pending.endedQuietly) return;
+      this.take(config, answer, firstPage);
+    } catch (failure) {
+      if (pending.endedQuietly) return;
+      config.onError?.(failure);
+    } finally {
+      if (this.inFlight === pending) this.inFlight = null;
+    }
+    if (!pending.endedQuietly) this.root.broadcast('LOADING_END');
+  }
+
+  private take(config: EndlessScrollConfig<T>, answer: Answer, firstPage: boolean): void {
+    if (firstPage) this.accumulated = [];
+    const body = (member(answer, 'data') ?? answer) as Answer;
+    let page: T[] | undefined;
+    let rest: Record<string, unknown> | null = null;
+    if (config.property) {
+      const list = member(body, config.property) ?? member(answer, config.property);
+      page = Array.isArray(list) ? (list as T[]) : undefined;
+      if (page) this.accumulated = [...this.accumulated, ...page];
+      else this.accumulated = [];
+      if (body && !Array.isArray(body)) {
+        const { [config.property]: _list, ...others } = body;
+        rest = structuredClone(others);
+      }
+    } else {
+      page = Array.isArray(body) ? (body as T[]) : undefined;
+      if (page) this.accumulated = [...this.accumulated, ...page];
+    }
+    const items = config.dataProcessCallback
+      ? config.dataProcessCallback(this.accumulated, rest, page ?? [])
+      : this.accumulated;
+    config.items = items;
+    this.itemsChange.emit(items);
+    this.morePages = !!page && page.length > 0;
+  }
+}
