@@ -4,6 +4,7 @@ import { KX_CoreGASV } from './analytics/core-ga.sv';
 import { Qelt_DeviceUpdateMD } from './socket/device-update.relay';
 import { KX_WebSocketSV } from './socket/web-socket.sv';
 import { Qelt_StateManagerSV } from './state-engine/state-manager';
+import { ExternalLinkSV } from './ui/display/external-link';
 
 /**
  * The run phase of start-up, in its fixed order. Each step's owner adds its call under the
@@ -16,6 +17,7 @@ export class Qelt_RunPhase {
   private readonly deviceUpdates = inject(Qelt_DeviceUpdateMD);
   private readonly socket = inject(KX_WebSocketSV);
   private readonly analytics = inject(KX_CoreGASV);
+  private readonly links = inject(ExternalLinkSV);
 
   async run(): Promise<void> {
     // 1. The client store opens the database.
@@ -28,6 +30,7 @@ export class Qelt_RunPhase {
     this.socket.start();
     // 6. Root block 1: mobile-web values, locale, globalDestroy and AppError, analytics, status.
     this.analytics.start();
+    this.links.listen();
     // 7. Root block 2: private-browsing probe; inside the app, the phone bridge.
     if (this.native.isNative) this.native.init();
     await registered;

@@ -1,0 +1,51 @@
+import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
+import { RootScope } from '../../root-scope';
+
+/** Opens an address outside the app; the phone bridge provides one that uses the system browser. */
+export interface ExternalBrowser {
+  open(url: string): void;
+}
+
+/** The external browser in use; by default a new browser window without access to this one. */
+export const EXTERNAL_BROWSER = new InjectionToken<ExternalBrowser>('EXTERNAL_BROWSER', {
+  providedIn: 'root',
+  factory: () => {
+    const view = inject(DOCUMENT).defaultView;
+    return { open: (url) => view?.open(url, '_blank', 'noopener,noreferrer') };
+  },
+});
+
+/** The address as an absolute http or https URL, or null: no other scheme ever leaves the app. */
+export function webAddress(url: unknown): string | null {
+  if (typeof url !== 'string' || !URL.canParse(url.trim())) return null;
+  const parsed = new URL(url.trim());
+  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
+}
+
+/** Opens web addresses outside the app, from links and from the root event `Open:External:Link`. */
+@Injectable({ providedIn: 'root' })
+export class ExternalLinkSV {
+  private readonly browser = inject(EXTERNAL_BROWSER);
+  private readonly root = inject(RootScope);
+  private listening = false;
+
+  /** Opens `url` when it is http or https; answers whether it did. */
+  open(url: unknown): boolean {
+    const address = webAddress(url);
+    if (!address) {
+      console.warn('Refused to open a link that is not a web address');
+      return false;
+    }
+    this.browser.open(address);
+    return true;
+  }
+
+  /** Hears `Open:External:Link` ({ url }) on the root scope, once for the app's life. */
+  listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    this.root.on('Open:External:Link', (_event, payload) =>
+      this.open((payload as { url?: unknown } | undefined)?.url),
+    );
+  }
+}
