@@ -6,4 +6,5 @@ import type { Type } from '@angular/core';
  */
 export const HARNESS_PAGES: Record<string, () => Promise<Type<unknown>>> = {
   qtEndlessScroll: () => import('./endless-scroll-page').then((m) => m.EndlessScrollPage),
+  dialogs: () => import('./dialogs-page').then((m) => m.DialogsPage),
 };

@@ -5,6 +5,7 @@ import { Qelt_DeviceUpdateMD } from './socket/device-update.relay';
 import { KX_WebSocketSV } from './socket/web-socket.sv';
 import { Qelt_StateManagerSV } from './state-engine/state-manager';
 import { ExternalLinkSV } from './ui/display/external-link';
+import { Qelt_DialogSV } from './ui/dialog/dialog.service';
 
 /**
  * The run phase of start-up, in its fixed order. Each step's owner adds its call under the
@@ -18,6 +19,7 @@ export class Qelt_RunPhase {
   private readonly socket = inject(KX_WebSocketSV);
   private readonly analytics = inject(KX_CoreGASV);
   private readonly links = inject(ExternalLinkSV);
+  private readonly dialogs = inject(Qelt_DialogSV);
 
   async run(): Promise<void> {
     // 1. The client store opens the database.
@@ -31,6 +33,7 @@ export class Qelt_RunPhase {
     // 6. Root block 1: mobile-web values, locale, globalDestroy and AppError, analytics, status.
     this.analytics.start();
     this.links.listen();
+    this.dialogs.showAppErrors();
     // 7. Root block 2: private-browsing probe; inside the app, the phone bridge.
     if (this.native.isNative) this.native.init();
     await registered;

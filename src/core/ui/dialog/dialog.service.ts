@@ -1,0 +1,164 @@
+import { Injectable, inject, Type } from '@angular/core';
+import { Dialog } from '@angular/cdk/dialog';
+import { UIRouter } from '@uirouter/core';
+import { RootScope } from '../../root-scope';
+import { Scope } from '../../scope';
+import { ScreenRegistry } from '../../registry';
+import { Qelt_DialogCST } from './dialog.constants';
+import type {
+  AppErrorEvent,
+  DialogButton,
+  DialogConfig,
+  DialogDeferred,
+  DialogInstance,
+} from './dialog.types';
+import { createDeferred } from './deferred';
+import { QtMessageBox, type CustomDialogData, type MessageBoxData } from './message-box';
+
+const CANCEL: DialogButton = {
+  name: 'cancel',
+  class: 'right grey margin-right-20',
+  handler: (deferred, instance) => {
+    instance.dismiss();
+    deferred.reject();
+  },
+};
+
+const RESOLVE = (name: string): DialogButton => ({
+  name,
+  class: 'right blue',
+  handler: (deferred, instance) => {
+    instance.close();
+    deferred.resolve();
+  },
+});
+
+/** The defaults of the standard dialogs; the message key doubles as the kept title. */
+const DEFAULTS: Record<'confirm' | 'info' | 'wait' | 'find', DialogConfig> = {
+  confirm: {
+    templateUrl: Qelt_DialogCST.exclamation,
+    title: 'confirm',
+    message: 'confirm',
+    buttons: [CANCEL, RESOLVE('confirm')],
+  },
+  info: {
+    templateUrl: Qelt_DialogCST.exclamation,
+    title: 'info',
+    message: 'info',
+    buttons: [RESOLVE('ok')],
+  },
+  wait: { templateUrl: Qelt_DialogCST.waiting, title: 'wait', message: 'wait', buttons: [] },
+  find: { templateUrl: Qelt_DialogCST.finding, title: 'find', message: 'find', buttons: [] },
+};
+
+/** The caller's fields over the defaults, one level deep; a field left undefined keeps its default. */
+function merge(defaults: DialogConfig, config: DialogConfig): DialogConfig {
+  const merged: Record<string, unknown> = { ...defaults };
+  for (const [field, value] of Object.entries(config))
+    if (value !== undefined) merged[field] = value;
+  return merged as DialogConfig;
+}
+
+/** Static backdrop, no keyboard closing, focus trapped inside and given back on close. */
+const MODAL = {
+  disableClose: true,
+  hasBackdrop: true,
+  closeOnNavigation: false,
+  autoFocus: 'first-tabbable',
+  restoreFocus: true,
+  ariaModal: true,
+  panelClass: 'modal-warp-panel',
+  backdropClass: 'modal-backdrop',
+} as const;
+
+/**
+ * Every modal dialog of the client: modal over a static backdrop, no keyboard or backdrop
+ * closing, focus kept inside while open. Standard dialogs also close on any state change.
+ */
+@Injectable({ providedIn: 'root' })
+export class Qelt_DialogSV {
+  private readonly dialog = inject(Dialog);
+  private readonly root = inject(RootScope);
+  private readonly registry = inject(ScreenRegistry);
+  private readonly router = inject(UIRouter, { optional: true });
+
+  /** Cancel and Confirm; resolves on Confirm, rejects on Cancel; `buttons` replaces both. */
+  confirm(config: DialogConfig = {}): Promise<unknown> {
+    return this.showModal(merge(DEFAULTS.confirm, config));
+  }
+
+  /** A message with OK; resolves on OK. A `message` that is no key shows as plain text. */
+  info(config: DialogConfig = {}): Promise<unknown> {
+    return this.showModal(merge(DEFAULTS.info, config));
+  }
+
+  /** A busy notice without buttons; closes when `config.promise` settles or on navigation. */
+  wait(config: DialogConfig = {}): Promise<unknown> {
+    return this.showModal(merge(DEFAULTS.wait, config));
+  }
+
+  /** A search notice without buttons; closes like `wait`. */
+  find(config: DialogConfig = {}): Promise<unknown> {
+    return this.showModal(merge(DEFAULTS.find, config));
+  }
+
+  /** Shows every root `AppError` in an information box; returns the unsubscribe. */
+  showAppErrors(): () => void {
+    return this.root.on('AppError', (_event, error) => {
+      const { errorHeader, errorMessage, buttons } = (error ?? {}) as AppErrorEvent;
+      void this.info({ title: errorHeader, message: errorMessage, buttons });
+    });
+  }
+
+  /** The message box with the caller's config; the promise is what its button handlers settle. */
+  showModal<T = unknown>(config: DialogConfig = {}): Promise<T> {
+    const merged = merge({ closeButton: false }, config);
+    const deferred = createDeferred<T>();
+    const scope = (merged.scope ?? this.root).child();
+    let ended = false;
+    const stopNavigation = this.router?.transitionService.onStart({}, () => end());
+    const ref = this.dialog.open(QtMessageBox, {
+      ...MODAL,
+      data: {
+        config: merged,
+        deferred: deferred as DialogDeferred,
+        instance: { close: () => end(), dismiss: () => end() } satisfies DialogInstance,
+      } satisfies MessageBoxData,
+      providers: [{ provide: Scope, useValue: scope }],
+    });
+    const end = (): void => {
+      if (ended) return;
+      ended = true;
+      stopNavigation?.();
+      ref.close();
+      scope.destroy();
+    };
+    // The screen that opened the dialog has ended: nothing it could answer is left.
+    scope.on('$destroy', () => end());
+    ref.closed.subscribe(() => end());
+    merged.promise?.then(end, end);
+    deferred.promise.then(end, end);
+    return deferred.promise;
+  }
+
+  /**
+   * A dialog of the template registered under `config.templateUrl` (else the message box),
+   * given `{ data, modalHandler() }` as the CDK's `DIALOG_DATA`. Only `modalHandler()`
+   * closes it; the promise never settles.
+   */
+  showCustomDialog(
+    config: Pick<DialogConfig, 'templateUrl' | 'scope'>,
+    data?: unknown,
+  ): Promise<never> {
+    const component: Type<unknown> =
+      (config.templateUrl && this.registry.template(config.templateUrl)) || QtMessageBox;
+    const scope = (config.scope ?? this.root).child();
+    const ref = this.dialog.open(component, {
+      ...MODAL,
+      data: { data, modalHandler: () => ref.close() } satisfies CustomDialogData,
+      providers: [{ provide: Scope, useValue: scope }],
+    });
+    ref.closed.subscribe(() => scope.destroy());
+    return new Promise<never>(() => undefined);
+  }
+}
