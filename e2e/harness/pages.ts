@@ -7,4 +7,5 @@ import type { Type } from '@angular/core';
 export const HARNESS_PAGES: Record<string, () => Promise<Type<unknown>>> = {
   qtEndlessScroll: () => import('./endless-scroll-page').then((m) => m.EndlessScrollPage),
   dialogs: () => import('./dialogs-page').then((m) => m.DialogsPage),
+  screenKitDisplay: () => import('./screen-kit-display').then((m) => m.ScreenKitDisplayPage),
 };

@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootScope } from '../../root-scope';
 import { Scope } from '../../scope';
+import { FakeNativePlugins, provideFakeNative } from '../../native/testing/fake-native-plugins';
 import { EXTERNAL_BROWSER, ExternalLinkSV, webAddress } from './external-link';
 import { DISPLAY_DIRECTIVES } from './index';
 
@@ -199,5 +200,24 @@ describe('webAddress', () => {
     [42, null],
   ])('%s gives %s', (url, result) => {
     expect(webAddress(url)).toBe(result);
+  });
+});
+
+describe('the external browser', () => {
+  it('hands web addresses to the phone browser inside the app', () => {
+    const phone = new FakeNativePlugins();
+    TestBed.configureTestingModule({ providers: provideFakeNative(phone) });
+    TestBed.inject(ExternalLinkSV).open('https://help.test/notes');
+    expect(phone.calls.opened).toEqual([{ url: 'https://help.test/notes', target: '_system' }]);
+  });
+
+  it('opens a new window without access to this one in a browser', () => {
+    const phone = Object.assign(new FakeNativePlugins(), { isNative: false });
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    TestBed.configureTestingModule({ providers: provideFakeNative(phone) });
+    TestBed.inject(ExternalLinkSV).open('https://help.test/notes');
+    expect(open).toHaveBeenCalledWith('https://help.test/notes', '_blank', 'noopener,noreferrer');
+    expect(phone.calls.opened).toEqual([]);
+    open.mockRestore();
   });
 });

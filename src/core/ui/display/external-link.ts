@@ -1,4 +1,5 @@
 import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
+import { NATIVE_PLUGINS } from '../../native/native-plugins';
 import { RootScope } from '../../root-scope';
 
 /** Opens an address outside the app; the phone bridge provides one that uses the system browser. */
@@ -6,12 +7,21 @@ export interface ExternalBrowser {
   open(url: string): void;
 }
 
-/** The external browser in use; by default a new browser window without access to this one. */
+/**
+ * The external browser in use: in the phone app the phone's own browser ("_system"), elsewhere
+ * a new browser window without access to this one.
+ */
 export const EXTERNAL_BROWSER = new InjectionToken<ExternalBrowser>('EXTERNAL_BROWSER', {
   providedIn: 'root',
   factory: () => {
+    const plugins = inject(NATIVE_PLUGINS);
     const view = inject(DOCUMENT).defaultView;
-    return { open: (url) => view?.open(url, '_blank', 'noopener,noreferrer') };
+    return {
+      open: (url) =>
+        plugins.isNative && plugins.inAppBrowser
+          ? plugins.inAppBrowser.open(url, '_system')
+          : view?.open(url, '_blank', 'noopener,noreferrer'),
+    };
   },
 });
 
