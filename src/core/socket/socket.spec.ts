@@ -4,7 +4,7 @@ import { RootScope } from '../root-scope';
 import { KX_CoreSocketSV } from './core-socket.sv';
 import { Qelt_DeviceUpdateMD } from './device-update.relay';
 import { FakeSocket } from './socket.testing';
-import { REPLY_TIMED_OUT, type SocketMessage } from './socket.types';
+import { REPLY_TIMED_OUT, SIGNED_OUT, type SocketMessage } from './socket.types';
 import { KX_WebSocketSV, WEB_SOCKET } from './web-socket.sv';
 
 const RECORD = {
@@ -201,7 +201,7 @@ describe('socket transport', () => {
     void pending.catch(() => undefined);
   });
 
-  it('closes quietly on pause, reopens on resume, and forgets the session on sign-out', () => {
+  it('closes quietly on pause, reopens on resume, and forgets the session on sign-out', async () => {
     const globalData = TestBed.inject(ZIR_GDMSV);
     Object.assign(globalData.globalConfig, RECORD);
     socket.start();
@@ -218,9 +218,16 @@ describe('socket transport', () => {
     globalData.globalConfig['sessionId'] = null;
     vi.advanceTimersByTime(60000);
     root.broadcast('APP_RESUMED');
-    void socket.send({ method: 'queued' }).catch(() => undefined);
+    const waiting = socket.send({ method: 'queued' });
     expect(FakeSocket.all).toHaveLength(2);
     expect(names()).not.toContain('websocketClosed');
+
+    // A send still waiting at sign-out is refused, not written under the next session.
+    root.broadcast('globalDestroy');
+    await expect(waiting).rejects.toMatchObject({ error: { code: SIGNED_OUT } });
+    socket.init({ ...RECORD, sessionId: 'S2' });
+    FakeSocket.last.open();
+    expect(FakeSocket.last.sent).toEqual([]);
   });
 
   it('ignores events of sockets it has replaced', () => {

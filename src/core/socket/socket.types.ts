@@ -49,3 +49,6 @@ export const PUSH_METHODS: ReadonlySet<string> = new Set([
 
 /** The code a send rejects with when no reply came within the socket time-out. */
 export const REPLY_TIMED_OUT = -32099;
+
+/** The code a waiting send rejects with when the user signs out before it could go out. */
+export const SIGNED_OUT = -32098;

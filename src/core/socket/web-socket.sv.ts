@@ -6,6 +6,7 @@ import {
   DEVICE_UNREACHABLE,
   PUSH_METHODS,
   REPLY_TIMED_OUT,
+  SIGNED_OUT,
   type SocketErrorReply,
   type SocketFilter,
   type SocketListener,
@@ -42,7 +43,7 @@ export class KX_WebSocketSV {
   private socket: WebSocket | null = null;
   private started = false;
   private counter = 1;
-  private readyQueue: (() => void)[] = [];
+  private readyQueue: { write: () => void; drop: () => void }[] = [];
   private listeners: ListenerEntry[] = [];
   private sessionId: string | null = null;
   private address: string | null = null;
@@ -65,9 +66,13 @@ export class KX_WebSocketSV {
     this.root.on('globalenvchanged', fromRecord);
     this.root.on('APP_RESUMED', () => this.init(this.globalData.globalConfig));
     this.root.on('APP_PAUSED', () => this.destroy());
+    // What the signed-out user asked for must never go out under the next user's session.
     this.root.on('globalDestroy', () => {
       this.destroy();
       this.sessionId = null;
+      const queue = this.readyQueue;
+      this.readyQueue = [];
+      for (const entry of queue) entry.drop();
     });
     if (this.globalData.get('sessionId')) this.init(this.globalData.globalConfig);
   }
@@ -114,7 +119,8 @@ export class KX_WebSocketSV {
       };
       if (this.isOpen()) write();
       else {
-        this.readyQueue.push(write);
+        const drop = (): void => reject({ id, error: { code: SIGNED_OUT, message: 'Signed out' } });
+        this.readyQueue.push({ write, drop });
         this.connect();
       }
     });
@@ -175,7 +181,7 @@ export class KX_WebSocketSV {
     if (!this.isOpen()) return;
     const queue = this.readyQueue;
     this.readyQueue = [];
-    for (const write of queue) write();
+    for (const entry of queue) entry.write();
   }
 
   /** Any close of the current socket that we did not ask for: tell screens, then reopen. */

@@ -2,6 +2,8 @@ import { HttpClient, HttpContext } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ZIR_GDMSV } from '../global-data/global-data';
+import { RootScope } from '../root-scope';
+import { APP_STORE_PAGES } from './app-store';
 import { GENERIC_ERROR_TEXT } from './error-text';
 import { GLOBAL_ERROR_HANDLING } from './request-context';
 import { PORTAL, RESOURCE, setUpTransport } from './transport.testing';
@@ -102,6 +104,21 @@ describe('HTTP interceptors', () => {
     appErrors[0].buttons![0].handler(undefined, { close });
     expect(close).toHaveBeenCalled();
     expect(window.location.hash).toBe('#/default');
+  });
+
+  it('offers the store page for an outdated app only on iOS and only for the resource server', async () => {
+    await fail(RESOURCE + '/api/v1/x', 500, { errorCode: 1081, userMessage: 'Update' });
+    TestBed.inject(RootScope).set('IS_IOS_DEVICE', true);
+    await fail(PORTAL + '/portal/v1/x', 500, { errorCode: 1081, userMessage: 'Update' });
+    await fail(RESOURCE + '/api/v1/x', 500, { errorCode: 1081, userMessage: 'Update' });
+    expect(appErrors.map((e) => e.buttons?.map((b) => b.name))).toEqual([
+      undefined,
+      undefined,
+      ['cancel', 'ok'],
+    ]);
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    appErrors[2].buttons![1].handler();
+    expect(open).toHaveBeenCalledWith(APP_STORE_PAGES.mobile, '_blank', 'noopener');
   });
 
   it('shows no box for other addresses, opted-out requests or failures without status', async () => {
