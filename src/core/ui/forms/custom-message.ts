@@ -46,6 +46,8 @@ export class qtCustomMessage implements OnInit {
   readonly messageType = input<MessageType>('error');
   /** Class of the close icon; the standard one when empty. */
   readonly icon = input<string | undefined>(undefined);
+  /** The message of a disabled field: a press on the field's parent opens and closes it. */
+  readonly disabled = input(false);
 
   protected readonly open = signal(false);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -61,17 +63,25 @@ export class qtCustomMessage implements OnInit {
       this.open.set(open);
       if (pushes) parent?.classList.toggle('error-push', open);
     };
-    if (!info && field && document.activeElement === field) setOpen(true);
-    const show = () => setOpen(true);
-    const hide = () => setOpen(false);
-    const events = ['focus', 'keyup', 'input'] as const;
-    events.forEach((name) => field?.addEventListener(name, show));
-    field?.addEventListener('blur', hide);
-    this.destroyRef.onDestroy(() => {
-      events.forEach((name) => field?.removeEventListener(name, show));
-      field?.removeEventListener('blur', hide);
-      parent?.classList.remove(info ? 'info-border' : 'error-border', 'error-push');
-    });
+    if (this.disabled()) {
+      const toggle = () => setOpen(!this.open());
+      parent?.addEventListener('click', toggle);
+      this.destroyRef.onDestroy(() => parent?.removeEventListener('click', toggle));
+    } else {
+      if (!info && field && document.activeElement === field) setOpen(true);
+      const show = () => setOpen(true);
+      const hide = () => setOpen(false);
+      const events = ['focus', 'keyup', 'input'] as const;
+      events.forEach((name) => field?.addEventListener(name, show));
+      field?.addEventListener('blur', hide);
+      this.destroyRef.onDestroy(() => {
+        events.forEach((name) => field?.removeEventListener(name, show));
+        field?.removeEventListener('blur', hide);
+      });
+    }
+    this.destroyRef.onDestroy(() =>
+      parent?.classList.remove(info ? 'info-border' : 'error-border', 'error-push'),
+    );
   }
 
   protected focusField(): void {

@@ -4,9 +4,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { RootScope } from '../../root-scope';
 import { configureUiTest } from '../ui-testing';
 import { filterSuggestions, qtAutoComplete } from './auto-complete';
+import { qtForceFocus } from './force-focus';
 import { formatHyphens, hyphenSeparator } from './hyphen-separator';
 import { qtInputTypeChange } from './input-type-change';
 import { formatMac, qtMacEasyEntry } from './mac-easy-entry';
+import { qtSmartBlur } from './smart-blur';
+import { qtTriggerClick } from './trigger-click';
 import { ErrorFlags, qtValidate } from './validate';
 
 function key(el: HTMLElement, type: 'keydown' | 'keyup', keyCode: number): boolean {
@@ -196,5 +199,76 @@ describe('typing into formatted fields', () => {
     expect(secret.type).toBe('text');
     secret.dispatchEvent(new Event('blur'));
     expect(secret.type).toBe('password');
+  });
+});
+
+@Component({
+  imports: [qtValidate, qtForceFocus, qtSmartBlur, qtTriggerClick],
+  template: `<form qtSmartBlur (submit)="$event.preventDefault()">
+    <div class="field">
+      <input
+        name="zip"
+        [qtValidate]="{ required: true }"
+        [qtDisabled]="true"
+        infoMessage="zipinfo"
+      />
+    </div>
+    <input class="first" qtForceFocus maxlength="3" /><input class="second" name="second" />
+    <button type="button" class="add" qtForceFocus="second">Add</button>
+    <button type="button" class="tick" qtTriggerClick="second" [qtTriggerClickModel]="ticked()">
+      Tick
+    </button>
+  </form>`,
+})
+class FocusHost {
+  readonly ticked = signal<boolean | undefined>(undefined);
+}
+
+describe('focus and keyboard helpers', () => {
+  beforeEach(() => configureUiTest());
+  const tick = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('a disabled field shows its information message on a press, never its error', async () => {
+    const fixture = TestBed.createComponent(FocusHost);
+    await fixture.whenStable();
+    TestBed.inject(RootScope).broadcast('FORM_SUBMITTED');
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('.tooltip-text')?.textContent).toBe('zipinfo');
+    expect(el.querySelector('.field')?.classList.contains('info-border')).toBe(true);
+    (el.querySelector('.field') as HTMLElement).click();
+    await fixture.whenStable();
+    expect((el.querySelector('.qt-tooltip') as HTMLElement).hidden).toBe(false);
+  });
+
+  it('moves focus forward, by length and by a press, and blurs on submit', async () => {
+    const fixture = TestBed.createComponent(FocusHost);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const first = el.querySelector('.first') as HTMLInputElement;
+    const second = el.querySelector('.second') as HTMLInputElement;
+    first.focus();
+    first.value = '123';
+    first.dispatchEvent(new Event('input'));
+    expect(document.activeElement).toBe(second);
+
+    first.focus();
+    (el.querySelector('.add') as HTMLButtonElement).click();
+    await tick();
+    expect(document.activeElement).toBe(second);
+
+    const form = el.querySelector('form') as HTMLFormElement;
+    expect(form.firstElementChild?.getAttribute('type')).toBe('submit');
+    form.dispatchEvent(new Event('submit', { cancelable: true }));
+    expect(document.activeElement).not.toBe(second);
+
+    fixture.componentInstance.ticked.set(true);
+    await fixture.whenStable();
+    await tick();
+    expect(document.activeElement).toBe(second);
+    fixture.componentInstance.ticked.set(false);
+    await fixture.whenStable();
+    await tick();
+    expect(document.activeElement).not.toBe(second);
   });
 });

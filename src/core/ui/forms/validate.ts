@@ -60,8 +60,12 @@ export class qtValidate {
   private readonly element = inject<ElementRef<HTMLInputElement>>(ElementRef).nativeElement;
   private readonly container = inject(ViewContainerRef);
   private readonly submitted = signal(false);
-  private shown: { ref: ComponentRef<qtCustomMessage>; key: string; type: MessageType } | null =
-    null;
+  private shown: {
+    ref: ComponentRef<qtCustomMessage>;
+    key: string;
+    type: MessageType;
+    disabled: boolean;
+  } | null = null;
 
   constructor() {
     const scope = inject(Scope);
@@ -100,13 +104,15 @@ export class qtValidate {
 
   private check(flags: ErrorFlags, disabled: boolean, info: string | undefined): void {
     const fieldKey = this.qtTranslateKey() ?? this.element.getAttribute('name') ?? '';
-    const errorKey = disabled || this.element.disabled ? null : messageKeyOf(fieldKey, flags);
+    const off = disabled || this.element.disabled;
+    const errorKey = off ? null : messageKeyOf(fieldKey, flags);
     const next = errorKey
       ? { key: errorKey, type: 'error' as const }
       : info
         ? { key: info, type: 'info' as const }
         : null;
-    if (this.shown && next && this.shown.key === next.key && this.shown.type === next.type) return;
+    const same = this.shown && next && this.shown.key === next.key && this.shown.type === next.type;
+    if (same && this.shown?.disabled === off) return;
     this.shown?.ref.destroy();
     this.shown = null;
     if (!next) return;
@@ -114,6 +120,8 @@ export class qtValidate {
     ref.setInput('message', next.key);
     ref.setInput('messageType', next.type);
     ref.setInput('icon', this.icon());
-    this.shown = { ref, ...next };
+    // A disabled field takes no focus, so its message opens on a press instead.
+    ref.setInput('disabled', off);
+    this.shown = { ref, disabled: off, ...next };
   }
 }

@@ -1,4 +1,13 @@
-import { DestroyRef, Directive, DoCheck, ElementRef, inject, input, output } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  effect,
+  ElementRef,
+  inject,
+  input,
+  output,
+  untracked,
+} from '@angular/core';
 import { RootScope } from '../../root-scope';
 import { Scope } from '../../scope';
 import { PagedRequest } from './paged-request';
@@ -36,7 +45,7 @@ function member(answer: Answer, name: string): unknown {
  * wins: starting one cancels the list's earlier ones, which end quietly.
  */
 @Directive({ selector: '[qtEndlessScroll]' })
-export class qtEndlessScroll<T = unknown> implements DoCheck {
+export class qtEndlessScroll<T = unknown> {
   readonly config = input<EndlessScrollConfig<T> | null | undefined>(null, {
     alias: 'qtEndlessScroll',
   });
@@ -50,14 +59,21 @@ export class qtEndlessScroll<T = unknown> implements DoCheck {
   private accumulated: T[] = [];
   private morePages = true;
   private inFlight: PagedRequest | null = null;
-  private seenCallback: EndlessScrollConfig<T>['dmCallback'];
+  private ended = false;
+  private unwatch: (() => void) | null = null;
 
   constructor() {
     const onScroll = () => this.scrolled();
     this.element.addEventListener('scroll', onScroll, { passive: true });
     const offConf = this.scope.on('PAGINATION_CONF_CHANGED', () => this.restart());
     const offTouch = guardTouchScrolling(document);
+    effect(() => {
+      const config = this.config();
+      untracked(() => this.watch(config));
+    });
     inject(DestroyRef).onDestroy(() => {
+      this.ended = true;
+      this.unwatch?.();
       this.element.removeEventListener('scroll', onScroll);
       offConf();
       offTouch();
@@ -65,12 +81,37 @@ export class qtEndlessScroll<T = unknown> implements DoCheck {
     });
   }
 
-  /** A new or replaced `dmCallback` starts the list afresh. */
-  ngDoCheck(): void {
-    const callback = this.config()?.dmCallback;
-    if (callback === this.seenCallback) return;
-    this.seenCallback = callback;
-    if (typeof callback !== 'function') return;
+  /**
+   * Screens set or replace `dmCallback` on the config they bound; each new function starts the
+   * list afresh, without waiting for a change detection pass.
+   */
+  private watch(config: EndlessScrollConfig<T> | null | undefined): void {
+    this.unwatch?.();
+    this.unwatch = null;
+    if (!config) return;
+    let callback = config.dmCallback;
+    Object.defineProperty(config, 'dmCallback', {
+      configurable: true,
+      enumerable: true,
+      get: () => callback,
+      set: (next: EndlessScrollConfig<T>['dmCallback']) => {
+        const replaced = next !== callback;
+        callback = next;
+        if (replaced) this.freshStart(next);
+      },
+    });
+    this.unwatch = () =>
+      Object.defineProperty(config, 'dmCallback', {
+        configurable: true,
+        enumerable: true,
+        writable: true,
+        value: callback,
+      });
+    this.freshStart(callback);
+  }
+
+  private freshStart(callback: EndlessScrollConfig<T>['dmCallback']): void {
+    if (this.ended || typeof callback !== 'function') return;
     this.accumulated = [];
     void this.load(true);
   }

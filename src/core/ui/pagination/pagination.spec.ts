@@ -129,9 +129,11 @@ describe('qtEndlessScroll', () => {
     fixture.componentInstance.config.set(config);
     await fixture.whenStable();
     config.dmCallback = () => ({ url: '/new' });
-    fixture.componentInstance.config.set({ ...config });
-    await fixture.whenStable();
-    const current = fixture.componentInstance.config()!;
+    expect(server.calls.map((c) => c.config.url)).toEqual([
+      '/old?offset=0&limit=10',
+      '/new?offset=0&limit=10',
+    ]);
+    const current = config;
     expect((server.calls[0].config.timeout as AbortSignal).aborted).toBe(true);
 
     server.calls[1].resolve({ rows: [7], total: 1 });
@@ -140,6 +142,25 @@ describe('qtEndlessScroll', () => {
     expect(current.items).toEqual([7]);
     expect(onError).not.toHaveBeenCalled();
     expect(events).toEqual(['LOADING_START', 'LOADING_START', 'LOADING_END']);
+  });
+
+  it('PAGINATION_CONF_CHANGED starts the list again from offset 0', async () => {
+    const server = fakeServer();
+    const fixture = TestBed.createComponent(EndlessHost);
+    const config: EndlessScrollConfig<number> = {
+      dmCallback: () => ({ url: '/items' }),
+      serviceCallback: server.send,
+    };
+    fixture.componentInstance.config.set(config);
+    await fixture.whenStable();
+    server.calls[0].resolve([1, 2]);
+    await flush();
+    TestBed.inject(RootScope).broadcast('PAGINATION_CONF_CHANGED');
+    expect(config.items).toBeNull();
+    expect(server.calls[1].config.url).toBe('/items?offset=0&limit=10');
+    server.calls[1].resolve([3]);
+    await flush();
+    expect(config.items).toEqual([3]);
   });
 
   it('a page request that never answers fails after the REST time-out', async () => {
