@@ -49,4 +49,11 @@ test.describe('dialogs and indicators', () => {
     await expect(save).toBeEnabled();
     await expect(save.locator('#saveProcess')).toHaveCount(0);
   });
+
+  test('a timed banner opens and collapses by itself', async ({ page }) => {
+    await page.locator('#show-banner').click();
+    const strip = page.locator('#status .qt-banner');
+    await expect(strip).toHaveText('Saved');
+    await expect(strip).toHaveCount(0);
+  });
 });

@@ -5,11 +5,13 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideScope, Scope } from '../../src/core/scope';
 import { Qelt_DialogSV } from '../../src/core/ui/dialog/dialog.service';
 import { QtProcessIndicator } from '../../src/core/ui/indicators/process-indicator';
+import { QtBanner } from '../../src/core/ui/indicators/banner';
+import type { BannerWrapper } from '../../src/core/ui/indicators/banner.types';
 
 /** Dialogs and a process indicator, with the client's English texts. */
 @Component({
   selector: 'qt-dialogs-page',
-  imports: [QtProcessIndicator],
+  imports: [QtProcessIndicator, QtBanner],
   // The harness root has no translations, so this page brings its own, and a dialog service
   // that opens dialogs from here so they can see them.
   providers: [
@@ -30,6 +32,8 @@ import { QtProcessIndicator } from '../../src/core/ui/indicators/process-indicat
     <button type="button" id="stop-save" (click)="scope.broadcast('saveProcess', false)">
       Stop
     </button>
+    <div id="status" [qtBanner]="status"></div>
+    <button type="button" id="show-banner" (click)="showBanner()">Banner</button>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -37,9 +41,22 @@ export class DialogsPage {
   protected readonly scope = inject(Scope);
   private readonly dialogs = inject(Qelt_DialogSV);
   protected readonly outcome = signal('');
+  protected readonly status: BannerWrapper = {
+    config: {
+      id: 'actionStatusBanner',
+      state: 'success',
+      message: 'Saved',
+      timer: 600,
+      isStatusBanner: true,
+    },
+  };
 
   constructor() {
     inject(TranslateService).use('en-us');
+  }
+
+  protected showBanner(): void {
+    this.scope.broadcast('Banner:Show', { id: 'actionStatusBanner' });
   }
 
   protected openInfo(): void {
