@@ -60,6 +60,13 @@ test('the carousel follows swipes and drags, and loads panes as they come near',
     .poll(() => row.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41))
     .toBe(0);
 
+  const still = page.locator('#static');
+  await expect(still.locator('.still').first()).toHaveCSS('width', /^\d+px$/);
+  await drag(page, still, -150);
+  await expect(page.locator('#static-current')).toHaveText('1');
+  await drag(page, still, 150);
+  await expect(page.locator('#static-current')).toHaveText('0');
+
   await expect(page.locator('#single .carousel-bullet')).toHaveCount(0);
   await expect(page.locator('#single h2')).toHaveText('Alone');
   expect(consoleErrors).toEqual([]);

@@ -3,6 +3,7 @@ import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { QtSlideScroll } from '../../src/core/ui/display/qt-slide-scroll';
 import { QtChartTooltip } from '../../src/core/ui/charts/qt-chart-tooltip';
 import { QtHmCarousel, type CarouselPane } from '../../src/core/ui/charts/qt-hm-carousel';
+import { QtHmCarouselStatic } from '../../src/core/ui/charts/qt-hm-carousel-static';
 import { QtLineChart } from '../../src/core/ui/charts/qt-line-chart';
 import type { LineChartConfig } from '../../src/core/ui/charts/line-chart-config';
 
@@ -19,7 +20,7 @@ const points = (scale: number) =>
 /** Charts, carousels and the slide strip, for the browser tests. */
 @Component({
   selector: 'qt-screen-kit-display-page',
-  imports: [QtSlideScroll, QtLineChart, QtChartTooltip, QtHmCarousel],
+  imports: [QtSlideScroll, QtLineChart, QtChartTooltip, QtHmCarousel, QtHmCarouselStatic],
   providers: [provideTranslateService()],
   template: `
     <section id="chart-box" style="overflow-x: auto">
@@ -32,6 +33,14 @@ const points = (scale: number) =>
     <p id="dimensions">{{ dimensions()?.width }}x{{ dimensions()?.height }}</p>
     <div id="carousel" [qtHmCarousel]="panes" [qtHmCarouselLazyLoad]="2"></div>
     <div id="single" [qtHmCarousel]="onePane"></div>
+    <div id="static" [qtHmCarouselStatic]="slides" #still="carousel">
+      <div style="display: flex">
+        @for (slide of slides; track slide) {
+          <p class="still">{{ slide }}</p>
+        }
+      </div>
+    </div>
+    <p id="static-current">{{ still.carousel.current() }}</p>
     <div id="strip-long" qtSlideScroll>
       @for (i of tabs; track i) {
         <span class="tab" style="display: inline-block; width: 120px">Tab {{ i }}</span>
@@ -62,6 +71,7 @@ export class ScreenKitDisplayPage {
     html: `<h2 class="pane-title">Slide ${n}</h2>`,
   }));
   readonly onePane: CarouselPane[] = [{ html: '<h2>Alone</h2>' }];
+  readonly slides = ['One', 'Two', 'Three'];
   readonly tabs = Array.from({ length: 10 }, (_, i) => i + 1);
 
   constructor() {

@@ -11,6 +11,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Scope } from '../../scope';
 
 export interface SlideConfig {
@@ -28,6 +29,7 @@ const RIGHT_SLACK = 5;
 /** A horizontally scrolling strip with arrows that show while there is more to either side. */
 @Component({
   selector: '[qtSlideScroll]',
+  imports: [TranslatePipe],
   templateUrl: '../../../html/templates/slide-scroll-template.html',
   styleUrl: '../../../html/templates/slide-scroll-template.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
