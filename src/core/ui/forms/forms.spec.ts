@@ -1,12 +1,14 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootScope } from '../../root-scope';
 import { configureUiTest } from '../ui-testing';
 import { filterSuggestions, qtAutoComplete } from './auto-complete';
 import { qtForceFocus } from './force-focus';
 import { formatHyphens, hyphenSeparator } from './hyphen-separator';
+import { qtInput } from './input';
 import { qtInputTypeChange } from './input-type-change';
+import { QT_FORM_KEYBOARD } from './keyboard';
 import { formatMac, qtMacEasyEntry } from './mac-easy-entry';
 import { qtSmartBlur } from './smart-blur';
 import { qtTriggerClick } from './trigger-click';
@@ -270,5 +272,64 @@ describe('focus and keyboard helpers', () => {
     await fixture.whenStable();
     await tick();
     expect(document.activeElement).not.toBe(second);
+  });
+});
+
+@Component({
+  imports: [qtInput],
+  template: `<div class="middle-panel">
+      <form qtInput><input class="name" /><input type="submit" /></form>
+    </div>
+    <div class="bottom-sticky-buttons"></div>`,
+})
+class LayoutHost {}
+
+describe('qtInput', () => {
+  let keyboardListener: ((open: boolean) => void) | null;
+  let keyboardOpen: boolean;
+  beforeEach(() => {
+    keyboardListener = null;
+    keyboardOpen = false;
+    configureUiTest({
+      provide: QT_FORM_KEYBOARD,
+      useValue: {
+        onChange: (listener: (open: boolean) => void) => {
+          keyboardListener = listener;
+          return () => (keyboardListener = null);
+        },
+        isOpen: () => keyboardOpen,
+      },
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('on Android, moves the bottom bar away while the keyboard is up', async () => {
+    vi.useFakeTimers();
+    TestBed.inject(RootScope).set('IS_MOBILE_WEB_ANDROID', true);
+    const fixture = TestBed.createComponent(LayoutHost);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const bar = el.querySelector('.bottom-sticky-buttons') as HTMLElement;
+    expect(el.querySelector('.name')?.classList.contains('-bound')).toBe(true);
+    expect(el.querySelector('[type="submit"]')?.classList.contains('-bound')).toBe(false);
+
+    keyboardListener?.(true);
+    expect(bar.style.visibility).toBe('hidden');
+    keyboardListener?.(false);
+    expect(bar.style.visibility).toBe('hidden');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(bar.style.visibility).toBe('visible');
+    fixture.destroy();
+    expect(keyboardListener).toBeNull();
+  });
+
+  it('in a browser, hears no keyboard and leaves the bar alone', async () => {
+    const fixture = TestBed.createComponent(LayoutHost);
+    await fixture.whenStable();
+    expect(keyboardListener).toBeNull();
+    expect(
+      (fixture.nativeElement.querySelector('.bottom-sticky-buttons') as HTMLElement).style
+        .visibility,
+    ).toBe('');
   });
 });

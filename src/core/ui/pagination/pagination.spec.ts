@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootScope } from '../../root-scope';
 import { configureUiTest } from '../ui-testing';
 import { EndlessScrollConfig, qtEndlessScroll } from './endless-scroll';
+import { lazyload } from './lazyload';
 import { PAGED_REQUEST_TIMEOUT_MS, PagedRequestConfig, Paginator } from './pagination';
 import { PagerConfig, qtPrevNextPagination } from './prev-next-pagination';
 
@@ -268,5 +269,35 @@ describe('qtPrevNextPagination', () => {
     fixture.componentInstance.config.set(filled);
     await fixture.whenStable();
     expect(server.calls[4].config.url).toBe('/filled?offset=0&limit=2');
+  });
+});
+
+@Component({
+  imports: [lazyload],
+  template: `<div class="panel" lazyload="customers"></div>`,
+})
+class LazyHost {}
+
+describe('lazyload', () => {
+  beforeEach(configure);
+
+  it('tells the scope above whether the panel reached its very bottom', async () => {
+    const heard: unknown[][] = [];
+    const root = TestBed.inject(RootScope);
+    root.on('ScrolledToBottom', (_e, value) => heard.push(['bottom', value]));
+    root.on('ScrolledToTop', (_e, value) => heard.push(['top', value]));
+    const fixture = TestBed.createComponent(LazyHost);
+    await fixture.whenStable();
+    const panel = fixture.nativeElement.querySelector('.panel') as HTMLElement;
+    Object.defineProperty(panel, 'scrollHeight', { value: 1000 });
+    Object.defineProperty(panel, 'clientHeight', { value: 400 });
+    for (const top of [599, 600]) {
+      Object.defineProperty(panel, 'scrollTop', { value: top, configurable: true });
+      panel.dispatchEvent(new Event('scroll'));
+    }
+    expect(heard).toEqual([
+      ['top', 'customers'],
+      ['bottom', 'customers'],
+    ]);
   });
 });
