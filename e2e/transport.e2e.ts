@@ -122,10 +122,9 @@ test('a pushed device update reaches a root listener, and a dropped socket comes
 
 test('a failure of our server raises the error box with its text', async ({ page }) => {
   await openSignedIn(page, ['AppError', 'globalDestroy']);
-  expect(await probeFailing(page, 500, { errorCode: 1234, userMessage: 'Probe failed' })).toBe(500);
-  expect(await heard(page, 'AppError')).toEqual([
-    [{ errorHeader: 'Oops...', errorMessage: 'Probe failed' }],
-  ]);
+  const text = '<b>Probe</b> failed';
+  expect(await probeFailing(page, 500, { errorCode: 1234, userMessage: text })).toBe(500);
+  expect(await heard(page, 'AppError')).toEqual([[{ errorHeader: 'Oops...', errorMessage: text }]]);
   expect(await heard(page, 'globalDestroy')).toEqual([]);
 });
 
