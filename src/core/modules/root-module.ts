@@ -1,0 +1,28 @@
+import * as screenModules from './screen-modules';
+import { rootHooks } from './hooks';
+
+/**
+ * Modules that bring others with them; the rest of the screen modules the root module
+ * requires directly.
+ */
+export const MODULE_DEPENDENCIES: Readonly<Record<string, readonly string[]>> = {
+  Qelt_DeviceMD: [
+    'Qelt_DeviceDetailsMD',
+    'Qelt_DeviceConfigureMD',
+    'Qelt_DeviceStatusMD',
+    'Qelt_UpsMD',
+    'Qelt_OutletOptionsMD',
+    'Qelt_DeviceEditMD',
+  ],
+  Qelt_DeviceDetailsMD: ['Qelt_DeviceWidgetsLoaderMD'],
+  Qelt_DealerFoundMD: ['Qelt_TermsOfServiceMD'],
+  Qelt_CustomerDevicesMD: ['Qelt_VLANScannedMD'],
+};
+
+/** Every screen module by name (the route table's screens name theirs). */
+export const SCREEN_MODULES: Readonly<Record<string, { readonly name: string }>> = {
+  ...screenModules,
+};
+
+/** The root module: directive and filter registrars for screen scripts. */
+export const Qelt_GMD = { name: 'Qelt_GMD', ...rootHooks } as const;
