@@ -1,7 +1,15 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './core/app.config';
+import { describeClient } from './core/client-detect/client-detect';
+import { viewportContent } from './core/client-detect/mobile-web';
 import { Qelt_StartPage } from './core/start-page';
 import { exposeTestHandles } from './core/test-handles';
+
+// Written before start-up, so the first layout already has the right viewport.
+const viewport = document.createElement('meta');
+viewport.name = 'viewport';
+viewport.content = viewportContent(describeClient(navigator.userAgent));
+document.head.appendChild(viewport);
 
 bootstrapApplication(Qelt_StartPage, appConfig)
   .then((app) => exposeTestHandles(app.injector))

@@ -3,6 +3,10 @@ import { Qelt_NativeSV } from './native/native';
 import { KX_CoreGASV } from './analytics/core-ga.sv';
 import { Qelt_DeviceUpdateMD } from './socket/device-update.relay';
 import { KX_WebSocketSV } from './socket/web-socket.sv';
+import { KX_NewClientStoreSV } from './client-store/client-store';
+import { ZIR_GDMSV } from './global-data/global-data';
+import { Qelt_i18nMD } from './i18n/i18n.module';
+import { Qelt_RootRun } from './start-up/root-run';
 import { Qelt_StateManagerSV } from './state-engine/state-manager';
 import { ExternalLinkSV } from './ui/display/external-link';
 import { Qelt_DialogSV } from './ui/dialog/dialog.service';
@@ -13,6 +17,10 @@ import { Qelt_DialogSV } from './ui/dialog/dialog.service';
  */
 @Injectable({ providedIn: 'root' })
 export class Qelt_RunPhase {
+  private readonly clientStore = inject(KX_NewClientStoreSV);
+  private readonly globalData = inject(ZIR_GDMSV);
+  private readonly i18n = inject(Qelt_i18nMD);
+  private readonly rootRun = inject(Qelt_RootRun);
   private readonly states = inject(Qelt_StateManagerSV);
   private readonly native = inject(Qelt_NativeSV);
   private readonly deviceUpdates = inject(Qelt_DeviceUpdateMD);
@@ -23,18 +31,25 @@ export class Qelt_RunPhase {
 
   async run(): Promise<void> {
     // 1. The client store opens the database.
+    this.clientStore
+      .init()
+      .catch((error: unknown) => console.error('The local database could not be opened', error));
     // 2. Global data starts reading the stored user, counters and environment.
+    this.globalData.init();
     // 3. Controller cache, route sync, entity store, window-height memory, i18n listener.
+    this.i18n.listen();
     // 4. The state engine registers the states (after global data has settled the user).
     const registered = this.states.start();
     // 5. The device-update relay subscribes to live updates.
     this.deviceUpdates.start();
     this.socket.start();
     // 6. Root block 1: mobile-web values, locale, globalDestroy and AppError, analytics, status.
+    this.rootRun.firstBlock();
     this.analytics.start();
     this.links.listen();
     this.dialogs.showAppErrors();
     // 7. Root block 2: private-browsing probe; inside the app, the phone bridge.
+    this.rootRun.secondBlock();
     if (this.native.isNative) this.native.init();
     await registered;
   }

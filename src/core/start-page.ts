@@ -1,18 +1,61 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  effect,
+  inject,
+  type OnInit,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { UIView } from '@uirouter/angular';
+import { RootScope } from './root-scope';
 import { Qelt_RunPhase } from './run-phase';
+import { BODY_CLASSES, START_PAGE_SETTINGS } from './start-page.settings';
+import { qtTransition } from './ui/frame/transition';
 
-/** The start page: the shell that holds the named views. */
+/**
+ * The start page: the offline panel, the app shell's named views around the main view, and
+ * the private-browsing panel. Only `main` is filled before sign-in.
+ */
 @Component({
   selector: 'qt-start-page',
-  imports: [UIView],
-  template: `<div class="master-container"><ui-view name="main" class="main-view"></ui-view></div>`,
+  imports: [UIView, TranslatePipe, qtTransition],
+  templateUrl: './start-page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Qelt_StartPage implements OnInit {
   private readonly runPhase = inject(Qelt_RunPhase);
+  private readonly root = inject(RootScope);
+  private readonly document = inject(DOCUMENT);
+
+  protected readonly settings = START_PAGE_SETTINGS;
+  protected readonly offline = this.root.value('HW_DISCONNECTED', false);
+  protected readonly privateBrowsing = this.root.value('isPrivateBrowsing', false);
+  protected readonly globalSearchEnabled = this.root.value('GLOBAL_SEARCH_ENABLED', false);
+  protected readonly systemIssue = this.root.value('SYSTEM_ISSUE', false);
+  protected readonly showWhatsNew = this.root.value('SHOW_WHATS_NEW', false);
+  protected readonly androidMobileWeb = this.root.value('IS_MOBILE_WEB_ANDROID', false);
+
+  constructor() {
+    const body = this.document.body;
+    for (const [className, name] of BODY_CLASSES) {
+      const value = this.root.value(name, false);
+      effect(() => body.classList.toggle(className, !!value()));
+    }
+    const deviceVersion = this.root.value<string | undefined>('DEVICE_VERSION');
+    effect(() => {
+      const version = deviceVersion();
+      if (version === undefined || version === null) body.removeAttribute('device-version');
+      else body.setAttribute('device-version', String(version));
+    });
+  }
 
   ngOnInit(): void {
     void this.runPhase.run();
+  }
+
+  protected reload(event: Event): void {
+    event.preventDefault();
+    this.document.location.reload();
   }
 }

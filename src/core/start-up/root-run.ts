@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+import { UIRouter } from '@uirouter/core';
+import { Qelt_ClientDetectSV } from '../client-detect/client-detect';
+import { mobileWebValues } from '../client-detect/mobile-web';
+import { probePrivateBrowsing } from '../client-detect/private-browsing';
+import { ZIR_GDMSV } from '../global-data/global-data';
+import { Qelt_i18nCST } from '../i18n/i18n.constants';
+import { RootScope } from '../root-scope';
+
+/** The root module's own run blocks. */
+@Injectable({ providedIn: 'root' })
+export class Qelt_RootRun {
+  private readonly root = inject(RootScope);
+  private readonly client = inject(Qelt_ClientDetectSV);
+  private readonly globalData = inject(ZIR_GDMSV);
+  private readonly router = inject(UIRouter);
+
+  /** Mobile-web values, the locale, and the way back to sign-in once global data is wiped. */
+  firstBlock(): void {
+    for (const [name, value] of Object.entries(mobileWebValues(this.client))) {
+      this.root.set(name, value);
+    }
+    const locale = Qelt_i18nCST.preferredLanguage;
+    this.globalData.globalConfig['locale'] = locale;
+    this.root.broadcast('globallocalechanged', locale);
+    this.root.on('globalDestroy', () => {
+      this.router.stateService.go('login').catch((error: unknown) => {
+        console.error('The sign-in screen could not be opened', error);
+      });
+    });
+  }
+
+  /** Starts the private-browsing probe; no screen opens while it says private. */
+  secondBlock(): void {
+    this.root.set('isPrivateBrowsing', false);
+    void probePrivateBrowsing().then((isPrivate) => this.root.set('isPrivateBrowsing', isPrivate));
+  }
+}

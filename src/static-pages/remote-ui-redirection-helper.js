@@ -1,0 +1,21 @@
+// Opens a device's own web page outside the app: the app hands the device's address over as
+// `redirectionURL`. Only absolute http and https addresses are followed; anything else (a
+// script address, a relative path, nothing) shows the not-found page instead.
+(function () {
+  'use strict';
+
+  function target(search) {
+    var value = new URLSearchParams(search).get('redirectionURL');
+    if (!value) return null;
+    try {
+      var url = new URL(value);
+      return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+    } catch (error) {
+      return null;
+    }
+  }
+
+  var address = target(window.location.search);
+  if (address) window.location.replace(address);
+  else document.getElementById('not-found').hidden = false;
+})();
