@@ -11,18 +11,20 @@ export const DOCUMENT_DB_NAME = 'qelt';
 
 type Database = PouchDB.Database<Record<string, unknown>>;
 
+/** Pending writes per document id, shared by every handle on the database of this page. */
+const queues = new Map<string, Promise<unknown>>();
+
 /**
  * The local document database (PouchDB over IndexedDB). Only document revisions are used:
  * a write of an existing id replaces the document.
  *
- * Writes and removals of one id run one after another: two writers of the same document in
- * flight (several services write `userObj`) would otherwise read the same revision and the
- * second write would be lost as a conflict.
+ * Writes and removals of one id run one after another, across every handle of this page: two
+ * writers of the same document in flight (several services write `userObj`) would otherwise
+ * read the same revision and the second write would be lost as a conflict.
  */
 @Injectable({ providedIn: 'root' })
 export class KX_DocumentDBSV implements ClientStorage {
   private database?: Promise<Database>;
-  private readonly queues = new Map<string, Promise<unknown>>();
 
   /** Opens the database; the library loads on first use so the start page stays small. */
   init(): Promise<void> {
@@ -81,12 +83,12 @@ export class KX_DocumentDBSV implements ClientStorage {
   }
 
   private serialised<T>(id: string, operation: () => Promise<T>): Promise<T> {
-    const before = this.queues.get(id) ?? Promise.resolve();
+    const before = queues.get(id) ?? Promise.resolve();
     const result = before.then(operation);
     const settled = result.catch(() => undefined);
-    this.queues.set(id, settled);
+    queues.set(id, settled);
     void settled.then(() => {
-      if (this.queues.get(id) === settled) this.queues.delete(id);
+      if (queues.get(id) === settled) queues.delete(id);
     });
     return result;
   }
