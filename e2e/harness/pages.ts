@@ -6,6 +6,7 @@ import type { Type } from '@angular/core';
  */
 export const HARNESS_PAGES: Record<string, () => Promise<Type<unknown>>> = {
   qtEndlessScroll: () => import('./endless-scroll-page').then((m) => m.EndlessScrollPage),
+  qtTransition: () => import('./transition-page').then((m) => m.TransitionPage),
   dialogs: () => import('./dialogs-page').then((m) => m.DialogsPage),
   screenKitDisplay: () => import('./screen-kit-display').then((m) => m.ScreenKitDisplayPage),
 };

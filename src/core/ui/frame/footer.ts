@@ -2,25 +2,23 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DestroyRef,
   DoCheck,
   inject,
   input,
-  signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RootScope } from '../../root-scope';
-import { Scope } from '../../scope';
+import { QtProcessIndicator } from '../indicators/process-indicator';
 import { FOOTER_ROOT_HOOKS, FooterButton, FooterConfig } from './footer.types';
 
 /**
  * The bar of buttons fixed to the bottom of a screen. It follows run-time changes the screen
- * makes to its buttons (`disabled`, `visible`, `text`), hears each button's progress events on
- * the nearest scope, and sends a press to the root save hook or the named handler.
+ * makes to its buttons (`disabled`, `visible`, `text`), shows each button's progress, and sends
+ * a press to the root save hook or the named handler.
  */
 @Component({
   selector: 'qt-footer',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, QtProcessIndicator],
   templateUrl: '../../../html/templates/footer.html',
   styles: `
     .qt-footer {
@@ -50,18 +48,10 @@ export class qtFooter implements DoCheck {
   readonly config = input<FooterConfig | null | undefined>(null);
 
   private readonly root = inject(RootScope);
-  private readonly scope = inject(Scope);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly heard = new Map<string, () => void>();
   private fingerprint = '';
 
-  /** Stems whose process is running. */
-  protected readonly busy = signal<ReadonlySet<string>>(new Set());
   protected readonly modalOpen = this.root.value<boolean>('scriptTemplateModal', false);
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.heard.forEach((off) => off()));
-  }
 
   protected buttons(): FooterButton[] {
     return this.config()?.buttons ?? [];
@@ -75,12 +65,7 @@ export class qtFooter implements DoCheck {
     );
     if (print === this.fingerprint) return;
     this.fingerprint = print;
-    for (const button of buttons) this.hearProcess(button.processIndicator);
     this.cdr.markForCheck();
-  }
-
-  protected isBusy(button: FooterButton): boolean {
-    return !!button.processIndicator && this.busy().has(button.processIndicator);
   }
 
   protected classes(button: FooterButton, count: number): string {
@@ -108,19 +93,5 @@ export class qtFooter implements DoCheck {
     } else {
       this.root.call(button.callback, button.transition, button.state);
     }
-  }
-
-  private hearProcess(stem: string | undefined): void {
-    if (!stem || this.heard.has(stem)) return;
-    const off = this.scope.on(`${stem}Process`, (_event, running) => {
-      this.busy.update((stems) => {
-        const next = new Set(stems);
-        // A second "true" while it runs ends the process, as "false" would.
-        if (running === true && !stems.has(stem)) next.add(stem);
-        else next.delete(stem);
-        return next;
-      });
-    });
-    this.heard.set(stem, off);
   }
 }

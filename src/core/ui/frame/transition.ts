@@ -79,7 +79,10 @@ function isInternalPath(path: unknown): path is string {
 })
 export class qtTransition {
   /** Selector of the main view inside the container, whose screen swaps are animated. */
-  readonly mainView = input('.main-view', { alias: 'qtTransition' });
+  readonly mainView = input('.main-view', {
+    alias: 'qtTransition',
+    transform: (value: string | null | undefined) => value || '.main-view',
+  });
 
   private readonly root = inject(RootScope);
   private readonly state = inject(StateService);
