@@ -1,5 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ApplicationRef } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { DIALOG_DATA } from '@angular/cdk/dialog';
+import { UIRouter } from '@uirouter/core';
+import { ScreenRegistry } from '../../registry';
+import type { CustomDialogData } from './message-box';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { RootScope } from '../../root-scope';
@@ -20,9 +24,34 @@ const TEXTS = {
   renamed: 'Renamed to <b>{{name}}</b>',
 };
 
+/** A router stand-in whose transition start the test fires by hand. */
+const transitions = { start: () => undefined as void };
+const fakeRouter = {
+  transitionService: {
+    onStart: (_criteria: unknown, hook: () => void) => {
+      transitions.start = hook;
+      return () => (transitions.start = () => undefined);
+    },
+  },
+};
+
+@Component({
+  selector: 'qt-client-details',
+  template: `<p class="client">{{ box.data }}</p>
+    <button type="button" (click)="box.modalHandler()">Close</button>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class ClientDetails {
+  readonly box = inject<CustomDialogData>(DIALOG_DATA);
+}
+
 async function setup() {
   TestBed.configureTestingModule({
-    providers: [provideTestTranslations(TEXTS), { provide: Scope, useExisting: RootScope }],
+    providers: [
+      provideTestTranslations(TEXTS),
+      { provide: Scope, useExisting: RootScope },
+      { provide: UIRouter, useValue: fakeRouter },
+    ],
   });
   await firstValueFrom(TestBed.inject(TranslateService).use('en-us'));
   return { dialogs: TestBed.inject(Qelt_DialogSV), root: TestBed.inject(RootScope) };
@@ -208,5 +237,28 @@ describe('Qelt_DialogSV', () => {
     );
     await settle();
     expect(boxes()).toHaveLength(1);
+  });
+
+  it('a state change closes a standard dialog, unsettled, but not a custom one', async () => {
+    const { dialogs } = await setup();
+    TestBed.inject(ScreenRegistry).registerTemplate(
+      'html/templates/client-details.html',
+      ClientDetails,
+    );
+    void dialogs.showCustomDialog({ templateUrl: 'html/templates/client-details.html' }, 'Ann Lee');
+    const seen = outcome(dialogs.confirm());
+    await settle();
+    expect(boxes()).toHaveLength(1);
+
+    transitions.start();
+    await settle();
+    expect(boxes()).toHaveLength(0);
+    expect(seen.value).toBe('pending');
+    const custom = document.querySelector<HTMLElement>('qt-client-details')!;
+    expect(custom.querySelector('.client')?.textContent).toBe('Ann Lee');
+
+    custom.querySelector('button')!.click();
+    await settle();
+    expect(document.querySelector('qt-client-details')).toBeNull();
   });
 });
