@@ -22,8 +22,15 @@ export class CloudError extends Error {
   }
 }
 
-/** The actions of the resources envelope. */
-export const RESOURCE_ACTIONS = ['Create', 'Read', 'Update', 'Delete', 'Command'] as const;
+/** The actions of the resources envelope (lighting-bridge commands carry their own). */
+export const RESOURCE_ACTIONS = [
+  'Create',
+  'Read',
+  'Update',
+  'Delete',
+  'Command',
+  'LutronCommand',
+] as const;
 
 /** The resources answer of a success: Read gives {documents, totalCount}, Create {ids}. */
 export function resourceAnswer(data: unknown, message?: string): Record<string, unknown> {

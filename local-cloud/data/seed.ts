@@ -1,3 +1,5 @@
+import { seedDevices } from './devices.js';
+
 /**
  * The demo data set, seeded afresh at every start. Records are plain documents shaped like the
  * servers' own; route files read and change them in place. Every area may add what its calls
@@ -112,7 +114,7 @@ export function seed(): DataSet {
       dealer: DEMO_COMPANY_ID,
     });
   }
-  return {
+  const data: DataSet = {
     companies,
     users,
     customers,
@@ -121,4 +123,6 @@ export function seed(): DataSet {
     notifications: [],
     extra: new Map(),
   };
+  seedDevices(data);
+  return data;
 }

@@ -1,10 +1,11 @@
 import type { CloudContext } from '../context.js';
 import { register as accounts } from './accounts.js';
+import { register as devices } from './devices.js';
 
 /**
  * Every area's calls. Add a line per route file; each file exports `register(context)`.
  */
-const areas: ((context: CloudContext) => void)[] = [accounts];
+const areas: ((context: CloudContext) => void)[] = [accounts, devices];
 
 export function registerAll(context: CloudContext): void {
   for (const register of areas) register(context);
