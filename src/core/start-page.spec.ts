@@ -34,13 +34,13 @@ describe('Qelt_StartPage', () => {
 
   it('shows the offline panel and switches body classes from root values', async () => {
     const { fixture, root, el } = await render();
-    expect(el.querySelector<HTMLElement>('.offline-panel')!.hidden).toBe(true);
+    expect(el.querySelector<HTMLElement>('.offline-panel')!.style.display).toBe('none');
 
     root.set('HW_DISCONNECTED', true);
     root.set('IS_MOBILE_WEB_ANDROID', true);
     root.set('DEVICE_VERSION', '14');
     await fixture.whenStable();
-    expect(el.querySelector<HTMLElement>('.offline-panel')!.hidden).toBe(false);
+    expect(el.querySelector<HTMLElement>('.offline-panel')!.style.display).toBe('');
     expect(el.querySelector('.offline-panel')!.textContent).toContain(
       'Internet Connection Lost. Retrying',
     );

@@ -11,6 +11,8 @@ import { UIView } from '@uirouter/angular';
 import { RootScope } from './root-scope';
 import { Qelt_RunPhase } from './run-phase';
 import { BODY_CLASSES, START_PAGE_SETTINGS } from './start-page.settings';
+import { QtControlVisibility } from './ui/display/qt-control-visibility';
+import { QtOpenLinkExternal } from './ui/display/qt-open-link-external';
 import { qtTransition } from './ui/frame/transition';
 
 /**
@@ -19,8 +21,9 @@ import { qtTransition } from './ui/frame/transition';
  */
 @Component({
   selector: 'qt-start-page',
-  imports: [UIView, TranslatePipe, qtTransition],
+  imports: [UIView, TranslatePipe, qtTransition, QtControlVisibility, QtOpenLinkExternal],
   templateUrl: './start-page.html',
+  styleUrl: './start-page.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Qelt_StartPage implements OnInit {
