@@ -1,6 +1,13 @@
 // npm test: install what is missing, then lint, type checks, unit tests, and browser journeys.
 import { execSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { ensureChromium, ensurePackages } from './ensure-deps.mjs';
+
+/** The local cloud's own tests (node's test runner; Node 20 has no globs for it). */
+const cloudTests = () =>
+  readdirSync('local-cloud', { recursive: true })
+    .filter((file) => file.endsWith('.test.ts'))
+    .map((file) => `local-cloud/${file}`);
 
 const step = (title, command) => {
   console.log(`\n== ${title}`);
@@ -13,6 +20,7 @@ try {
   step('lint', 'npx eslint .');
   step('type checks', 'npm run -s typecheck');
   step('unit and component tests', 'npx ng test qelt --watch=false');
+  step('local cloud tests', `node --import tsx --test ${cloudTests().join(' ')}`);
   step('build for the local cloud', 'npx ng build qelt --configuration local');
   step('build the test harness', 'npx ng build harness');
   step('end-to-end journeys', 'npx playwright test');
