@@ -7,6 +7,8 @@ import { KX_NewClientStoreSV } from './client-store/client-store';
 import { ZIR_GDMSV } from './global-data/global-data';
 import { Qelt_i18nMD } from './i18n/i18n.module';
 import { Qelt_RootRun } from './start-up/root-run';
+import { KX_FlagSV } from './flags/flag.service';
+import { KX_RouteSyncSV } from './route-sync/route-sync.service';
 import { Qelt_StateManagerSV } from './state-engine/state-manager';
 import { ExternalLinkSV } from './ui/display/external-link';
 import { Qelt_DialogSV } from './ui/dialog/dialog.service';
@@ -28,6 +30,8 @@ export class Qelt_RunPhase {
   private readonly analytics = inject(KX_CoreGASV);
   private readonly links = inject(ExternalLinkSV);
   private readonly dialogs = inject(Qelt_DialogSV);
+  private readonly flags = inject(KX_FlagSV);
+  private readonly routeSync = inject(KX_RouteSyncSV);
 
   async run(): Promise<void> {
     // 1. The client store opens the database.
@@ -38,6 +42,8 @@ export class Qelt_RunPhase {
     this.globalData.init();
     // 3. Controller cache, route sync, entity store, window-height memory, i18n listener.
     this.i18n.listen();
+    this.routeSync.start();
+    this.flags.init();
     // 4. The state engine registers the states (after global data has settled the user).
     const registered = this.states.start();
     // 5. The device-update relay subscribes to live updates.

@@ -1,18 +1,277 @@
-import { Injectable, inject } from '@angular/core';
-import { UIRouter } from '@uirouter/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
+import type { Ng2StateDeclaration } from '@uirouter/angular';
+import { RejectType, Transition, UIRouter, type ResolvableLiteral } from '@uirouter/angular';
+import { filter, firstValueFrom } from 'rxjs';
+import { EXPOSE_TEST_HANDLES } from '../build-env';
+import { KX_CustomControllerCacheSV } from '../controller-cache/controller-cache.service';
+import { KX_NewClientStoreSV } from '../client-store/client-store';
+import { ZIR_GDMSV } from '../global-data/global-data';
+import { ScreenRegistry } from '../registry';
+import { RootScope } from '../root-scope';
+import { KX_RouteSyncSV } from '../route-sync/route-sync.service';
+import {
+  variantLevels,
+  type RouteEntry,
+  type RouteMap,
+  type ViewEntry,
+} from '../routes/route-entry';
+import { Qelt_RouteCST } from '../routes/route-table';
+import { roleConditionsPass } from './role-conditions';
+import { Qelt_ScreenHost, type ResolvedView, type StateParams } from './screen-host';
+import { levelFlags, childFlags, ownFlags, type ScreenFlags } from './screen-flags';
+import { Qelt_ScriptLoaderSV } from './script-loader';
+import { Qelt_StateManagerCST } from './state-manager.constant';
+import { storedValue } from './stored-value';
+import type { TestScreensRequest } from './testing/test-screens';
+import { emptySelection, narrow, selectFrom, type VariantSelection } from './variant-selection';
+
+/** The state resolve's value: the narrowed entry and the state parameters with the flags. */
+interface EnteredState {
+  level: RouteEntry;
+  scripts: string[];
+  params: StateParams;
+}
+
+/** A transition the engine replaced by another (to `intro` or to the customer list). */
+class RedirectedError extends Error {}
+
+/** A state whose screen this build cannot show; the user stays where they are. */
+export class ScreenUnavailableError extends Error {}
+
+const STATE_TOKEN = 'qtState';
+const viewToken = (view: string): string => `qtView:${view}`;
 
 /**
- * The state engine: turns the working copy of the route table into router states.
- *
- * Placeholder with the final public shape; the real engine replaces the body.
+ * The state engine. Once per page load, after global data has settled the stored user, it
+ * turns the working copy of the route table into router states (`start`). Entering a state
+ * (`enter`) reads the screen's page data, picks the device variant, sends visitors who are
+ * signed in or out where they belong, loads the scripts, lets the controller cache pick the
+ * variant's controller and hands the screen its flags as `data` of its state parameters.
  */
 @Injectable({ providedIn: 'root' })
 export class Qelt_StateManagerSV {
   private readonly router = inject(UIRouter);
+  private readonly injector = inject(Injector);
+  private readonly root = inject(RootScope);
+  private readonly globalData = inject(ZIR_GDMSV);
+  private readonly store = inject(KX_NewClientStoreSV);
+  private readonly registry = inject(ScreenRegistry);
+  private readonly scripts = inject(Qelt_ScriptLoaderSV);
+  private readonly controllerCache = inject(KX_CustomControllerCacheSV);
+  private readonly routeSync = inject(KX_RouteSyncSV);
+
+  /** The table the engine reads: a copy of the built-in one, with any stored update laid over. */
+  readonly routes: RouteMap = structuredClone(Qelt_RouteCST.routes);
+  /** The device variant in force, shared by all states. */
+  readonly selection: VariantSelection = emptySelection();
+  private started = false;
 
   /** Registers the states once global data has settled the stored user, then syncs the URL. */
   async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    await this.globalData.ready();
+    await this.testScreens();
+    if (await this.storedUser()) await this.routeSync.applyStoredUpdate(this.routes);
+    this.registerStates();
+    this.router.stateService.defaultErrorHandler((error) => this.logFailure(error));
+    this.router.transitionService.onSuccess({}, (transition) => {
+      this.root.set('$state', transition.to().name);
+      this.root.set('$stateParams', transition.params());
+    });
+    this.router.urlService.rules.otherwise('/');
     this.router.urlService.listen();
     this.router.urlService.sync();
   }
+
+  /** Registers every entry whose role condition holds now, in table order. */
+  registerStates(): void {
+    for (const [name, definition] of Object.entries(this.routes)) {
+      const alternatives = Array.isArray(definition) ? (definition as RouteEntry[]) : [definition];
+      for (const entry of alternatives) {
+        if (entry.isDummyState || !this.rolesPass(entry)) continue;
+        try {
+          this.router.stateRegistry.register(this.buildState(name, entry));
+        } catch (error) {
+          console.error(`State ${name} could not be registered`, error);
+        }
+      }
+    }
+  }
+
+  /** The router state for an entry: URL, parameters, resolves and one host per view. */
+  buildState(name: string, entry: RouteEntry): Ng2StateDeclaration {
+    const resolve: ResolvableLiteral[] = [
+      {
+        token: STATE_TOKEN,
+        deps: [Transition],
+        resolveFn: (t: Transition) => this.enter(name, entry, t),
+      },
+    ];
+    const views: NonNullable<Ng2StateDeclaration['views']> = {};
+    const viewNames = entry.viewNames ?? [];
+    if (viewNames.length === 0) {
+      const target = entry.viewName ?? (name.split('.').length <= 2 ? 'main@' : '$default');
+      resolve.push({
+        token: viewToken(target),
+        deps: [STATE_TOKEN],
+        resolveFn: (state: EnteredState) => this.screen(name, state.level, state.params),
+      });
+      views[target] = { component: Qelt_ScreenHost, bindings: { screen: viewToken(target) } };
+    }
+    for (const view of viewNames) {
+      // A bare name given by a top-level frame names a slot of the start page.
+      const target = view.includes('@') ? view : `${view}@`;
+      resolve.push({
+        token: viewToken(target),
+        deps: [STATE_TOKEN],
+        resolveFn: (state: EnteredState) => this.enterView(name, view, state),
+      });
+      views[target] = { component: Qelt_ScreenHost, bindings: { screen: viewToken(target) } };
+    }
+    return {
+      name,
+      url: entry.locationUrl,
+      params: { data: { value: null }, ...entry.params },
+      resolve,
+      views,
+    };
+  }
+
+  /** The state resolve: page data, variant, role rules, scripts, controller cache, flags. */
+  private async enter(
+    name: string,
+    entry: RouteEntry,
+    transition: Transition,
+  ): Promise<EnteredState> {
+    const given = transition.params() as Record<string, unknown>;
+    const data: ScreenFlags = {
+      ...(isRecord(given['data']) ? given['data'] : {}),
+      ...ownFlags(entry),
+    };
+    let level = entry;
+    let scripts = entry.dependencies ?? [];
+    if (given['id'] !== undefined && given['id'] !== null) {
+      const record = await storedValue<Record<string, unknown>>(
+        this.store,
+        String(given['id']),
+        'data',
+      );
+      if (record === undefined && !entry.viewNames) {
+        throw new ScreenUnavailableError(`No page data ${String(given['id'])} for ${name}`);
+      }
+      if (isRecord(record?.['deviceStaticInfo']))
+        selectFrom(this.selection, record['deviceStaticInfo']);
+      ({ level, scripts } = narrow(entry, this.selection));
+    }
+    Object.assign(
+      data,
+      levelFlags(level, this.routes, (child) => this.rolesPass(child)),
+    );
+
+    const user = await this.userSettled();
+    const signedIn = Boolean(user['role']);
+    if (isPostLogin(name) && !signedIn) this.redirect('intro', transition);
+    if (
+      !isPostLogin(name) &&
+      signedIn &&
+      !(Qelt_StateManagerCST.exceptionalStates as readonly string[]).includes(name)
+    ) {
+      this.redirect('app.customerList', transition, true);
+    }
+    if (this.root.get('isPrivateBrowsing') === true) {
+      throw new ScreenUnavailableError(`${name} does not open while private browsing is on`);
+    }
+    await this.scripts.load(scripts);
+    this.controllerCache.updateControllerCache(scripts);
+    return { level, scripts, params: { ...given, data } };
+  }
+
+  /** A named view: its own scripts and flags when it has scripts, else the state's. */
+  private async enterView(name: string, view: string, state: EnteredState): Promise<ResolvedView> {
+    const entry: ViewEntry = state.level.views?.[view] ?? {};
+    if (!entry.dependencies?.length) return this.screen(`${name} ${view}`, entry, state.params);
+    await this.scripts.load(entry.dependencies);
+    const data: ScreenFlags = ownFlags(entry);
+    const children = childFlags(entry.childStates, this.routes, (child) => this.rolesPass(child));
+    if (entry.childStates) data.childStates = children;
+    return this.screen(`${name} ${view}`, entry, { ...state.params, data });
+  }
+
+  /** The component for a level; a level that names a screen the build lacks fails here. */
+  private screen(label: string, level: ViewEntry, params: StateParams): ResolvedView {
+    const component = this.componentFor(level);
+    if (component === undefined) {
+      throw new ScreenUnavailableError(
+        `The screen of ${label} (${level.controller ?? level.templateUrl ?? 'no template'}) is not built`,
+      );
+    }
+    return { stateName: label, level: level as RouteEntry, component, params };
+  }
+
+  private componentFor(level: ViewEntry): Type<unknown> | null | undefined {
+    if (level.controller) return this.registry.controller(level.controller);
+    if (level.templateUrl) return this.registry.template(level.templateUrl);
+    // A variant level without template or controller is a device the table cannot show.
+    return hasVariants(level) ? undefined : null;
+  }
+
+  private rolesPass(entry: RouteEntry): boolean {
+    return roleConditionsPass(entry.conditionalKeys, (path) => this.globalData.get(path));
+  }
+
+  /** Replaces the transition by one to `state`; the original is rejected. */
+  private redirect(state: string, transition: Transition, nextTurn = false): never {
+    const go = (): unknown => transition.router.stateService.go(state);
+    if (nextTurn) setTimeout(go);
+    else go();
+    throw new RedirectedError(`${transition.to().name} redirected to ${state}`);
+  }
+
+  /** Local builds: stand-in screens for browser tests, asked for before the page loaded. */
+  private async testScreens(): Promise<void> {
+    const request = (window as { __qeltTestScreens?: TestScreensRequest }).__qeltTestScreens;
+    if (!EXPOSE_TEST_HANDLES || !request) return;
+    const { registerTestScreens } = await import('./testing/test-screens');
+    registerTestScreens(request, this.registry, this.root);
+  }
+
+  private async storedUser(): Promise<boolean> {
+    return Boolean(await storedValue(this.store, 'userObj'));
+  }
+
+  /** The root value `user` once global data has set it. */
+  private userSettled(): Promise<Record<string, unknown>> {
+    const user = this.root.value<Record<string, unknown> | undefined>('user');
+    const now = user();
+    if (now !== undefined && now !== null) return Promise.resolve(now);
+    return firstValueFrom(
+      toObservable(user, { injector: this.injector }).pipe(
+        filter((value) => value !== undefined && value !== null),
+      ),
+    ) as Promise<Record<string, unknown>>;
+  }
+
+  private logFailure(error: unknown): void {
+    const rejection = error as { type?: RejectType; detail?: unknown };
+    if (rejection.type === RejectType.SUPERSEDED || rejection.type === RejectType.IGNORED) return;
+    const detail = rejection.detail ?? error;
+    if (detail instanceof RedirectedError) return;
+    if (detail instanceof ScreenUnavailableError)
+      console.warn(`Navigation failed: ${detail.message}`);
+    else console.error('Navigation failed', detail);
+  }
+}
+
+function isPostLogin(name: string): boolean {
+  return name === 'app' || name.startsWith('app.');
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function hasVariants(level: ViewEntry): boolean {
+  return variantLevels(level as RouteEntry).length > 0;
 }

@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** Asks the local build for stand-in screens before the client starts. */
+async function standIns(page: Page, request: Record<string, unknown>): Promise<string[]> {
+  await page.addInitScript(
+    (r) => ((window as unknown as Record<string, unknown>)['__qeltTestScreens'] = r),
+    request,
+  );
+  const warnings: string[] = [];
+  page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
+  return warnings;
+}
+
+// Waits for the run phase to start global data (its owner lands that step next).
+test.describe.fixme('navigation', () => {
+  test('"/" leads through the default route to intro', async ({ page, consoleErrors }) => {
+    await standIns(page, { otherwise: true, screens: ['Qelt_IntroCT'], user: {} });
+    await page.goto('/');
+    await expect(page).toHaveURL(/#\/intro$/);
+    await expect(page.locator('.test-screen')).toHaveText('intro');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('an unknown URL, and a signed-in URL at a start without a user, go to "/"', async ({
+    page,
+  }) => {
+    await standIns(page, { otherwise: true, screens: ['Qelt_IntroCT'], user: {} });
+    for (const url of ['/#/no-such-page', '/#/customers']) {
+      await page.goto(url);
+      await expect(page).toHaveURL(/#\/intro$/);
+    }
+  });
+
+  test('a screen that is not built yet fails cleanly: the user stays and the failure is logged', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const warnings = await standIns(page, { otherwise: true, user: {} });
+    await page.goto('/');
+    await expect.poll(() => warnings.join('\n')).toContain('Qelt_IntroCT');
+    await expect(page).toHaveURL(/#\/$/);
+    await expect(page.locator('.test-screen')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,63 @@
+import { TestBed } from '@angular/core/testing';
+import { ScreenRegistry } from '../registry';
+import { SCREEN_SCRIPTS, SCRIPT_NAME } from '../state-engine/screen-scripts';
+import { Qelt_ScriptLoaderSV } from '../state-engine/script-loader';
+import { variantLevels, type RouteEntry, type ViewEntry } from './route-entry';
+import { Qelt_RouteCST } from './route-table';
+import { SCREENS_NOT_YET_BUILT } from './screens-not-yet-built';
+
+/** Every level of an entry that can show a screen: the entry, its variants and its views. */
+function levels(entry: RouteEntry): ViewEntry[] {
+  const all: ViewEntry[] = [entry, ...Object.values(entry.views ?? {})];
+  for (const [, level] of variantLevels(entry)) all.push(...levels(level));
+  return all;
+}
+
+describe('Qelt_RouteCST', () => {
+  const routes = Object.entries(Qelt_RouteCST.routes);
+
+  it('holds the whole catalogue in order, with its two default addresses', () => {
+    expect(routes).toHaveLength(132);
+    expect(routes[0][0]).toBe('intro');
+    expect(routes[15][0]).toBe('app');
+    expect(routes[131][0]).toBe('otherwise');
+    expect(Qelt_RouteCST.preloginDefaultState).toBe('/intro');
+    expect(Qelt_RouteCST.defaultState).toBe('/customers');
+    expect(routes.filter(([, e]) => e.isDummyState)).toHaveLength(18);
+  });
+
+  it('names only scripts this build contains', () => {
+    for (const [name, entry] of routes) {
+      for (const level of levels(entry)) {
+        for (const script of level.dependencies ?? []) {
+          expect(
+            SCRIPT_NAME.test(script) && Object.hasOwn(SCREEN_SCRIPTS, script),
+            `${name}: ${script}`,
+          ).toBe(true);
+        }
+      }
+    }
+  });
+
+  it('has every screen it names registered by its scripts, unless marked as not yet built', async () => {
+    const registry = TestBed.inject(ScreenRegistry);
+    const loader = TestBed.inject(Qelt_ScriptLoaderSV);
+    const missing: string[] = [];
+    const complete: string[] = [];
+    for (const [name, entry] of routes) {
+      const all = levels(entry);
+      await loader.load(all.flatMap((level) => level.dependencies ?? []));
+      const absent = all.filter((level) =>
+        level.controller
+          ? !registry.controller(level.controller)
+          : level.templateUrl
+            ? !registry.template(level.templateUrl)
+            : false,
+      );
+      if (absent.length && !SCREENS_NOT_YET_BUILT.has(name)) missing.push(name);
+      if (!absent.length && SCREENS_NOT_YET_BUILT.has(name)) complete.push(name);
+    }
+    expect(missing, 'screens that must be built or marked as not yet built').toEqual([]);
+    expect(complete, 'built screens still marked as not yet built').toEqual([]);
+  });
+});

@@ -1,0 +1,983 @@
+import type { RouteEntry, RouteMap } from './route-entry';
+import {
+  CLIENT_LIST_VARIANTS,
+  DEVICE_ACTIVITIES_VARIANTS,
+  DEVICE_CONFIGURE_VARIANTS,
+  DEVICE_DETAILS_VARIANTS,
+  FIXED_DEVICE_DETAILS_VARIANTS,
+  MORE_FEATURES_VARIANTS,
+} from './device-variants';
+
+/** The roles of every signed-in user. */
+const R3 = { role: ['owner', 'admin', 'technician'] };
+/** Signed-in users and support staff. */
+const R4 = { role: ['owner', 'admin', 'technician', 'techsupport'] };
+
+/**
+ * Every state of the client, in registration order. A screen's entry names its template, its
+ * controller and its scripts (names from `screen-scripts.ts`); entries with `isDummyState` only
+ * carry a flag for the screens that list them in `childStates`.
+ */
+const routes: RouteMap = {
+  intro: {
+    locationUrl: '/intro',
+    templateUrl: 'html/views/intro/intro',
+    controller: 'Qelt_IntroCT',
+  },
+  login: {
+    locationUrl: '/login',
+    templateUrl: 'html/views/login/login',
+    controller: 'Qelt_LoginCT',
+  },
+  'app.logout': {
+    templateUrl: 'html/views/logout/logout',
+    controller: 'Qelt_LogoutCT',
+  },
+  forgotPassword: {
+    locationUrl: '/forgot-password',
+    templateUrl: 'html/views/forgot-password/forgot-password',
+  },
+  forgotPasswordSuccess: {
+    locationUrl: '/forgot-password-success',
+    templateUrl: 'html/views/forgot-password-success/forgot-password-success',
+  },
+  signup: {
+    locationUrl: '/signup',
+    templateUrl: 'html/views/signup/signup',
+  },
+  signupError: {
+    locationUrl: '/signup-error/:id',
+    templateUrl: 'html/templates/confirm-flow',
+  },
+  signupSuccess: {
+    locationUrl: '/signup-success/:id',
+    templateUrl: 'html/templates/confirm-flow',
+  },
+  dealerFound: {
+    locationUrl: '/dealer-found/:dealerInfoId',
+    templateUrl: 'html/views/dealer-found/dealer-found',
+  },
+  dealerNew: {
+    locationUrl: '/dealer-new',
+    templateUrl: 'html/views/dealer-new/dealer-new',
+  },
+  verifyAccount: {
+    locationUrl: '/verify-account/:verifyAccountId',
+    templateUrl: 'html/views/verify-account/verify-account',
+  },
+  'verifyAccount-old': {
+    locationUrl: '/signupconfirm/:verifyAccountId',
+    templateUrl: 'html/views/verify-account-old/verify-account-old',
+  },
+  reacceptTos: {
+    locationUrl: '/reacceptTos',
+    templateUrl: 'html/views/reaccept-tos/reaccept-tos',
+  },
+  verifyCodeTwoFa: {
+    locationUrl: '/verifyCode',
+    templateUrl: 'html/views/two-fa/verify-code',
+    controller: 'Qelt_VerifyCodeCT',
+  },
+  resendCodeTwoFa: {
+    locationUrl: '/resendCode',
+    templateUrl: 'html/views/two-fa/resend-code',
+    controller: 'Qelt_ResendCodeCT',
+  },
+  app: {
+    abstract: true,
+    conditionalKeys: R3,
+    viewNames: ['notification', 'navigation', 'globalSearch', 'whatsNewBanner'],
+    views: {
+      notification: {
+        templateUrl: 'html/views/notifications-count/notifications-count',
+        controller: 'Qelt_NotificationsCountCT',
+      },
+      navigation: {
+        templateUrl: 'html/templates/navigation-panel',
+        controller: 'Qelt_MainMenuCT',
+      },
+      globalSearch: {
+        templateUrl: 'html/views/global-search/global-search',
+        controller: 'Qelt_GlobalSearchCT',
+      },
+      whatsNewBanner: {
+        templateUrl: 'html/views/whats-new-banner/whats-new-banner',
+        controller: 'Qelt_WhatsNewBannerCT',
+      },
+    },
+  },
+  'app.contactUs': {
+    locationUrl: '/contact-us',
+    templateUrl: 'html/views/contact-us/contact-us',
+    conditionalKeys: R3,
+  },
+  'app.reportIssue': {
+    locationUrl: '/feature-request',
+    templateUrl: 'html/views/report-issue/report-issue',
+    conditionalKeys: R3,
+  },
+  'app.reportIssueSuccess': {
+    templateUrl: 'html/views/report-issue-success/report-issue-success',
+  },
+  'app.needHelp': {
+    locationUrl: '/support-and-service',
+    templateUrl: 'html/views/need-help/need-help',
+    conditionalKeys: R3,
+  },
+  'app.firmwareUpgrade': {
+    locationUrl: '/firmware-upgrade/:id',
+    templateUrl: 'html/views/firmware-upgrade/firmware-upgrade',
+    conditionalKeys: R3,
+  },
+  'app.confirmFirmwareUpgrade': {
+    locationUrl: '/confirm-firmware-upgrade/:id',
+    templateUrl: 'html/views/confirm-firmware-upgrade/confirm-firmware-upgrade',
+    conditionalKeys: R3,
+  },
+  'app.dhcpClientList': {
+    locationUrl: '/dhcp-client-list/:id',
+    templateUrl: 'html/views/dhcp-client-list/dhcp-client-list',
+  },
+  'app.wirelessClientList': {
+    locationUrl: '/wireless-client-list/:id',
+    templateUrl: 'html/views/wireless-client-list/wireless-client-list',
+  },
+  'app.reapplyFirmwareUpgrade': {
+    locationUrl: '/reapply-firmware/:id',
+    templateUrl: 'html/views/reapply-firmware-upgrade/reapply-firmware-upgrade',
+    conditionalKeys: R3,
+  },
+  'app.notifications': {
+    locationUrl: '/notifications',
+    templateUrl: 'html/views/notifications/notifications',
+    conditionalKeys: R3,
+  },
+  'app.inventoryList': {
+    locationUrl: '/inventory-list',
+    templateUrl: 'html/views/inventory-list/inventory-list',
+    conditionalKeys: R3,
+  },
+  'app.customerList': {
+    locationUrl: '/customers',
+    templateUrl: 'html/views/customer-list/customer-list',
+    conditionalKeys: R3,
+    visibilityFlag: 'isCustomerListVisible',
+  },
+  'app.customerDeleteSuccess': {
+    locationUrl: '/customer-deleted',
+    templateUrl: 'html/views/customer-delete-success/customer-delete-success',
+    conditionalKeys: R3,
+  },
+  'app.customerSaveSuccess': {
+    locationUrl: '/customer-saved/:id',
+    templateUrl: 'html/views/customer-save-success/customer-save-success',
+    conditionalKeys: R3,
+  },
+  'app.customerDevices': {
+    locationUrl: '/customer-devices/:id',
+    templateUrl: 'html/views/customer-devices/customer-devices',
+    conditionalKeys: R3,
+    visibilityFlag: 'isCustomerDevicesVisible',
+    additionalFlags: {
+      isSpeedTestDisabled: {
+        'HUBStats.connected': false,
+      },
+      isScanDisabled: [
+        {
+          'HUBStats.connected': false,
+        },
+        {
+          'HUBStats.isScanning': true,
+        },
+      ],
+    },
+    childStates: ['app.speedTest', 'app.hubScan'],
+  },
+  'app.speedTest': {
+    locationUrl: '/speed-test/:id',
+    templateUrl: 'html/views/speed-test/speed-test',
+    conditionalKeys: R3,
+    visibilityFlag: 'isSpeedTestVisible',
+    conditionalEntities: [
+      {
+        'dashboardStats.HUB': '1',
+        'location.hubInfo.featureList.speedTest': true,
+      },
+      {
+        'dashboardStats.ROUTER_HUB': '1',
+        'location.hubInfo.featureList.speedTest': true,
+      },
+    ],
+  },
+  'app.hubScan': {
+    visibilityFlag: 'isHubScanVisible',
+    conditionalEntities: [
+      {
+        'dashboardStats.HUB': '1',
+        'location.hubInfo.featureList.scan': true,
+      },
+      {
+        'dashboardStats.ROUTER_HUB': '1',
+        'location.hubInfo.featureList.scan': true,
+      },
+    ],
+    isDummyState: true,
+  },
+  'app.discoveredDeviceMoreInfo': {
+    locationUrl: '/discovered-device-more-info/:id',
+    templateUrl: 'html/views/discovered-device-more-info/discovered-device-more-info',
+    conditionalKeys: R3,
+    additionalFlags: {
+      isApplyFirmwareDisabled: [
+        {
+          'device.connected': false,
+        },
+        {
+          'device.hubInfo.hubConnected': false,
+        },
+      ],
+      isPingNowDisabled: {
+        'device.hubInfo.hubConnected': false,
+      },
+      isDiscoveredDeviceWebConnectDisabled: [
+        {
+          'device.hubInfo.hubConnected': false,
+        },
+        {
+          'device.isOnline': false,
+        },
+      ],
+      isHideDeviceDisabled: {
+        'device.hubInfo.hubConnected': true,
+      },
+      isQeltDeviceWebConnectDisabled: {
+        'device.connected': false,
+      },
+    },
+    childStates: ['app.remoteDeviceAccessStart'],
+  },
+  'app.discoveredDeviceMoreInfoSuccess': {
+    locationUrl: '/discovered-device-more-info-success/:id',
+    templateUrl:
+      'html/views/discovered-device-more-info-success/discovered-device-more-info-success',
+    conditionalKeys: R3,
+  },
+  'app.hideDevice': {
+    locationUrl: '/hide-device/:id',
+    templateUrl: 'html/views/hide-device/hide-device',
+    conditionalKeys: R3,
+  },
+  'app.customerDelete': {
+    locationUrl: '/customer-delete/:id',
+    templateUrl: 'html/views/customer-delete/customer-delete',
+    conditionalKeys: R3,
+  },
+  'app.customerAddEdit': {
+    locationUrl: '/add-edit/:id',
+    templateUrl: 'html/views/customer-add-edit/customer-add-edit',
+    conditionalKeys: R4,
+  },
+  'app.addCustomerSuccess': {
+    locationUrl: '/add-customer-success/:id',
+    templateUrl: 'html/views/add-customer-success/add-customer-success',
+    conditionalKeys: R3,
+  },
+  'app.remoteDeviceAccessStart': {
+    locationUrl: '/remote-device-access/:id',
+    templateUrl: 'html/views/remote-device-access-start/remote-device-access-start',
+    conditionalKeys: R3,
+    visibilityFlag: 'isRemoteDeviceAccessStartVisible',
+    conditionalEntities: [
+      {
+        'device.class': 'DISCOVERED',
+        'device.isWebServiceRunning': true,
+      },
+      {
+        'device.class': 'QELT',
+        'device.featureList.remoteUI': true,
+      },
+      {
+        'device.class': 'QELT',
+        'device.isWebServiceRunning': true,
+      },
+      {
+        'device.class': 'LUTRON',
+        'device.featureList.remoteUI': true,
+      },
+      {
+        'device.class': 'LUTRON',
+        'device.isWebServiceRunning': true,
+      },
+    ],
+  },
+  'app.remoteDeviceAccessFailed': {
+    locationUrl: '/remote-device-access-failed',
+    templateUrl: 'html/views/remote-device-access-failed/remote-device-access-failed',
+    conditionalKeys: R3,
+  },
+  'app.lutronWebConnect': {
+    locationUrl: '/lutron-web-connect/:id',
+    templateUrl: 'html/views/lutron-web-connect/lutron-web-connect',
+  },
+  'app.portconfigure': {
+    locationUrl: '/port-configure/:id',
+    templateUrl: 'html/views/portconfigure/portconfigure',
+    conditionalKeys: R3,
+  },
+  'app.portConfigureSuccess': {
+    locationUrl: '/port-configure-success/:id',
+    templateUrl: 'html/views/port-configure-success/port-configure-success',
+    conditionalKeys: R3,
+  },
+  'app.portMoreInfo': {
+    locationUrl: '/port-more-info/:id',
+    templateUrl: 'html/views/port-more-info/port-more-info',
+    conditionalKeys: R3,
+    childStates: ['app.device.isCompactSwitch'],
+  },
+  'app.wanPortInfo': {
+    locationUrl: '/wan-port-info/:id',
+    templateUrl: 'html/views/wan-port-info/wan-port-info',
+    conditionalKeys: R3,
+  },
+  'app.rtrHubWanPortInfo': {
+    locationUrl: '/router-hub-wan-port-info/:id',
+    templateUrl: 'html/views/rtr-hub-wan-port-info/rtr-hub-wan-port-info',
+    conditionalKeys: R3,
+  },
+  'app.lanPortInfo': {
+    locationUrl: '/lan-port-info/:id',
+    templateUrl: 'html/views/lan-port-info/lan-port-info',
+    conditionalKeys: R3,
+  },
+  'app.rtrHubLanPortInfo': {
+    locationUrl: '/router-hub-lan-port-info/:id',
+    templateUrl: 'html/views/rtr-hub-lan-port-info/rtr-hub-lan-port-info',
+    conditionalKeys: R3,
+  },
+  'app.wanPortConfiguration': {
+    locationUrl: '/wan-port-configure/:id',
+    templateUrl: 'html/views/wan-port-configuration/wan-port-configuration',
+    conditionalKeys: R3,
+  },
+  'app.rtrHubWanPortConfiguration': {
+    locationUrl: '/router-hub-wan-port-configure/:id',
+    templateUrl: 'html/views/rtr-hub-wan-port-configuration/rtr-hub-wan-port-configuration',
+    conditionalKeys: R3,
+  },
+  'app.lanPortConfiguration': {
+    locationUrl: '/lan-port-configure/:id',
+    templateUrl: 'html/views/lan-port-configuration/lan-port-configuration',
+    conditionalKeys: R3,
+  },
+  'app.rtrHubLanPortConfiguration': {
+    locationUrl: '/router-hub-lan-port-configure/:id',
+    templateUrl: 'html/views/rtr-hub-lan-port-configuration/rtr-hub-lan-port-configuration',
+    conditionalKeys: R3,
+  },
+  'app.moreFeatures': {
+    locationUrl: '/more-features/:id',
+    conditionalKeys: R3,
+    visibilityFlag: 'isMoreFeaturesVisible',
+    ...MORE_FEATURES_VARIANTS,
+  },
+  'app.device': {
+    locationUrl: '/device/:id',
+    abstract: true,
+    conditionalKeys: R3,
+    viewNames: ['main@', 'ups@app.device'],
+    views: {
+      'main@': {
+        templateUrl: 'html/views/device/device',
+        controller: 'Qelt_DeviceCT',
+        visibilityFlag: 'isDeviceVisible',
+        additionalFlags: {
+          isApplyFirmwareDisabled: [
+            {
+              'device.connected': false,
+            },
+            {
+              'device.hasUPS': true,
+              'device.status.powerLost': true,
+            },
+          ],
+          isWebConnectDisabled: [
+            {
+              'device.customProps.firmwareUpdating': true,
+            },
+            {
+              'device.connected': false,
+            },
+            {
+              'device.hubInfo.hubConnected': false,
+              'device.isWebServiceRunning': true,
+              'device.featureList.remoteUI': false,
+            },
+          ],
+          isScanInProgress: {
+            'device.isScanning': true,
+          },
+        },
+        childStates: [
+          'app.firmwareUpgrade',
+          'app.deviceActivities',
+          'app.remoteDeviceAccessStart',
+          'app.deleteDevice',
+          'app.rebootDevice',
+          'app.deviceTransferInventory',
+          'app.deviceTransferCustomer',
+          'app.deviceEdit',
+          'app.deviceMoreInfo',
+          'app.device.isCompactSwitch',
+          'app.device.hasUps',
+          'app.device.status.details',
+          'app.device.status.configure',
+        ],
+      },
+      'ups@app.device': {
+        templateUrl: 'html/views/ups/ups',
+        controller: 'Qelt_UpsCT',
+      },
+    },
+  },
+  'app.device.hasUps': {
+    visibilityFlag: 'isUpsVisible',
+    conditionalEntities: {
+      'device.hasUPS': true,
+    },
+    isDummyState: true,
+  },
+  'app.device.status': {
+    abstract: true,
+    conditionalKeys: R3,
+    childStates: ['app.device.status.configure'],
+  },
+  'app.device.status.details': {
+    locationUrl: '/details',
+    conditionalKeys: R4,
+    visibilityFlag: 'isDeviceDetailsVisible',
+    ...DEVICE_DETAILS_VARIANTS,
+  },
+  'app.device.activities': {
+    locationUrl: '/activities',
+    conditionalKeys: R4,
+    visibilityFlag: 'isDeviceActivitiesVisible',
+    conditionalEntities: {
+      'device.featureList.activities': true,
+    },
+    ...DEVICE_ACTIVITIES_VARIANTS,
+  },
+  'app.device.status.configure': {
+    locationUrl: '/configure',
+    conditionalKeys: R4,
+    visibilityFlag: 'isDeviceConfigureVisible',
+    conditionalEntities: {
+      'device.featureList.configure': true,
+    },
+    ...DEVICE_CONFIGURE_VARIANTS,
+  },
+  'app.device.status.autoReboot': {
+    visibilityFlag: 'isAutoRebootVisible',
+    conditionalEntities: {
+      'device.connected': true,
+    },
+    isDummyState: true,
+  },
+  'app.device.status.details.batteryStatus': {
+    visibilityFlag: 'isBatteryStatusVisible',
+    conditionalEntities: {
+      'device.hasHub': true,
+    },
+    isDummyState: true,
+  },
+  'app.device.status.details.resetAllOutlet': {
+    visibilityFlag: 'isResetAllOutletVisible',
+    conditionalEntities: {
+      'device.connected': true,
+    },
+    isDummyState: true,
+  },
+  'app.device.status.details.networkTrafficChart': {
+    visibilityFlag: 'isNetworkTrafficChartVisible',
+    conditionalEntities: {
+      'device.featureList.networkTrafficChart': true,
+    },
+    isDummyState: true,
+  },
+  'app.device.status.details.wirelessNetworkList': {
+    visibilityFlag: 'isWirelessNetworkListVisible',
+    conditionalEntities: {
+      'device.featureList.wirelessNetworks': true,
+    },
+    isDummyState: true,
+  },
+  'app.device.status.details.resetOutlet': {
+    visibilityFlag: 'isResetOutletVisible',
+    isDummyState: true,
+  },
+  'app.device.isCompactSwitch': {
+    visibilityFlag: 'isCompactSwitch',
+    conditionalEntities: {
+      'device.deviceInfo.allPoe': false,
+      'device.deviceInfo.poeIn': '/\\d+/',
+    },
+    isDummyState: true,
+  },
+  'app.newdevice': {
+    locationUrl: '/device/f/:id',
+    abstract: true,
+    conditionalKeys: R3,
+    viewNames: ['main@', 'ups@app.newdevice'],
+    views: {
+      'main@': {
+        templateUrl: 'html/views/device/device-fixed',
+        controller: 'Qelt_DeviceCT',
+        visibilityFlag: 'isDeviceVisible',
+        additionalFlags: {
+          isApplyFirmwareDisabled: [
+            {
+              'device.connected': false,
+            },
+            {
+              'device.hasUPS': true,
+              'device.status.powerLost': true,
+            },
+          ],
+          isWebConnectDisabled: [
+            {
+              'device.customProps.firmwareUpdating': true,
+            },
+            {
+              'device.connected': false,
+            },
+            {
+              'device.hubInfo.hubConnected': false,
+              'device.isWebServiceRunning': true,
+              'device.featureList.remoteUI': false,
+            },
+          ],
+          isScanInProgress: {
+            'device.isScanning': true,
+          },
+          isMoreOptionDisabled: {
+            'device.isScanning': true,
+          },
+        },
+        childStates: [
+          'app.firmwareUpgrade',
+          'app.deviceActivities',
+          'app.remoteDeviceAccessStart',
+          'app.deleteDevice',
+          'app.rebootDevice',
+          'app.deviceTransferInventory',
+          'app.deviceTransferCustomer',
+          'app.deviceEdit',
+          'app.deviceMoreInfo',
+          'app.device.isCompactSwitch',
+          'app.newdevice.hasUps',
+          'app.newdevice.status.details',
+          'app.newdevice.status.configure',
+          'app.newdevice.status.activities',
+        ],
+      },
+      'ups@app.newdevice': {
+        templateUrl: 'html/views/ups/ups',
+        controller: 'Qelt_UpsCT',
+      },
+    },
+  },
+  'app.newdevice.hasUps': {
+    visibilityFlag: 'isUpsVisible',
+    conditionalEntities: {
+      'device.hasUPS': true,
+    },
+    isDummyState: true,
+  },
+  'app.newdevice.status': {
+    abstract: true,
+    conditionalKeys: R3,
+    childStates: ['app.newdevice.status.configure'],
+  },
+  'app.newdevice.status.details': {
+    locationUrl: '/details',
+    conditionalKeys: R4,
+    visibilityFlag: 'isDeviceDetailsVisible',
+    ...FIXED_DEVICE_DETAILS_VARIANTS,
+  },
+  'app.newdevice.status.activities': {
+    locationUrl: '/activities',
+    conditionalKeys: R4,
+    visibilityFlag: 'isDeviceActivitiesVisible',
+    conditionalEntities: {
+      'device.featureList.activities': true,
+    },
+    ...DEVICE_ACTIVITIES_VARIANTS,
+  },
+  'app.newdevice.status.configure': {
+    locationUrl: '/configure',
+    conditionalKeys: R4,
+    visibilityFlag: 'isDeviceConfigureVisible',
+    conditionalEntities: {
+      'device.featureList.configure': true,
+    },
+    ...DEVICE_CONFIGURE_VARIANTS,
+  },
+  'app.rebootDevice': {
+    visibilityFlag: 'isRebootDeviceVisible',
+    conditionalEntities: {
+      'device.featureList.reboot': true,
+    },
+    isDummyState: true,
+  },
+  'app.timeSettings': {
+    visibilityFlag: 'isTimeSettingsVisible',
+    conditionalEntities: {
+      'device.featureList.timeSettings': true,
+    },
+    isDummyState: true,
+  },
+  'app.ipSettings': {
+    visibilityFlag: 'isIpSettingsVisible',
+    conditionalEntities: {
+      'device.featureList.ipSettings': true,
+    },
+    isDummyState: true,
+  },
+  'app.upsSettings': {
+    visibilityFlag: 'isUpsSettingsVisible',
+    conditionalEntities: {
+      'device.hasUPS': true,
+    },
+    isDummyState: true,
+  },
+  'app.vlanScanned': {
+    locationUrl: '/vlanScanned/:id',
+    templateUrl: 'html/views/vlan-scanned/vlan-scanned',
+    conditionalKeys: R3,
+    visibilityFlag: 'isVlanScannedVisible',
+    conditionalEntities: {
+      'device.featureList.vlanSettings': true,
+    },
+  },
+  'app.ssidConfiguration': {
+    locationUrl: '/ssid-configuration/:id',
+    templateUrl: 'html/views/ssid-configuration/ssid-configuration',
+    conditionalKeys: R3,
+  },
+  'app.rtrHubssidConfiguration': {
+    locationUrl: '/router-hub-ssid-configuration/:id',
+    templateUrl: 'html/views/rtr-hubssid-configuration/rtr-hubssid-configuration',
+    conditionalKeys: R3,
+  },
+  'app.rtrHubssidConfigurationConfirm': {
+    locationUrl: '/router-hub-ssid-configuration-confirm/:id',
+    templateUrl: 'html/views/rtr-hubssid-configuration-confirm/rtr-hubssid-configuration-confirm',
+    conditionalKeys: R3,
+  },
+  'app.ssidConfigurationConfirm': {
+    locationUrl: '/ssid-configuration-confirm/:id',
+    templateUrl: 'html/views/ssid-configuration-confirm/ssid-configuration-confirm',
+    conditionalKeys: R3,
+  },
+  'app.rtrHubssidConfigurationSuccess': {
+    locationUrl: '/router-hub-ssid-configuration-success/:id',
+    templateUrl: 'html/views/rtr-hubssid-configuration-success/rtr-hubssid-configuration-success',
+    conditionalKeys: R3,
+  },
+  'app.ssidConfigurationSuccess': {
+    locationUrl: '/ssid-configuration-success/:id',
+    templateUrl: 'html/views/ssid-configuration-success/ssid-configuration-success',
+    conditionalKeys: R3,
+  },
+  'app.channelInformation': {
+    locationUrl: '/channel-information/:id',
+    templateUrl: 'html/views/channel-information/channel-information',
+    conditionalKeys: R3,
+  },
+  'app.outletOptions': {
+    locationUrl: '/outlet/:id',
+    templateUrl: 'html/views/outlet-options/outlet-options',
+    conditionalKeys: R3,
+  },
+  'app.outletOptionsSuccess': {
+    templateUrl: 'html/views/outlet-options-success/outlet-options-success',
+    conditionalKeys: R3,
+    params: {
+      data: null,
+    },
+  },
+  'app.webConnect': {
+    locationUrl: '/web-connect/:id',
+    templateUrl: 'html/views/web-connect/web-connect',
+    conditionalKeys: R4,
+    params: {
+      data: null,
+    },
+  },
+  'app.contentFiltering': {
+    locationUrl: '/content-filtering/:id',
+    templateUrl: 'html/views/content-filtering/content-filtering',
+    conditionalKeys: R3,
+  },
+  'app.updateContentFiltering': {
+    locationUrl: '/update-content-filtering/:id',
+    templateUrl: 'html/views/update-content-filtering/update-content-filtering',
+    conditionalKeys: R3,
+  },
+  'app.userSettings': {
+    locationUrl: '/user-settings',
+    templateUrl: 'html/views/user-settings/user-settings',
+    conditionalKeys: R3,
+    params: {
+      data: null,
+    },
+  },
+  'app.verifyPassword': {
+    locationUrl: '/verifyPassword',
+    templateUrl: 'html/views/verify-password/verify-password',
+  },
+  'app.verifyCodeSettings': {
+    locationUrl: '/verifyCodeSettings',
+    templateUrl: 'html/views/verify-code-settings/verify-code-settings',
+  },
+  'app.verifyTestCode': {
+    locationUrl: '/verifyTestCode',
+    templateUrl: 'html/views/verify-test-code/verify-test-code',
+  },
+  'app.knownDevices': {
+    locationUrl: '/knownDevices',
+    templateUrl: 'html/views/known-devices/known-devices',
+  },
+  'app.revokeAllDevices': {
+    locationUrl: '/revokeAllDevices',
+    templateUrl: 'html/views/revoke-all-devices/revoke-all-devices',
+  },
+  'app.notificationSettings': {
+    locationUrl: '/notification-settings',
+    templateUrl: 'html/views/notification-settings/notification-settings',
+    conditionalKeys: R3,
+  },
+  'app.notificationSettingsSuccess': {
+    locationUrl: '/notification-settings-saved',
+    templateUrl: 'html/views/notification-settings-success/notification-settings-success',
+    conditionalKeys: R3,
+  },
+  'app.deviceMoreInfo': {
+    locationUrl: '/device-more-info/:id',
+    templateUrl: 'html/views/device-more-info/device-more-info',
+    conditionalKeys: R3,
+    childStates: ['app.ipSettings'],
+  },
+  'app.deviceEdit': {
+    locationUrl: '/device-edit/:id',
+    templateUrl: 'html/views/device-edit/device-edit',
+    conditionalKeys: R3,
+  },
+  'app.deviceSaveSuccess': {
+    locationUrl: '/device-save-success/:id',
+    templateUrl: 'html/views/device-save-success/device-save-success',
+    conditionalKeys: R3,
+  },
+  'app.changePassword': {
+    locationUrl: '/change-password',
+    templateUrl: 'html/views/change-password/change-password',
+    conditionalKeys: R3,
+  },
+  'app.changePasswordSuccess': {
+    locationUrl: '/change-password-saved',
+    templateUrl: 'html/views/change-password-success/change-password-success',
+    conditionalKeys: R3,
+  },
+  showTermsOfService: {
+    locationUrl: '/terms-of-service/',
+    templateUrl: 'html/views/show-terms-of-service/show-terms-of-service',
+  },
+  'app.deviceTransferCustomer': {
+    locationUrl: '/device-transfer-to-customer/:id',
+    templateUrl: 'html/views/device-transfer-customer/device-transfer-customer',
+    conditionalKeys: R3,
+  },
+  'app.deviceTransferInventory': {
+    locationUrl: '/device-transfer-to-inventory/:id',
+    templateUrl: 'html/views/device-transfer-inventory/device-transfer-inventory',
+    conditionalKeys: R3,
+    visibilityFlag: 'isDeviceTransferVisible',
+    conditionalEntities: {
+      'device.qeltPro': false,
+    },
+  },
+  'app.deleteDevice': {
+    locationUrl: '/delete-device/:id',
+    templateUrl: 'html/views/delete-device/delete-device',
+    conditionalKeys: R3,
+  },
+  'app.deleteDeviceSuccess': {
+    locationUrl: '/delete-device-success/:id',
+    templateUrl: 'html/views/delete-device-success/delete-device-success',
+    conditionalKeys: R3,
+  },
+  'app.bulkAddDeviceHome': {
+    locationUrl: '/bulk-add-device-home',
+    templateUrl: 'html/views/bulk-add-device-home/bulk-add-device-home',
+    conditionalKeys: R3,
+  },
+  'app.bulkAddDeviceSelectCustomer': {
+    locationUrl: '/bulk-add-device-select-customer',
+    templateUrl: 'html/views/bulk-add-device-select-customer/bulk-add-device-select-customer',
+    conditionalKeys: R3,
+  },
+  'app.bulkAddDevice': {
+    locationUrl: '/bulk-add-device/:id',
+    templateUrl: 'html/views/bulk-add-device/bulk-add-device',
+    conditionalKeys: R3,
+  },
+  'app.bulkAddDeviceSelectLocation': {
+    locationUrl: '/bulk-add-device-select-location/:id',
+    templateUrl: 'html/views/bulk-add-device-select-location/bulk-add-device-select-location',
+    conditionalKeys: R3,
+    visibilityFlag: 'isBulkAddDeviceSelectLocationVisible',
+  },
+  'app.bulkAddDeviceMacAddress': {
+    locationUrl: '/bulk-add-device-mac-address/:id',
+    templateUrl: 'html/views/bulk-add-device-mac-address/bulk-add-device-mac-address',
+    conditionalKeys: R3,
+  },
+  'app.bulkAddDeviceSecondVerification': {
+    locationUrl: '/bulk-add-device-second-verification/:id',
+    templateUrl:
+      'html/views/bulk-add-device-second-verification/bulk-add-device-second-verification',
+    conditionalKeys: R3,
+  },
+  'app.bulkAddDeviceSaveDetails': {
+    locationUrl: '/bulk-add-device-save-details/:id',
+    templateUrl: 'html/views/bulk-add-device-save-details/bulk-add-device-save-details',
+    conditionalKeys: R3,
+  },
+  'app.bulkAddDeviceUnclaimedDeviceCount': {
+    locationUrl: '/bulk-add-device-unclaimed-device-count/:id',
+    templateUrl:
+      'html/views/bulk-add-device-unclaimed-device-count/bulk-add-device-unclaimed-device-count',
+    conditionalKeys: R3,
+  },
+  'app.bulkAddDeviceUnclaimedDeviceList': {
+    locationUrl: '/bulk-add-device-unclaimed-device-list/:id',
+    templateUrl:
+      'html/views/bulk-add-device-unclaimed-device-list/bulk-add-device-unclaimed-device-list',
+    conditionalKeys: R3,
+  },
+  'app.bulkAddDeviceSuccess': {
+    locationUrl: '/bulk-add-device-success',
+    templateUrl: 'html/views/bulk-add-device-success/bulk-add-device-success',
+    conditionalKeys: R3,
+  },
+  'app.easyWirelessSetup': {
+    locationUrl: '/easy-wireless-setup/:id',
+    templateUrl: 'html/views/easy-wireless-setup/easy-wireless-setup',
+    conditionalKeys: R3,
+  },
+  'app.ssidDeleteConfirm': {
+    locationUrl: '/ssid-delete-confirm',
+    templateUrl: 'html/views/ssid-delete-confirm/ssid-delete-confirm',
+    conditionalKeys: R3,
+  },
+  'app.qeltHub': {
+    locationUrl: '/install-qelt-pro-device',
+    templateUrl: 'html/views/qelt-hub/qelt-hub',
+    conditionalKeys: R3,
+  },
+  'app.deviceActivities': {
+    locationUrl: '/activities/:id',
+    templateUrl: 'html/views/device-activities/device-activities',
+    conditionalKeys: R3,
+    visibilityFlag: 'isDeviceActivitiesVisible',
+    conditionalEntities: {
+      'device.featureList.activities': true,
+    },
+  },
+  'app.clientList': {
+    locationUrl: '/client-list/:id',
+    conditionalKeys: R3,
+    visibilityFlag: 'isClientListVisible',
+    conditionalEntities: {
+      'device.featureList.clientList': true,
+    },
+    controller: 'Qelt_ClientListCT',
+    ...CLIENT_LIST_VARIANTS,
+  },
+  'app.vlanSettings': {
+    locationUrl: '/vlan-settings/:id',
+    templateUrl: 'html/views/vlan-settings/vlan-settings',
+    conditionalKeys: R3,
+    visibilityFlag: 'isVlanSettingsVisible',
+    conditionalEntities: {
+      'device.featureList.vlanSettings': true,
+    },
+  },
+  'app.scanFrequencySettings': {
+    locationUrl: '/scan-frequency-settings/:id',
+    templateUrl: 'html/views/scan-frequency-settings/scan-frequency-settings',
+    conditionalKeys: R3,
+    visibilityFlag: 'isScanFrequencySettingsVisible',
+    conditionalEntities: {
+      'device.featureList.scanFrequencySettings': true,
+    },
+  },
+  'app.portScanSettings': {
+    locationUrl: '/port-scan-settings/:id',
+    templateUrl: 'html/views/port-scan-settings/port-scan-settings',
+    conditionalKeys: R3,
+    visibilityFlag: 'isPortScanSettingsVisible',
+    conditionalEntities: {
+      'device.featureList.portScanSettings': true,
+    },
+    params: {
+      data: null,
+    },
+    childStates: ['app.resetToDefault', 'app.addPortScanSetting', 'app.removePortScanSetting'],
+  },
+  'app.resetToDefault': {
+    visibilityFlag: 'isResetToDefaultVisible',
+    isDummyState: true,
+  },
+  'app.portsScanned': {
+    visibilityFlag: 'isPortsScannedVisible',
+    conditionalEntities: {
+      'device.featureList.portScanSettings': true,
+    },
+    isDummyState: true,
+  },
+  'app.addPortScanSetting': {
+    visibilityFlag: 'isAddPortScanSettingVisible',
+    isDummyState: true,
+  },
+  'app.removePortScanSetting': {
+    visibilityFlag: 'isRemoveScanSettingVisible',
+    isDummyState: true,
+  },
+  'app.ipConfigure': {
+    locationUrl: '/ip-configure/:id',
+    templateUrl: 'html/views/ip-configure/ip-configure',
+    conditionalKeys: R3,
+    visibilityFlag: 'isIpConfigureVisible',
+    conditionalEntities: {
+      'device.featureList.ipSettings': true,
+    },
+  },
+  otherwise: {
+    locationUrl: '/',
+    controller: 'Qelt_OtherwiseCT',
+  },
+};
+
+/** The built-in route table. */
+export const Qelt_RouteCST: {
+  readonly routes: RouteMap;
+  readonly preloginDefaultState: string;
+  readonly defaultState: string;
+} = {
+  routes,
+  preloginDefaultState: '/intro',
+  defaultState: '/customers',
+};
+
+export type { RouteEntry };

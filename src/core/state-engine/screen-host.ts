@@ -1,0 +1,59 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  InjectionToken,
+  Injector,
+  OnInit,
+  Type,
+  ViewChild,
+  ViewContainerRef,
+  inject,
+  input,
+} from '@angular/core';
+import { UIView } from '@uirouter/angular';
+import type { RouteEntry } from '../routes/route-entry';
+import type { ScreenFlags } from './screen-flags';
+
+/** What a view's resolve hands its host: the screen to create and what it receives. */
+export interface ResolvedView {
+  stateName: string;
+  /** The narrowed entry (or the named view's entry). */
+  level: RouteEntry;
+  /** The registered component, or null for a frame that only hosts its child states. */
+  component: Type<unknown> | null;
+  /** The state's parameters, with the screen flags merged into `data`. */
+  params: StateParams;
+}
+
+export interface StateParams {
+  [name: string]: unknown;
+  data: ScreenFlags;
+}
+
+/** A screen's state parameters; `data` holds its screen flags (and what the caller handed on). */
+export const STATE_PARAMS = new InjectionToken<StateParams>('STATE_PARAMS');
+
+/**
+ * The one component every view of every state renders: it creates the component registered
+ * for the view's controller (or template) and gives it its state parameters. A frame without a
+ * screen of its own gets a bare `<ui-view>` for its child states.
+ */
+@Component({
+  selector: 'qt-screen-host',
+  template: '<ng-container #slot />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Qelt_ScreenHost implements OnInit {
+  readonly screen = input.required<ResolvedView>();
+  @ViewChild('slot', { read: ViewContainerRef, static: true }) private slot!: ViewContainerRef;
+  private readonly injector = inject(Injector);
+
+  ngOnInit(): void {
+    const { component, params } = this.screen();
+    const injector = Injector.create({
+      providers: [{ provide: STATE_PARAMS, useValue: params }],
+      parent: this.injector,
+    });
+    this.slot.createComponent(component ?? UIView, { injector });
+  }
+}

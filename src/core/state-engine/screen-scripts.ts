@@ -1,0 +1,21 @@
+import type { Injector } from '@angular/core';
+
+/**
+ * What a screen script module exports: `register` runs once per page load, when the first
+ * state that names the script is entered, and registers the script's controllers, templates
+ * and constants (through the module hooks, or straight into `ScreenRegistry`).
+ */
+export interface ScreenScriptModule {
+  register(injector: Injector): void;
+}
+
+/**
+ * Every screen script this build contains, by the name the route table uses for it
+ * ("scripts/" + 32 lower-case hex digits). A name missing here is refused: nothing is ever
+ * loaded from an address the route table or a server names.
+ *
+ * Adding a screen: one line `'scripts/<hash>': () => import('../../<area>/<screen>/<screen>.script'),`
+ */
+export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptModule>>> = {};
+
+export const SCRIPT_NAME = /^scripts\/[0-9a-f]{32}$/;

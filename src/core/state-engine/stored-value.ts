@@ -1,0 +1,18 @@
+import type { KX_NewClientStoreSV } from '../client-store/client-store';
+
+/**
+ * The value of a client-store document (its field `key`), or undefined when there is none or
+ * it cannot be read. Page data lives in the field `data` of the document named by `id`.
+ */
+export async function storedValue<T>(
+  store: KX_NewClientStoreSV,
+  id: string,
+  key = id,
+): Promise<T | undefined> {
+  try {
+    const document = await store.get<T>(id);
+    return document?.[key] as T | undefined;
+  } catch {
+    return undefined;
+  }
+}
