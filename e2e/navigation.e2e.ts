@@ -12,8 +12,7 @@ async function standIns(page: Page, request: Record<string, unknown>): Promise<s
   return warnings;
 }
 
-// Waits for the run phase to start global data (its owner lands that step next).
-test.describe.fixme('navigation', () => {
+test.describe('navigation', () => {
   test('"/" leads through the default route to intro', async ({ page, consoleErrors }) => {
     await standIns(page, { otherwise: true, screens: ['Qelt_IntroCT'], user: {} });
     await page.goto('/');
