@@ -37,6 +37,16 @@ describe('KX_CustomControllerCacheSV', () => {
     expect(registry.controller('Qelt_DeviceDetailsCT')).toBe(WithoutBattery);
   });
 
+  it('takes the controllers of the cached module hooks', () => {
+    const { cache, registry } = setUp();
+    cache.runScript('scripts/one', () => registry.registerCachedController('Qelt_UpsCT', Only));
+    cache.runScript('scripts/two', () =>
+      registry.registerCachedController('Qelt_UpsCT', WithBattery),
+    );
+    cache.updateControllerCache(['scripts/one']);
+    expect(registry.controller('Qelt_UpsCT')).toBe(Only);
+  });
+
   it('never re-registers a name defined once, nor the definition already applied, nor without a role', () => {
     const { cache, spy, load, global } = setUp();
     load('scripts/a', 'Qelt_UpsCT', Only);

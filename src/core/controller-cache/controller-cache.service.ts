@@ -20,6 +20,13 @@ export class KX_CustomControllerCacheSV {
   private readonly applied = new Map<string, string>();
   private runningScript: string | null = null;
 
+  constructor() {
+    // The cached module hooks hand their controllers to the cache from now on.
+    this.registry.useControllerCache((name, definition) =>
+      this.controllerRegister(name, definition),
+    );
+  }
+
   /** Runs a script's registration so its cached definitions are filed under `script`. */
   runScript(script: string, register: () => void): void {
     const outer = this.runningScript;
