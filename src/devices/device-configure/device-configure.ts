@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { KX_FlagSV } from '../../core/flags/flag.service';
+import { RootScope } from '../../core/root-scope';
+import { Scope, provideScope } from '../../core/scope';
+import { STATE_PARAMS } from '../../core/state-engine/screen-host';
+import { Qelt_DeviceStaticInfoSV } from '../../core/static-info';
+import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
+import { DEVICE_SHELL, Qelt_DeviceHandOverSV, evaluateScreenFlags } from '../shared';
+
+export const Qelt_HubDeviceConfigureCST = {
+  loadIndicatorId: 'hubDeviceConfigureLoadIndicator',
+} as const;
+
+/** The rows of the hub's Configure tab: each opens one of the hub's setting screens. */
+export const HUB_CONFIGURE_ROWS = [
+  {
+    flag: 'isIpConfigureVisible',
+    state: 'app.ipConfigure',
+    title: 'IpSettings',
+    text: 'ipConfigureDescription',
+  },
+  {
+    flag: 'isVlanSettingsVisible',
+    state: 'app.vlanSettings',
+    title: 'vlanSettings',
+    text: 'vlanConfigureDescription',
+  },
+  {
+    flag: 'isPortScanSettingsVisible',
+    state: 'app.portScanSettings',
+    title: 'portScanSettings',
+    text: 'portScanConfigureDescription',
+  },
+  {
+    flag: 'isScanFrequencySettingsVisible',
+    state: 'app.scanFrequencySettings',
+    title: 'scanFrequencySettings',
+    text: 'scanFrequencyConfigureDescription',
+  },
+] as const;
+
+/** The hub's Configure tab: the setting screens its features allow, each handed the hub. */
+@Component({
+  selector: 'qt-device-configure',
+  imports: [TranslatePipe, QtLoadIndicator],
+  templateUrl: '../../html/views/device-configure/hub/device-configure.html',
+  providers: [provideScope()],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Qelt_DeviceConfigureCT {
+  private readonly shell = inject(DEVICE_SHELL);
+  private readonly params = inject(STATE_PARAMS);
+  private readonly scope = inject(Scope);
+  private readonly flagSV = inject(KX_FlagSV);
+  private readonly staticInfo = inject(Qelt_DeviceStaticInfoSV);
+  private readonly handOver = inject(Qelt_DeviceHandOverSV);
+
+  protected readonly rows = HUB_CONFIGURE_ROWS;
+  protected readonly loadId = Qelt_HubDeviceConfigureCST.loadIndicatorId;
+  protected readonly deviceConfigureFlags = signal<Record<string, boolean>>({});
+
+  constructor() {
+    const root = inject(RootScope);
+    this.scope.on('Global:Entities:Data:Changed', (_e, name) =>
+      this.deviceConfigureFlags.update((f) =>
+        evaluateScreenFlags(this.flagSV, this.params.data, f, String(name)),
+      ),
+    );
+    // The tab's load indicator exists once the view has rendered.
+    afterNextRender(() => {
+      if (this.shell.device()) return this.start();
+      const off = root.on('Device:Fetched', () => {
+        off();
+        this.start();
+      });
+      this.scope.on('$destroy', off);
+    });
+  }
+
+  private start(): void {
+    const device = this.shell.device();
+    if (!device) return;
+    this.staticInfo.lookup(device, device);
+    this.scope.emit('Set:Entities:Data', 'device', structuredClone(device));
+    this.deviceConfigureFlags.set(evaluateScreenFlags(this.flagSV, this.params.data, {}));
+    this.scope.broadcast('LOADING_END', this.loadId);
+  }
+
+  async goToState(state: string): Promise<void> {
+    const device = this.shell.device();
+    if (!device) return;
+    await this.handOver.open(state, 'vertical-in', device._id, {
+      deviceId: device._id,
+      macAddress: device.macAddress,
+    });
+  }
+}

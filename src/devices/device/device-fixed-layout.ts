@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { UIView } from '@uirouter/angular';
+import { HoursAgoPipe } from '../../core/ui/filters';
+import { QtBanner } from '../../core/ui/indicators/banner';
+import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
+import { DEVICE_SHELL } from '../shared';
+import { DeviceOptionsPanel } from './device-options-panel';
+import { QtActiveRoute } from './active-route';
+import type { Qelt_DeviceCT } from './device';
+
+/** The hub layout of the device screen: the tabs and the status read from `connected` alone. */
+@Component({
+  selector: 'qt-device-fixed',
+  imports: [
+    TranslatePipe,
+    UIView,
+    QtBanner,
+    QtLoadIndicator,
+    HoursAgoPipe,
+    QtActiveRoute,
+    DeviceOptionsPanel,
+  ],
+  templateUrl: '../../html/views/device/device-fixed.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DeviceFixedLayout {
+  protected readonly shell = inject(DEVICE_SHELL) as Qelt_DeviceCT;
+
+  protected tab(state: string): void {
+    this.shell.root.call('go', '', state, { id: this.shell.stateParamsId });
+  }
+}

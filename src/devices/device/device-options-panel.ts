@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { UNKNOWN_DEVICE_TYPE } from '../../core/static-info';
+import { DEVICE_SHELL } from '../shared';
+import type { Qelt_DeviceCT } from './device';
+
+/** The options panel behind the cog button, in the standard or the hub list. */
+@Component({
+  selector: 'qt-device-options',
+  imports: [TranslatePipe],
+  templateUrl: '../../html/views/device/device-options.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DeviceOptionsPanel {
+  protected readonly shell = inject(DEVICE_SHELL) as Qelt_DeviceCT;
+  protected readonly hub = this.shell.hubLayout;
+  protected readonly device = this.shell.device;
+  protected readonly f = this.shell.deviceFlags;
+  protected readonly unknown = computed(() => this.device()?.model === UNKNOWN_DEVICE_TYPE);
+  protected readonly routerHub = computed(() => this.device()?.type === 'ROUTER_HUB');
+  protected readonly showConnect = computed(() => {
+    const d = this.device();
+    return (
+      !!this.f()['isRemoteDeviceAccessStartVisible'] && !(d?.class === 'LUTRON' && !d.customerId)
+    );
+  });
+  protected readonly connectDisabled = computed(
+    () => !!this.f()['isWebConnectDisabled'] || (this.unknown() && this.shell.offline()),
+  );
+  protected readonly hubConnectFound = computed(() => {
+    const d = this.device();
+    return d?.class === 'DISCOVERED' && (d.listeners?.length ?? 0) > 0;
+  });
+  protected readonly hubConnectManaged = computed(() => {
+    const d = this.device();
+    return (
+      d?.class === 'QELT' &&
+      (d.featureList?.['remoteUI'] === true || d.isWebServiceRunning === true)
+    );
+  });
+  protected readonly deleteDisabled = computed(() => {
+    const d = this.device();
+    const hidden = this.unknown() && d?.connected === true && d.class === 'DISCOVERED';
+    return hidden || !this.shell.deleteAccess();
+  });
+  protected readonly firstRow = computed(
+    () =>
+      this.hub ||
+      !!this.device()?.customProps?.showFirmwareStatus ||
+      !!this.f()['isDeviceActivitiesVisible'] ||
+      !!this.f()['isRemoteDeviceAccessStartVisible'],
+  );
+}

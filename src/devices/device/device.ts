@@ -1,0 +1,451 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { UIRouter, UIView } from '@uirouter/angular';
+import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
+import { KX_FlagSV } from '../../core/flags/flag.service';
+import { RootScope } from '../../core/root-scope';
+import { Scope, provideScope } from '../../core/scope';
+import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
+import type { SocketMessage } from '../../core/socket/socket.types';
+import { STATE_PARAMS } from '../../core/state-engine/screen-host';
+import {
+  Qelt_DeviceStaticInfoSV,
+  deviceFirmwareUpgradableCheck,
+  type DeviceStaticInfoEntry,
+} from '../../core/static-info';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { KX_SV } from '../../core/transport/kx.sv';
+import { HoursAgoPipe } from '../../core/ui/filters';
+import { qtPageHeader } from '../../core/ui/frame/page-header';
+import { QtBanner } from '../../core/ui/indicators/banner';
+import type { BannerWrapper } from '../../core/ui/indicators/banner.types';
+import type { EmptyScreenConfig } from '../../core/ui/indicators/empty-screen-message';
+import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
+import { QtProcessIndicator } from '../../core/ui/indicators/process-indicator';
+import {
+  DEVICE_SHELL,
+  Qelt_DeviceCST as CST,
+  UptimeHoursAgoPipe,
+  evaluateScreenFlags,
+  firmwareButton,
+  isDeviceOffline,
+  isValidDate,
+  prepareDeviceRow,
+  prepareFetchedRecord,
+  type BackReference,
+  type DeviceRecord,
+  type DeviceShell,
+  type DeviceShellFlags,
+} from '../shared';
+import { DeviceActions } from './device-actions';
+import { DeviceFixedLayout } from './device-fixed-layout';
+import { DeviceOptionsPanel } from './device-options-panel';
+
+/** The device hand-over record that opens a device screen. */
+export interface DeviceHandOver {
+  deviceId: string;
+  deviceStaticInfo?: DeviceStaticInfoEntry;
+  customerId?: string;
+  locationId?: string;
+  customerInfo?: {
+    customerName?: string;
+    customerId?: string;
+    location?: string;
+    locationId?: string;
+  };
+  dealerId?: string;
+  previousState?: BackReference;
+  qeltHomeLocation?: boolean;
+  hubMac?: string | null;
+  NVRFirmwareData?: DeviceRecord[] | Record<string, never> | null;
+}
+
+const HUB_STATE = 'app.newdevice';
+
+/**
+ * The frame of every device screen: fetches the record, merges its static info, keeps it
+ * current from live updates, decides whether it is online, and offers record, flags and
+ * actions to the screens inside it. The hub layout (`app.newdevice`) shares all of it.
+ */
+@Component({
+  selector: 'qt-device',
+  imports: [
+    TranslatePipe,
+    UIView,
+    qtPageHeader,
+    QtBanner,
+    QtLoadIndicator,
+    QtProcessIndicator,
+    HoursAgoPipe,
+    UptimeHoursAgoPipe,
+    DeviceFixedLayout,
+    DeviceOptionsPanel,
+  ],
+  templateUrl: '../../html/views/device/device.html',
+  providers: [provideScope(), { provide: DEVICE_SHELL, useExisting: Qelt_DeviceCT }],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Qelt_DeviceCT implements DeviceShell {
+  private readonly params = inject(STATE_PARAMS);
+  readonly injector = inject(Injector);
+  private readonly changes = inject(ChangeDetectorRef);
+  readonly scope = inject(Scope);
+  readonly root = inject(RootScope);
+  private readonly store = inject(KX_NewClientStoreSV);
+  readonly core = inject(Qelt_CoreDMSV);
+  readonly http = inject(KX_SV);
+  private readonly socket = inject(KX_CoreSocketSV);
+  private readonly flagSV = inject(KX_FlagSV);
+  readonly staticInfo = inject(Qelt_DeviceStaticInfoSV);
+  readonly router = inject(UIRouter);
+
+  readonly stateParamsId = String(this.params['id'] ?? '');
+  readonly hubLayout = (this.router.globals.current.name ?? '').startsWith(HUB_STATE);
+  readonly device = signal<DeviceRecord | null>(null, { equal: () => false });
+  readonly offline = signal(false);
+  readonly online = computed(() => !this.offline());
+  readonly deviceFetched = signal(false);
+  readonly rebootInProgress = signal(false);
+  readonly deviceFlags = signal<Record<string, boolean>>({});
+  readonly flags = signal<DeviceShellFlags>({
+    deviceOptionsOverlay: false,
+    showOverlay: false,
+    resetAllInProgress: false,
+  });
+  readonly deleteAccess = signal(false);
+  readonly showTransfer = signal(false);
+  readonly recorderList = signal<DeviceRecord[] | null>(null);
+  readonly connecting = signal(false);
+  readonly firmwareUpgradeBannerConfig: BannerWrapper = {
+    config: {
+      ...CST.bannerConfigs.firmwareUpgradeBannerConfig,
+      btnCallback: () => void this.firmwareUpgrade(),
+    },
+  };
+  readonly statusBannerConfig: BannerWrapper = { config: { ...CST.bannerConfigs.statusBanner } };
+  readonly hubInProgressBannerConfig: BannerWrapper = {
+    config: { ...CST.bannerConfigs.hubScanningInProgress },
+  };
+  readonly emptyScreenConfig = signal<EmptyScreenConfig>({
+    showCondition: false,
+    header: '',
+    text: '',
+  });
+  readonly firmware = computed(() => firmwareButton(this.device()));
+  readonly isValidDate = isValidDate;
+
+  /** The hand-over record's values the actions use. */
+  handOver: DeviceHandOver | null = null;
+  locationId: string | undefined;
+  customerId: string | undefined;
+  readonly actions = new DeviceActions(this);
+
+  private lastConnected: boolean | undefined;
+  private listening = false;
+  private readonly deviceEvents = (message: SocketMessage) => this.onDeviceEvent(message);
+
+  constructor() {
+    this.root.set('GLOBAL_SEARCH_ENABLED', false);
+    const user = this.core.getGlobalData<{
+      permissionStates?: { transferFromInventory?: boolean };
+    }>('userObj');
+    this.showTransfer.set(user?.permissionStates?.transferFromInventory === true);
+    const offs = [
+      this.root.on('deviceUpdateEvent', (_e, id, fields) => this.liveMerge(id, fields)),
+      this.root.on('deviceDisconnected', (_e, mac) => this.lostDevice(mac)),
+      this.root.on('websocketConnected', () => this.subscribe('startDeviceUpdates')),
+      this.root.on('APP_RESUMED', () => this.subscribe('startDeviceUpdates')),
+    ];
+    this.scope.on('GET:DEVICE:DATA', () => void this.fetch());
+    this.scope.on('Device:Fetch:Complete', () => this.deviceFetched.set(true));
+    this.scope.on('Hub:Scan:Start', () => this.scanStartDisplay());
+    this.scope.on('Firmware:Upgrade:Banner:Hide', () =>
+      this.banner('Banner:Hide', { id: CST.bannerConfigs.firmwareUpgradeBannerConfig.id }),
+    );
+    this.scope.on('Global:Entities:Data:Changed', (_e, name) =>
+      this.deviceFlags.update((flags) =>
+        evaluateScreenFlags(this.flagSV, this.params.data, flags, String(name)),
+      ),
+    );
+    inject(DestroyRef).onDestroy(() => {
+      offs.forEach((off) => off());
+      this.socket.removeListener(this.deviceEvents);
+      this.subscribe('stopDeviceUpdates');
+    });
+    void this.open();
+  }
+
+  /** The record as the actions read it; null until the first fetch. */
+  get record(): DeviceRecord | null {
+    return this.device();
+  }
+
+  /** A reference back to this screen, as every hand-over from it carries. */
+  backReference(): BackReference {
+    return { name: this.router.globals.current.name ?? '', params: { id: this.stateParamsId } };
+  }
+
+  publishDevice(): void {
+    const record = this.device();
+    if (record) this.scope.emit('Set:Entities:Data', 'device', structuredClone(record));
+  }
+
+  backButtonHandler(): void {
+    this.root.call(
+      'go',
+      'horizontal-out',
+      this.handOver?.previousState?.name ?? 'app.customerList',
+      this.handOver?.previousState?.params,
+    );
+  }
+
+  private async open(): Promise<void> {
+    const record = await this.store
+      .get<DeviceHandOver>(this.stateParamsId)
+      .then((doc) => doc['data'])
+      .catch(() => undefined);
+    if (!record) {
+      console.error('Device: no hand-over record', this.stateParamsId);
+      return;
+    }
+    this.handOver = record;
+    this.deviceFlags.set(evaluateScreenFlags(this.flagSV, this.params.data, {}));
+    this.locationId = record.locationId ?? record.customerInfo?.locationId;
+    this.customerId = record.customerId ?? record.customerInfo?.customerId;
+    const recorders = record.NVRFirmwareData;
+    this.recorderList.set(Array.isArray(recorders) ? recorders : null);
+    const deviceType = record.deviceStaticInfo?.deviceType;
+    const noList = !recorders || (!Array.isArray(recorders) && Object.keys(recorders).length === 0);
+    if (
+      noList &&
+      (deviceType === 'camera' || deviceType === 'nelocamera') &&
+      this.customerId &&
+      this.locationId
+    ) {
+      void this.readRecorders();
+    }
+    await this.fetch();
+  }
+
+  private async readRecorders(): Promise<void> {
+    try {
+      const answer = await this.http.httpSV<{
+        deviceList?: DeviceRecord[];
+        data?: { deviceList?: DeviceRecord[] };
+      }>(
+        this.core.APIConfig({
+          cnstRef: CST,
+          prop: 'getNVRDevice',
+          urlData: {
+            companyId: this.core.getGlobalData<string>('userObj.companyId'),
+            customerId: this.customerId,
+            locationId: this.locationId,
+          },
+        }),
+        this.scope,
+      );
+      const list = answer?.deviceList ?? answer?.data?.deviceList ?? [];
+      const lookup = <T extends object>(d: { model?: string | null } | null | undefined, t: T) =>
+        this.staticInfo.lookup(d, t);
+      this.recorderList.set(list.map((row) => prepareDeviceRow(row, lookup)));
+    } catch (error) {
+      console.error('Recorder list failed', error);
+    }
+  }
+
+  /** Fetches the record; a later answer is merged into the one record the screens hold. */
+  async fetch(): Promise<void> {
+    const deviceId = this.handOver?.deviceId;
+    if (!deviceId) return;
+    this.deviceFetched.set(false);
+    let answer: DeviceRecord;
+    try {
+      answer = await this.http.httpSV<DeviceRecord>(
+        this.core.APIConfig({ cnstRef: CST, prop: 'get', urlData: { deviceId } }),
+        this.scope,
+      );
+    } catch (error) {
+      console.error('Device fetch failed', error);
+      // The last good record stays on screen; the error box has told what went wrong.
+      if (this.device()) this.deviceFetched.set(true);
+      return;
+    }
+    const first = !this.device();
+    const record = first ? answer : Object.assign(this.device() as DeviceRecord, answer);
+    prepareFetchedRecord(record);
+    this.deleteAccess.set(record.state?.canDelete === true);
+    this.device.set(record);
+    this.subscribe('startDeviceUpdates');
+    this.staticInfo.lookup(record, record);
+    this.firmwareEvaluation();
+    this.root.broadcast('Device:Fetched', record);
+    this.applyOnlineRule();
+    this.endReboot();
+    // A battery-backed device waits for its details screen, unless offline (no details then).
+    this.deviceFetched.set(record.hasUPS !== true || this.offline());
+    if (this.offline()) this.scope.broadcast('LOADING_END');
+    if (first && !this.listening) {
+      this.listening = true;
+      this.socket.addListener({ method: 'uiDeviceEvent' }, this.deviceEvents);
+    }
+    this.publishDevice();
+    this.connectedWatch();
+    if (record.isScanning) this.scanStartDisplay();
+  }
+
+  firmwareEvaluation(): void {
+    const record = this.device();
+    if (!record) return;
+    record.customProps ??= {};
+    deviceFirmwareUpgradableCheck(record);
+    this.device.set(record);
+    this.publishDevice();
+    const offer =
+      record.customProps.updateAvailable === true &&
+      record.connected === true &&
+      !record.isScanning;
+    this.banner(offer ? 'Banner:Show' : 'Banner:Hide', {
+      id: CST.bannerConfigs.firmwareUpgradeBannerConfig.id,
+    });
+    this.scope.broadcast(
+      'FirmwareUpgrade:Banner:Visible',
+      offer || record.customProps.firmwareUpdating === true,
+    );
+    this.root.broadcast('Device:Status:Updated');
+  }
+
+  /** Banner events wait for the next render: a banner shown with new content may not exist yet. */
+  private banner(event: 'Banner:Show' | 'Banner:Hide', what: { id: string }): void {
+    afterNextRender(() => this.scope.broadcast(event, what), { injector: this.injector });
+    this.changes.markForCheck();
+  }
+
+  endReboot(): void {
+    this.rebootInProgress.set(false);
+    this.scope.broadcast('rebootProcess', false);
+  }
+
+  private applyOnlineRule(): void {
+    const record = this.device();
+    if (record) this.offline.set(isDeviceOffline(record));
+  }
+
+  private liveMerge(id: unknown, fields: unknown): void {
+    const record = this.device();
+    if (!record || id !== record._id || !fields || typeof fields !== 'object') return;
+    Object.assign(record, fields);
+    this.device.set(record);
+    this.applyOnlineRule();
+    this.endReboot();
+    this.firmwareEvaluation();
+    this.connectedWatch();
+  }
+
+  private lostDevice(mac: unknown): void {
+    const record = this.device();
+    if (!record || mac !== record.macAddress) return;
+    record.connected = false;
+    this.device.set(record);
+    this.publishDevice();
+    this.connectedWatch();
+  }
+
+  /** Tells the screens inside whenever `connected` changes, the first fetch included. */
+  private connectedWatch(): void {
+    const connected = this.device()?.connected;
+    if (connected === this.lastConnected) return;
+    this.lastConnected = connected;
+    this.scope.broadcast(connected ? 'deviceStatusConnected' : 'deviceStatusDisconnected');
+    this.publishDevice();
+  }
+
+  private onDeviceEvent(message: SocketMessage): void {
+    const record = this.device();
+    const params = message.params as { eventType?: string; macAddress?: string } | undefined;
+    if (!record || !params?.eventType || params.macAddress !== record.macAddress) return;
+    const type = params.eventType;
+    if (type === 'hub.scanStop') {
+      record.isScanning = false;
+      this.publishDevice();
+      this.banner('Banner:Hide', { id: CST.bannerConfigs.hubScanningInProgress.id });
+      this.statusBannerConfig.config = {
+        ...this.statusBannerConfig.config,
+        message: 'scanCompleted',
+        state: 'success',
+      };
+      this.banner('Banner:Show', { id: this.statusBannerConfig.config.id });
+      void this.refetchAndTell();
+    } else if (type === 'hub.scanStart') {
+      record.isScanning = true;
+      this.publishDevice();
+      this.scanStartDisplay();
+    } else if (type.includes('firmwareUpdate')) {
+      this.firmwareEvent(record, type);
+    }
+  }
+
+  private firmwareEvent(record: DeviceRecord, type: string): void {
+    const update = (record.firmwareUpdate ??= {});
+    const status = type.slice('firmwareUpdate.'.length);
+    if (!['IN-PROCESS', 'WAITING', 'CANCELLED', 'COMPLETE', 'FAILED'].includes(status)) return;
+    update.status = status;
+    if (status === 'IN-PROCESS') this.scope.broadcast('Firmware:Update:InProcess');
+    if (status === 'COMPLETE') delete record.updateFirmware;
+    this.firmwareEvaluation();
+    if (status === 'COMPLETE' || status === 'FAILED') void this.refetchAndTell();
+  }
+
+  private async refetchAndTell(): Promise<void> {
+    await this.fetch();
+    this.scope.broadcast(
+      this.device()?.connected ? 'deviceStatusConnected' : 'deviceStatusDisconnected',
+    );
+  }
+
+  scanStartDisplay(): void {
+    this.hideDeviceOptionsOverlay();
+    this.banner('Banner:Show', { id: CST.bannerConfigs.hubScanningInProgress.id });
+    this.banner('Banner:Hide', { id: CST.bannerConfigs.firmwareUpgradeBannerConfig.id });
+  }
+
+  private subscribe(prop: 'startDeviceUpdates' | 'stopDeviceUpdates'): void {
+    const mac = this.device()?.macAddress;
+    if (!mac) return;
+    this.socket
+      .send(this.core.socketConfig({ cnstRef: CST, prop, params: { deviceId: mac } }))
+      .catch((error: unknown) => console.warn(`${prop} failed`, error));
+  }
+
+  // The actions of the options panel and the details screens, kept in their own class.
+  rebootDevice = () => this.actions.rebootDevice();
+  firmwareUpgrade = (event?: Event) => this.actions.firmwareUpgrade(event);
+  cancelFirmwareUpgrade = () => this.actions.cancelFirmwareUpgrade();
+  viewActivities = () => this.actions.viewActivities();
+  viewLocalUI = () => this.actions.viewLocalUI();
+  deleteDevice = () => this.actions.deleteDevice();
+  transferDevice = () => this.actions.transferDevice();
+  showMoreInfo = () => this.actions.showMoreInfo();
+  editDevice = () => this.actions.editDevice();
+
+  toggleDeviceOptionsOverlay(): void {
+    if (this.hubLayout && this.deviceFlags()['isMoreOptionDisabled']) return;
+    const open = !this.flags().deviceOptionsOverlay;
+    this.flags.update((flags) => ({ ...flags, deviceOptionsOverlay: open }));
+    this.scope.broadcast('Device:Option:Toggled', open);
+  }
+
+  hideDeviceOptionsOverlay(): void {
+    this.flags.update((flags) => ({ ...flags, deviceOptionsOverlay: false }));
+    this.scope.broadcast('Device:Option:Toggled', false);
+  }
+}
