@@ -154,6 +154,7 @@ export const DEVICE_CONFIGURE_VARIANTS: Record<string, RouteEntry> = {
   hub: {
     templateUrl: 'html/views/device-configure/hub/device-configure',
     controller: 'Qelt_DeviceConfigureCT',
+    dependencies: ['scripts/d8b47e3335875417ba406be7a10bfa77'],
     childStates: [
       'app.ipConfigure',
       'app.portScanSettings',

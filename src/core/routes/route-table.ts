@@ -176,6 +176,8 @@ const routes: RouteMap = {
   'app.customerDevices': {
     locationUrl: '/customer-devices/:id',
     templateUrl: 'html/views/customer-devices/customer-devices',
+    controller: 'Qelt_CustomerDevicesCT',
+    dependencies: ['scripts/956d14a1fa7bb09e17be7804db5dc8d2'],
     conditionalKeys: R3,
     visibilityFlag: 'isCustomerDevicesVisible',
     additionalFlags: {
@@ -191,7 +193,16 @@ const routes: RouteMap = {
         },
       ],
     },
-    childStates: ['app.speedTest', 'app.hubScan'],
+    childStates: [
+      'app.customerAddEdit',
+      'app.bulkAddDevice',
+      'app.speedTest',
+      'app.hubScan',
+      'app.easyWirelessSetup',
+      'app.qeltHub',
+      'app.webConnect',
+      'app.contentFiltering',
+    ],
   },
   'app.speedTest': {
     locationUrl: '/speed-test/:id',
@@ -384,6 +395,7 @@ const routes: RouteMap = {
   'app.device': {
     locationUrl: '/device/:id',
     abstract: true,
+    dependencies: ['scripts/fc524f6b44b9718ed10bb1bc08054a3e'],
     conditionalKeys: R3,
     viewNames: ['main@', 'ups@app.device'],
     views: {
@@ -449,8 +461,12 @@ const routes: RouteMap = {
   },
   'app.device.status': {
     abstract: true,
+    templateUrl: 'html/views/device-status/device-status',
+    controller: 'Qelt_DeviceStatusCT',
+    dependencies: ['scripts/fc524f6b44b9718ed10bb1bc08054a3e'],
     conditionalKeys: R3,
-    childStates: ['app.device.status.configure'],
+    visibilityFlag: 'isDeviceStatusVisible',
+    childStates: ['app.device.status.details', 'app.device.status.configure'],
   },
   'app.device.status.details': {
     locationUrl: '/details',
@@ -526,6 +542,7 @@ const routes: RouteMap = {
   'app.newdevice': {
     locationUrl: '/device/f/:id',
     abstract: true,
+    dependencies: ['scripts/fc524f6b44b9718ed10bb1bc08054a3e'],
     conditionalKeys: R3,
     viewNames: ['main@', 'ups@app.newdevice'],
     views: {
@@ -595,8 +612,12 @@ const routes: RouteMap = {
   },
   'app.newdevice.status': {
     abstract: true,
+    templateUrl: 'html/views/device-status/hub/device-status',
+    controller: 'Qelt_DeviceStatusCT',
+    dependencies: ['scripts/fc524f6b44b9718ed10bb1bc08054a3e'],
     conditionalKeys: R3,
-    childStates: ['app.newdevice.status.configure'],
+    visibilityFlag: 'isDeviceStatusVisible',
+    childStates: ['app.newdevice.status.details', 'app.newdevice.status.configure'],
   },
   'app.newdevice.status.details': {
     locationUrl: '/details',

@@ -16,6 +16,12 @@ export interface ScreenScriptModule {
  *
  * Adding a screen: one line `'scripts/<hash>': () => import('../../<area>/<screen>/<screen>.script'),`
  */
-export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptModule>>> = {};
+export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptModule>>> = {
+  'scripts/956d14a1fa7bb09e17be7804db5dc8d2': () =>
+    import('../../devices/customer-devices/customer-devices.script'),
+  'scripts/fc524f6b44b9718ed10bb1bc08054a3e': () => import('../../devices/device/device.script'),
+  'scripts/d8b47e3335875417ba406be7a10bfa77': () =>
+    import('../../devices/device-configure/device-configure.script'),
+};
 
 export const SCRIPT_NAME = /^scripts\/[0-9a-f]{32}$/;

@@ -31,7 +31,6 @@ import { QtBanner } from '../../core/ui/indicators/banner';
 import type { BannerWrapper } from '../../core/ui/indicators/banner.types';
 import type { EmptyScreenConfig } from '../../core/ui/indicators/empty-screen-message';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
-import { QtProcessIndicator } from '../../core/ui/indicators/process-indicator';
 import {
   DEVICE_SHELL,
   Qelt_DeviceCST as CST,
@@ -85,7 +84,6 @@ const HUB_STATE = 'app.newdevice';
     qtPageHeader,
     QtBanner,
     QtLoadIndicator,
-    QtProcessIndicator,
     HoursAgoPipe,
     UptimeHoursAgoPipe,
     DeviceFixedLayout,
