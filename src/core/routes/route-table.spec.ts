@@ -5,6 +5,7 @@ import { Qelt_ScriptLoaderSV } from '../state-engine/script-loader';
 import { variantLevels, type RouteEntry, type ViewEntry } from './route-entry';
 import { Qelt_RouteCST } from './route-table';
 import { SCREENS_NOT_YET_BUILT } from './screens-not-yet-built';
+import { narrow } from '../state-engine/variant-selection';
 
 /** Every level of an entry that can show a screen: the entry, its variants and its views. */
 function levels(entry: RouteEntry): ViewEntry[] {
@@ -24,6 +25,26 @@ describe('Qelt_RouteCST', () => {
     expect(Qelt_RouteCST.preloginDefaultState).toBe('/intro');
     expect(Qelt_RouteCST.defaultState).toBe('/customers');
     expect(routes.filter(([, e]) => e.isDummyState)).toHaveLength(18);
+  });
+
+  it('narrows the device detail variants as the table lays them out', () => {
+    const details = Qelt_RouteCST.routes['app.device.status.details'];
+    const at = (
+      deviceType: string,
+      uiPlatform: string | null = null,
+      model: string | null = null,
+    ) => narrow(details, { deviceType, uiPlatform, model, deviceStaticInfo: null }).level;
+    expect(at('kelvane', 'kv-arm9', 'KV-M05-V1').templateUrl).toBe(
+      'html/views/device-details/kelvane/kv-arm9/has-ups/device-details',
+    );
+    expect(at('kelvane', 'kv-arm9', 'KV-M05-V1').childStates).toContain(
+      'app.device.status.details.batteryStatus',
+    );
+    expect(at('kelvane', 'kv-arm9', 'KV-M99-V1').templateUrl).toBeUndefined();
+    expect(at('tallcase', 'kv').childStates).not.toContain('app.rebootDevice');
+    expect(at('switch', 'anything').controller).toBe('Qelt_DeviceDetailsCT');
+    expect(at('Matrix').templateUrl).toBeUndefined();
+    expect(Qelt_RouteCST.routes['app.newdevice.status.details']['helioray']).toBeUndefined();
   });
 
   it('names only scripts this build contains', () => {
