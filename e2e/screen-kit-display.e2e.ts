@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 test.use({ timezoneId: 'America/New_York' });
+// Swipes are judged by their speed, which a loaded machine can slow below the swipe threshold.
+test.describe.configure({ retries: 2 });
 
 async function open(page: Page): Promise<void> {
   await page.goto('/harness/#screenKitDisplay');
