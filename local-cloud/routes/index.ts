@@ -1,12 +1,13 @@
 import type { CloudContext } from '../context.js';
 import { register as accounts } from './accounts.js';
+import { register as customers } from './customers.js';
 import { register as devices } from './devices.js';
 import { register as routeConstant } from './route-constant.js';
 
 /**
  * Every area's calls. Add a line per route file; each file exports `register(context)`.
  */
-const areas: ((context: CloudContext) => void)[] = [accounts, devices, routeConstant];
+const areas: ((context: CloudContext) => void)[] = [accounts, devices, routeConstant, customers];
 
 export function registerAll(context: CloudContext): void {
   for (const register of areas) register(context);
