@@ -51,17 +51,9 @@ describe('customers of the local cloud', () => {
       { locationName: 'Shop', address: '9 Side Rd', verifiedAddress: {}, isp: {} },
       { locationName: 'Home', verifiedAddress: { placeId: 'place-elm-1600' } },
     ]);
-    const read = await resource('customers', {
-      action: 'Read',
-      ids: [id],
-      fields: ['companyName', 'state'],
-    });
-    assert.deepEqual(Object.keys(read.body.data.documents[0]).sort(), [
-      '_id',
-      'companyName',
-      'state',
-    ]);
-    assert.equal(read.body.data.documents[0].state.canDelete, true);
+    const read = await resource('customers', { action: 'Read', ids: [id] });
+    assert.equal(read.body.data.documents[0].companyName, 'Lakeside Bakery');
+    assert.equal(read.body.data.documents[0].state.editCustomerGroups, true);
     const rows = cloud.context.data.locations.filter((l) => l['parentCustomer'] === id);
     assert.deepEqual(
       rows.map((l) => [l['locationName'], l['address']]),

@@ -1,11 +1,5 @@
 import type { Request } from 'express';
-import {
-  CloudError,
-  resourceAnswer,
-  type CloudContext,
-  type ResourcesRequest,
-  type Session,
-} from '../context.js';
+import { CloudError, resourceAnswer, type CloudContext, type Session } from '../context.js';
 import { seedGroups, seedIsps, seedPlaces } from '../data/customer-extras.js';
 import type { DataSet, Doc } from '../data/seed.js';
 
@@ -23,6 +17,7 @@ export function register(context: CloudContext): void {
   data.extra.set('isps', seedIsps());
   data.extra.set('places', seedPlaces());
   const store = new CustomerStore(data);
+  store.completeSeed();
 
   const signedIn = (session: Session | null): Session => {
     if (!session)
@@ -55,10 +50,6 @@ export function register(context: CloudContext): void {
     return resourceAnswer({ documents: found.slice(0, limit), totalCount: found.length });
   });
 
-  context.resources('customers', 'Read', (request, { session }) =>
-    resourceAnswer(store.readCustomers(request, signedIn(session))),
-  );
-
   context.resources('customers', 'Create', (request, { session }) => {
     const own = signedIn(session);
     const rights = store.userState(own);
@@ -73,7 +64,7 @@ export function register(context: CloudContext): void {
       throw refuse('You are not allowed to assign groups to customers.');
     }
     const customer = store.createCustomer(document, own);
-    return resourceAnswer({ ids: [customer._id], documents: [store.customerView(customer)] });
+    return resourceAnswer({ ids: [customer._id], documents: [{ ...customer }] });
   });
 
   context.resources('customers', 'Update', (request, { session }) => {
@@ -197,13 +188,6 @@ function dealerOf(doc: Doc): string {
   );
 }
 
-const LIST_FILTERS: Record<string, (c: Doc) => boolean> = {
-  sharedOut: (c) => c['sharedOut'] === true,
-  sharedIn: (c) => c['sharedIn'] === true,
-  firmwareUpdates: (c) => Number((c['counts'] as Doc | undefined)?.['firmwareUpdates'] ?? 0) > 0,
-  attention: (c) => Number((c['counts'] as Doc | undefined)?.['offlineDevices'] ?? 0) > 0,
-};
-
 /** The customers and locations of the data set, read and changed in place. */
 class CustomerStore {
   private serial = 0;
@@ -251,66 +235,32 @@ class CustomerStore {
     return this.data.customers.find((c) => c._id === location['parentCustomer'])!;
   }
 
-  /** The portal's form of a customer: every field the screens read. */
-  customerView(customer: Doc): Doc {
-    return {
-      ...customer,
-      companyName: customer['companyName'] ?? customer['name'],
-      dealer: {
-        _id: dealerOf(customer),
-        companyName: customer['dealerName'] ?? 'Demo Installations',
-      },
-      sharedIn: customer['sharedIn'] === true,
-      sharedOut: customer['sharedOut'] === true,
-      groups: customer['groups'] ?? [],
-      applyGroupsToAllLocations: customer['applyGroupsToAllLocations'] !== false,
-      notificationsEnabled: customer['notificationsEnabled'] !== false,
-      counts: customer['counts'] ?? { firmwareUpdates: 0, offlineDevices: 0 },
-      state: this.customerState(customer),
-    };
-  }
-
-  readCustomers(
-    request: ResourcesRequest,
-    session: Session,
-  ): { documents: Doc[]; totalCount: number } {
-    let found = this.data.customers.filter((c) => dealerOf(c) === session.companyId);
-    if (request.ids) {
-      const ids = new Set(request.ids);
-      found = found.filter((c) => ids.has(c._id));
+  /**
+   * Gives the seeded customers and locations the fields the customer screens read (their
+   * rights, groups and addresses), keeping whatever a record already has.
+   */
+  completeSeed(): void {
+    for (const customer of this.data.customers) {
+      customer['companyName'] ??= customer['name'];
+      customer['phone'] ??= '';
+      customer['groups'] ??= [];
+      customer['applyGroupsToAllLocations'] ??= true;
+      customer['notificationsEnabled'] ??= true;
+      customer['state'] ??= {
+        canDelete: true,
+        canTransferToInventory: true,
+        editCustomerGroups: true,
+      };
     }
-    for (const [name, value] of Object.entries(request.filter ?? {})) {
-      if (value === true && LIST_FILTERS[name]) found = found.filter(LIST_FILTERS[name]);
+    for (const location of this.data.locations) {
+      location['locationName'] ??= location['name'];
+      location['isp'] ??= {};
+      location['address'] ??= '';
+      location['verifiedAddress'] ??= {};
+      location['groups'] ??= [];
+      location['notificationsEnabled'] ??= true;
+      location['state'] ??= { canDelete: true, grabSnapshots: false };
     }
-    const text = String(request.match?.['companyName'] ?? '')
-      .trim()
-      .toLowerCase();
-    let views = found.map((c) => this.customerView(c));
-    if (text)
-      views = views.filter((c) =>
-        String(c['companyName'] ?? '')
-          .toLowerCase()
-          .includes(text),
-      );
-    const sort = Array.isArray(request.sort) ? (request.sort[0] as Doc | undefined) : undefined;
-    if (sort?.['companyName']) {
-      const desc = sort['companyName'] === 'desc' ? -1 : 1;
-      views.sort(
-        (a, b) =>
-          desc * String(a['companyName'] ?? '').localeCompare(String(b['companyName'] ?? '')),
-      );
-    }
-    const offset = request.pagination?.offset ?? 0;
-    const limit = request.pagination?.limit ?? views.length;
-    const fields = request.fields;
-    const documents = views
-      .slice(offset, offset + limit)
-      .map((c) =>
-        fields?.length
-          ? Object.fromEntries(Object.entries(c).filter(([k]) => k === '_id' || fields.includes(k)))
-          : c,
-      ) as Doc[];
-    return { documents, totalCount: views.length };
   }
 
   private nextId(kind: string): string {
