@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { STATE_PARAMS } from '../../core/state-engine/screen-host';
+import { qtFooter } from '../../core/ui/frame/footer';
+import type { FooterConfig } from '../../core/ui/frame/footer.types';
+import { qtPageHeader } from '../../core/ui/frame/page-header';
+import { QtCheckMark } from '../../core/ui/indicators/state-icons';
+import { provideScope } from '../../core/scope';
+import { goWithPageData, readPageData } from '../page-data';
+import { childStateFlags } from '../screen-flags';
+import {
+  BULK_ADD_SELECT_LOCATION,
+  CUSTOMER_DEVICES,
+  Qelt_AddCustomerSuccessCST,
+} from './customer-confirmations.constants';
+
+/** "Customer Saved" after an add or an edit: on to the customer's devices, or to adding some. */
+@Component({
+  selector: 'qt-add-customer-success',
+  imports: [TranslatePipe, qtPageHeader, qtFooter, QtCheckMark],
+  templateUrl: '../../html/views/add-customer-success/add-customer-success.html',
+  styleUrl: '../../html/views/add-customer-success/customer-saved.css',
+  providers: [provideScope()],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Qelt_AddCustomerSuccessCT {
+  private readonly injector = inject(Injector);
+  private readonly params = inject(STATE_PARAMS);
+  protected readonly flags = childStateFlags(this.params.data, [
+    CUSTOMER_DEVICES,
+    BULK_ADD_SELECT_LOCATION,
+  ]).flags;
+  protected readonly footer: FooterConfig = {
+    buttons: Qelt_AddCustomerSuccessCST.footerData.map((button) => ({ ...button })),
+  };
+  private readonly customerId: Promise<string | undefined>;
+
+  constructor() {
+    this.customerId = readPageData<{ custId?: string }>(this.injector, this.params['id']).then(
+      (record) => record.custId,
+      (error: unknown) => {
+        console.error('AddCustomerSuccess: Error Fetching data', error);
+        return undefined;
+      },
+    );
+  }
+
+  protected async viewCustomer(): Promise<void> {
+    const customerId = await this.customerId;
+    await goWithPageData(this.injector, 'horizontal-in', CUSTOMER_DEVICES, { customerId });
+  }
+
+  protected async addDevices(): Promise<void> {
+    const customerId = await this.customerId;
+    await goWithPageData(this.injector, 'horizontal-in', BULK_ADD_SELECT_LOCATION, { customerId });
+  }
+}

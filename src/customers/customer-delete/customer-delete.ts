@@ -1,0 +1,117 @@
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Scope, provideScope } from '../../core/scope';
+import { STATE_PARAMS } from '../../core/state-engine/screen-host';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import {
+  Qelt_GroupsPermissionsAPI,
+  type ResourcesResponse,
+} from '../../core/transport/groups-permissions-api';
+import { KX_SV } from '../../core/transport/kx.sv';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { qtFooter } from '../../core/ui/frame/footer';
+import type { FooterButton, FooterConfig } from '../../core/ui/frame/footer.types';
+import { qtPageHeader } from '../../core/ui/frame/page-header';
+import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
+import { saveOutcome } from '../customer-add-edit/customer-save';
+import { goTo, readPageData } from '../page-data';
+import { Qelt_CustomerDeleteCST } from './customer-delete.constants';
+
+/**
+ * Confirms a customer's deletion; when the customer has devices the user chooses between
+ * moving them to the inventory (the default) and deleting them.
+ */
+@Component({
+  selector: 'qt-customer-delete',
+  imports: [TranslatePipe, qtPageHeader, qtFooter, QtLoadIndicator],
+  templateUrl: '../../html/views/customer-delete/customer-delete.html',
+  styleUrl: '../../html/views/customer-delete/customer-delete.css',
+  providers: [provideScope()],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Qelt_CustomerDeleteCT {
+  private readonly injector = inject(Injector);
+  private readonly scope = inject(Scope);
+  private readonly configs = inject(Qelt_CoreDMSV);
+  private readonly http = inject(KX_SV);
+  private readonly api = inject(Qelt_GroupsPermissionsAPI);
+  private readonly dialogs = inject(Qelt_DialogSV);
+  private readonly params = inject(STATE_PARAMS);
+
+  protected readonly devicesRead = signal(false);
+  protected readonly devicesFailed = signal(false);
+  protected readonly hasDevices = signal(false);
+  protected readonly deleteDevices = signal(false);
+  private readonly confirmButton: FooterButton;
+  protected readonly footer: FooterConfig;
+  private customerId: string | null = null;
+  private deleting = false;
+
+  constructor() {
+    const buttons: FooterButton[] = Qelt_CustomerDeleteCST.footerData.map((button) => ({ ...button }));
+    this.confirmButton = buttons[1];
+    this.confirmButton.disabled = true;
+    this.footer = { buttons, stateScope: this };
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
+    try {
+      const record = await readPageData<{ customerId?: string }>(this.injector, this.params['id']);
+      if (!record.customerId) throw new Error('The page data names no customer');
+      this.customerId = record.customerId;
+    } catch (error) {
+      // Without a customer the screen stays on its indicator and Confirm sends nothing.
+      console.error('CustomerDelete: Error Fetching data', error);
+      return;
+    }
+    try {
+      const devices = await this.http.httpSV<unknown>(
+        this.configs.APIConfig({
+          cnstRef: Qelt_CustomerDeleteCST,
+          prop: 'getCustomerDevices',
+          urlData: { customerId: this.customerId },
+        }),
+        this.scope,
+      );
+      const list = Array.isArray(devices)
+        ? devices
+        : ((devices as { data?: unknown } | null)?.data ?? []);
+      this.hasDevices.set(Array.isArray(list) && list.length > 0);
+      this.devicesRead.set(true);
+      this.confirmButton.disabled = false;
+    } catch (error) {
+      // Not knowing the devices, the user could not choose their fate: Confirm stays off.
+      console.error("The customer's devices could not be read", error);
+      this.devicesFailed.set(true);
+    }
+    this.scope.broadcast('LOADING_END');
+  }
+
+  protected toggleDeleteDevices(event: Event): void {
+    this.deleteDevices.set((event.target as HTMLInputElement).checked);
+  }
+
+  /** The footer's Confirm. */
+  async deleteCustomer(): Promise<void> {
+    const id = this.customerId;
+    if (!id || !this.devicesRead() || this.deleting) return;
+    this.deleting = true;
+    this.scope.broadcast('deleteProcess', true);
+    const answer = await new Promise<{ status: number; body: ResourcesResponse }>((resolve) => {
+      this.api
+        .deleteApiCall('customers', (body, status) => resolve({ status, body }), [id], {
+          transferDevicesToInventory: !this.deleteDevices(),
+        })
+        .catch(() => resolve({ status: 0, body: {} }));
+    });
+    const outcome = saveOutcome([answer]);
+    if (outcome.kind === 'saved') {
+      await goTo(this.injector, null, 'app.customerDeleteSuccess');
+      return;
+    }
+    this.deleting = false;
+    this.scope.broadcast('deleteProcess', false);
+    if (outcome.message) await this.dialogs.info({ message: outcome.message }).catch(() => undefined);
+  }
+}
