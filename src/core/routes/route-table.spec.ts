@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRegistrationHooks } from '../modules/registration-hooks.providers';
 import { ScreenRegistry } from '../registry';
 import { SCREEN_SCRIPTS, SCRIPT_NAME } from '../state-engine/screen-scripts';
 import { Qelt_ScriptLoaderSV } from '../state-engine/script-loader';
@@ -61,6 +62,8 @@ describe('Qelt_RouteCST', () => {
   });
 
   it('has every screen it names registered by its scripts, unless marked as not yet built', async () => {
+    // Scripts register through their modules' hooks, as in the running app.
+    TestBed.configureTestingModule({ providers: [provideRegistrationHooks()] });
     const registry = TestBed.inject(ScreenRegistry);
     const loader = TestBed.inject(Qelt_ScriptLoaderSV);
     const missing: string[] = [];

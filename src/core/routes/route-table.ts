@@ -166,12 +166,17 @@ const routes: RouteMap = {
   'app.customerDeleteSuccess': {
     locationUrl: '/customer-deleted',
     templateUrl: 'html/views/customer-delete-success/customer-delete-success',
+    controller: 'Qelt_CustomerDeleteSuccessCT',
+    dependencies: ['scripts/feb7b0d87964c95b693235a453c3b062'],
     conditionalKeys: R3,
   },
   'app.customerSaveSuccess': {
     locationUrl: '/customer-saved/:id',
     templateUrl: 'html/views/customer-save-success/customer-save-success',
+    controller: 'Qelt_CustomerSaveSuccessCT',
+    dependencies: ['scripts/87bccbb5ee3064fada18b589c010fefa'],
     conditionalKeys: R3,
+    childStates: ['app.customerDevices', 'app.bulkAddDeviceSelectLocation'],
   },
   'app.customerDevices': {
     locationUrl: '/customer-devices/:id',
@@ -281,17 +286,27 @@ const routes: RouteMap = {
   'app.customerDelete': {
     locationUrl: '/customer-delete/:id',
     templateUrl: 'html/views/customer-delete/customer-delete',
+    controller: 'Qelt_CustomerDeleteCT',
+    dependencies: ['scripts/239d45346cd70fcf4439522174eb8afe'],
     conditionalKeys: R3,
+    visibilityFlag: 'isCustomerDeleteVisible',
   },
   'app.customerAddEdit': {
     locationUrl: '/add-edit/:id',
     templateUrl: 'html/views/customer-add-edit/customer-add-edit',
+    controller: 'Qelt_CustomerAddEditCT',
+    dependencies: ['scripts/975c5f045d4697a5085d677fbcf0f8fb'],
     conditionalKeys: R4,
+    visibilityFlag: 'isCustomerAddEditVisible',
   },
   'app.addCustomerSuccess': {
     locationUrl: '/add-customer-success/:id',
     templateUrl: 'html/views/add-customer-success/add-customer-success',
+    controller: 'Qelt_AddCustomerSuccessCT',
+    dependencies: ['scripts/acc73814b64970bb73dfdf297840724a'],
     conditionalKeys: R3,
+    visibilityFlag: 'isAddCustomerSuccessVisible',
+    childStates: ['app.customerDevices', 'app.bulkAddDeviceSelectLocation'],
   },
   'app.remoteDeviceAccessStart': {
     locationUrl: '/remote-device-access/:id',
@@ -903,8 +918,11 @@ const routes: RouteMap = {
   },
   'app.qeltHub': {
     locationUrl: '/install-qelt-pro-device',
-    templateUrl: 'html/views/qelt-hub/qelt-hub',
+    templateUrl: 'html/views/install-qelt-pro-device/install-qelt-pro-device',
+    controller: 'Qelt_InstallQeltProDeviceCT',
+    dependencies: ['scripts/2d3f11005a9d7ead759ff3c6a3de3bdf'],
     conditionalKeys: R3,
+    visibilityFlag: 'isQeltProDeviceInstalled',
   },
   'app.deviceActivities': {
     locationUrl: '/activities/:id',

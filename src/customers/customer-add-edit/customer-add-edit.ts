@@ -138,7 +138,9 @@ export class Qelt_CustomerAddEditCT {
       locationNames: this.locations().map((location) => location.name()),
     }),
   );
-  protected readonly customerOptions = computed(() => rowOptions(this.customerRows(), this.groups()));
+  protected readonly customerOptions = computed(() =>
+    rowOptions(this.customerRows(), this.groups()),
+  );
   protected readonly customerAddGroupDisabled = computed(() =>
     addGroupDisabled(this.customerRows(), this.groups(), this.totalCount()),
   );
@@ -175,11 +177,16 @@ export class Qelt_CustomerAddEditCT {
 
   private readGroups(companyId: string | undefined): Promise<void> {
     return settle((callback) =>
-      this.api.readApiCall<{ documents?: GroupRef[]; totalCount?: number }>('groups', callback, undefined, {
-        parentDealer: companyId,
-        ignoreAllCustomerGroups: true,
-        ignoreSessionGroups: false,
-      }),
+      this.api.readApiCall<{ documents?: GroupRef[]; totalCount?: number }>(
+        'groups',
+        callback,
+        undefined,
+        {
+          parentDealer: companyId,
+          ignoreAllCustomerGroups: true,
+          ignoreSessionGroups: false,
+        },
+      ),
     ).then(({ status, body }) => {
       const data = body.data as { documents?: GroupRef[]; totalCount?: number } | undefined;
       if (status !== 200 || body.status === 'failure' || !Array.isArray(data?.documents)) return;
@@ -203,15 +210,31 @@ export class Qelt_CustomerAddEditCT {
     }
     this.customerId = customerId;
     const customerRead = settle((callback) =>
-      this.api.readApiCall('customers', callback, [customerId], undefined, undefined, undefined, undefined, undefined, CUSTOMER_FIELDS),
+      this.api.readApiCall(
+        'customers',
+        callback,
+        [customerId],
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        CUSTOMER_FIELDS,
+      ),
     );
     const locationsRead = settle((callback) =>
       this.api.readApiCall('locations', callback, undefined, { parentCustomer: customerId }),
     );
-    const [customerAnswer, locationsAnswer] = await Promise.all([customerRead, locationsRead, groupsRead]);
-    const customer = (customerAnswer.body.data as { documents?: CustomerRecord[] } | undefined)?.documents?.[0];
+    const [customerAnswer, locationsAnswer] = await Promise.all([
+      customerRead,
+      locationsRead,
+      groupsRead,
+    ]);
+    const customer = (customerAnswer.body.data as { documents?: CustomerRecord[] } | undefined)
+      ?.documents?.[0];
     if (customer) this.takeCustomer(customer);
-    const locations = (locationsAnswer.body.data as { documents?: LocationRecord[] } | undefined)?.documents;
+    const locations = (locationsAnswer.body.data as { documents?: LocationRecord[] } | undefined)
+      ?.documents;
     if (Array.isArray(locations)) this.takeLocations(locations);
     this.scope.broadcast('LOADING_END', Qelt_CustomerAddEditCST.loadId);
   }
@@ -248,7 +271,10 @@ export class Qelt_CustomerAddEditCT {
     rows.update((list) => [...list, NO_GROUP]);
   }
 
-  protected removeRow(rows: { update(fn: (rows: string[]) => string[]): void }, index: number): void {
+  protected removeRow(
+    rows: { update(fn: (rows: string[]) => string[]): void },
+    index: number,
+  ): void {
     rows.update((list) => list.filter((_, i) => i !== index));
   }
 
@@ -268,7 +294,9 @@ export class Qelt_CustomerAddEditCT {
   // Locations ----------------------------------------------------------------------------
 
   protected canRemove(location: LocationForm): boolean {
-    return this.locations().length > 1 && (!location.saved || location.record.state?.canDelete === true);
+    return (
+      this.locations().length > 1 && (!location.saved || location.record.state?.canDelete === true)
+    );
   }
 
   protected async removeLocation(location: LocationForm): Promise<void> {
@@ -306,7 +334,11 @@ export class Qelt_CustomerAddEditCT {
   // Save ---------------------------------------------------------------------------------
 
   private context(): SaveContext {
-    return { applyToAll: this.applyToAll(), mayEditGroups: this.mayEditGroups(), groups: this.groups() };
+    return {
+      applyToAll: this.applyToAll(),
+      mayEditGroups: this.mayEditGroups(),
+      groups: this.groups(),
+    };
   }
 
   private async save(): Promise<void> {
@@ -354,7 +386,8 @@ export class Qelt_CustomerAddEditCT {
     const outcome = saveOutcome([answer]);
     if (outcome.kind === 'failed') {
       this.stop();
-      if (outcome.message) await this.dialogs.info({ message: outcome.message }).catch(() => undefined);
+      if (outcome.message)
+        await this.dialogs.info({ message: outcome.message }).catch(() => undefined);
       return;
     }
     this.root.broadcast('eventOccured', Qelt_CustomerAddEditCST.analyticsConfigs.addCustomerSaved);
@@ -380,13 +413,19 @@ export class Qelt_CustomerAddEditCT {
     );
     const requests: Promise<Settled>[] = [];
     if (plan.deleteIds.length) {
-      requests.push(settle((callback) => this.api.deleteApiCall('locations', callback, plan.deleteIds)));
+      requests.push(
+        settle((callback) => this.api.deleteApiCall('locations', callback, plan.deleteIds)),
+      );
     }
     if (plan.updates.length) {
-      requests.push(settle((callback) => this.api.bulkUpdateApiCall('locations', callback, plan.updates)));
+      requests.push(
+        settle((callback) => this.api.bulkUpdateApiCall('locations', callback, plan.updates)),
+      );
     }
     if (plan.creates.length) {
-      requests.push(settle((callback) => this.api.createApiCall('locations', callback, id, plan.creates)));
+      requests.push(
+        settle((callback) => this.api.createApiCall('locations', callback, id, plan.creates)),
+      );
     }
     this.root.broadcast('eventOccured', Qelt_CustomerAddEditCST.analyticsConfigs.editCustomerSaved);
     const outcome = saveOutcome([customerAnswer, ...(await Promise.all(requests))]);
@@ -394,7 +433,8 @@ export class Qelt_CustomerAddEditCT {
       await this.finish(id);
       return;
     }
-    if (outcome.message) await this.dialogs.info({ message: outcome.message }).catch(() => undefined);
+    if (outcome.message)
+      await this.dialogs.info({ message: outcome.message }).catch(() => undefined);
     // What was saved is read again; the rest of the input is dropped.
     await this.stateService.reload().catch((error: unknown) => {
       console.error('The customer form could not be reloaded', error);

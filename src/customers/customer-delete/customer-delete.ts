@@ -48,7 +48,9 @@ export class Qelt_CustomerDeleteCT {
   private deleting = false;
 
   constructor() {
-    const buttons: FooterButton[] = Qelt_CustomerDeleteCST.footerData.map((button) => ({ ...button }));
+    const buttons: FooterButton[] = Qelt_CustomerDeleteCST.footerData.map((button) => ({
+      ...button,
+    }));
     this.confirmButton = buttons[1];
     this.confirmButton.disabled = true;
     this.footer = { buttons, stateScope: this };
@@ -112,6 +114,7 @@ export class Qelt_CustomerDeleteCT {
     }
     this.deleting = false;
     this.scope.broadcast('deleteProcess', false);
-    if (outcome.message) await this.dialogs.info({ message: outcome.message }).catch(() => undefined);
+    if (outcome.message)
+      await this.dialogs.info({ message: outcome.message }).catch(() => undefined);
   }
 }

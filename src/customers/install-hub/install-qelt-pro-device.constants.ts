@@ -14,9 +14,21 @@ export const Qelt_InstallQeltProDeviceCST = {
 
 /** The features the page presents, top to bottom: icon, title key, sentence key. */
 export const QELT_PRO_FEATURES = [
-  { icon: 'hub', title: 'scanAndMonitorAllIPDevices', text: 'expandYourVisibilityIntoTheFullNetworkMsg' },
+  {
+    icon: 'hub',
+    title: 'scanAndMonitorAllIPDevices',
+    text: 'expandYourVisibilityIntoTheFullNetworkMsg',
+  },
   { icon: 'web-page', title: 'accessWebGuiOfIpDevices', text: 'setupAndConfigureAnyIpDeviceMsg' },
-  { icon: 'speed-test', title: 'testInternetSpeedsRemotely', text: 'checkTheSpeedOfYourClientsIspMsg' },
+  {
+    icon: 'speed-test',
+    title: 'testInternetSpeedsRemotely',
+    text: 'checkTheSpeedOfYourClientsIspMsg',
+  },
   { icon: 'diagnostics', title: 'diagnoseTheNetwork', text: 'identifyTheSourcesOfNetwork' },
-  { icon: 'devices', title: 'monitorControlSystems', text: 'qeltEnableTheControlSystemMainProcessorsMsg' },
+  {
+    icon: 'devices',
+    title: 'monitorControlSystems',
+    text: 'qeltEnableTheControlSystemMainProcessorsMsg',
+  },
 ] as const;

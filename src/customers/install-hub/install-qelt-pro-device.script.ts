@@ -4,6 +4,12 @@ import { Qelt_InstallQeltProDeviceCT } from './install-qelt-pro-device';
 import { Qelt_InstallQeltProDeviceCST } from './install-qelt-pro-device.constants';
 
 export function register(_injector: Injector): void {
-  Qelt_InstallQeltProDeviceMD.controller('Qelt_InstallQeltProDeviceCT', Qelt_InstallQeltProDeviceCT);
-  Qelt_InstallQeltProDeviceMD.constant('Qelt_InstallQeltProDeviceCST', Qelt_InstallQeltProDeviceCST);
+  Qelt_InstallQeltProDeviceMD.controller(
+    'Qelt_InstallQeltProDeviceCT',
+    Qelt_InstallQeltProDeviceCT,
+  );
+  Qelt_InstallQeltProDeviceMD.constant(
+    'Qelt_InstallQeltProDeviceCST',
+    Qelt_InstallQeltProDeviceCST,
+  );
 }

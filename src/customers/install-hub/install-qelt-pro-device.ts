@@ -4,7 +4,10 @@ import { provideScope } from '../../core/scope';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
-import { QELT_PRO_FEATURES, Qelt_InstallQeltProDeviceCST } from './install-qelt-pro-device.constants';
+import {
+  QELT_PRO_FEATURES,
+  Qelt_InstallQeltProDeviceCST,
+} from './install-qelt-pro-device.constants';
 
 /** What a Qelt Pro hub adds at a location; shown for a location without a hub. */
 @Component({
