@@ -1,4 +1,5 @@
 import type { CloudContext } from '../context.js';
+import { register as accountSettings } from './account-settings.js';
 import { register as accounts } from './accounts.js';
 import { register as customers } from './customers.js';
 import { register as devices } from './devices.js';
@@ -7,7 +8,13 @@ import { register as routeConstant } from './route-constant.js';
 /**
  * Every area's calls. Add a line per route file; each file exports `register(context)`.
  */
-const areas: ((context: CloudContext) => void)[] = [accounts, devices, routeConstant, customers];
+const areas: ((context: CloudContext) => void)[] = [
+  accounts,
+  accountSettings,
+  devices,
+  routeConstant,
+  customers,
+];
 
 export function registerAll(context: CloudContext): void {
   for (const register of areas) register(context);
