@@ -34,6 +34,47 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
     import('../../customers/customer-delete/customer-delete-success.script'),
   'scripts/2d3f11005a9d7ead759ff3c6a3de3bdf': () =>
     import('../../customers/install-hub/install-qelt-pro-device.script'),
+  'scripts/452a7546729966511584738c6e46a9ec': () => import('../../accounts/signup/signup.script'),
+  'scripts/b2bb13ad073828fba28c9733db0de37a': () =>
+    import('../../accounts/signup/dealer-new.script'),
+  'scripts/a71e794ba850463d224f5b8d4eebf654': () =>
+    import('../../accounts/signup/dealer-found.script'),
+  'scripts/789e549fd19e7abb922803667b4c6723': () =>
+    import('../../accounts/signup/confirm-flow.script'),
+  'scripts/f8b119af598e0675504191b704884d40': () =>
+    import('../../accounts/signup/verify-account.script'),
+  'scripts/c7af4bb19741ac0175afaacd2193596f': () =>
+    import('../../accounts/forgot-password/forgot-password.script'),
+  'scripts/9463115c6beb38537725f5c770301d3d': () =>
+    import('../../accounts/forgot-password/forgot-password-success.script'),
+  'scripts/dd3f1256ca9539de49b017630f644daa': () =>
+    import('../../accounts/user-settings/user-settings.script'),
+  'scripts/a73a17b08f76cf06801e8348a19d2b7f': () =>
+    import('../../accounts/two-fa-settings/verify-password.script'),
+  'scripts/82cc6da461cbe6e6eda7991581babdac': () =>
+    import('../../accounts/two-fa-settings/verify-code-settings.script'),
+  'scripts/8ab7c166c695024e41062e25ad8f559a': () =>
+    import('../../accounts/two-fa-settings/verify-test-code.script'),
+  'scripts/637179f636d6fa8328e8fdb1db7a6de9': () =>
+    import('../../accounts/two-fa-settings/known-devices.script'),
+  'scripts/7f26d257fc2088ab3c75bf39a2931c2d': () =>
+    import('../../accounts/two-fa-settings/revoke-all-devices.script'),
+  'scripts/ea1b15fc1b5f4f2bc09c8ee9825bc5ce': () =>
+    import('../../accounts/change-password/change-password.script'),
+  'scripts/19845226140a191e3ae72b82b965fdfc': () =>
+    import('../../accounts/change-password/change-password-success.script'),
+  'scripts/47cef42417aaefa3676cbe5bcf217537': () =>
+    import('../../accounts/notification-settings/notification-settings.script'),
+  'scripts/798a9fe3055fb1f97cbba7326a67e054': () =>
+    import('../../accounts/notification-settings/notification-settings-success.script'),
+  'scripts/dffb1452f4a60fb7edc817bcbc791ad1': () =>
+    import('../../accounts/support/contact-us.script'),
+  'scripts/1b9f65f4bc6058a29308ce84d22f3c92': () =>
+    import('../../accounts/support/report-issue.script'),
+  'scripts/d2d27d3b33fe08e14a3e009988da6662': () =>
+    import('../../accounts/support/report-issue-success.script'),
+  'scripts/9f201f3ee970fb71b81204a3e279d817': () =>
+    import('../../accounts/support/need-help.script'),
 };
 
 export const SCRIPT_NAME = /^scripts\/[0-9a-f]{32}$/;

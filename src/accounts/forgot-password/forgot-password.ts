@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Scope, provideScope } from '../../core/scope';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { KX_SV } from '../../core/transport/kx.sv';
+import { qtFooter } from '../../core/ui/frame/footer';
+import type { FooterConfig } from '../../core/ui/frame/footer.types';
+import { qtPageHeader } from '../../core/ui/frame/page-header';
+import { qtInput } from '../../core/ui/forms/input';
+import { qtValidate } from '../../core/ui/forms/validate';
+import { errorFlags } from '../error-flags';
+import { goState } from '../settings-kit/account-navigation';
+import { formFooter } from '../settings-kit/form-footer';
+import { Qelt_ForgotPasswordCST } from './forgot-password.constants';
+
+/** Asks the service to e-mail a password-reset link. */
+@Component({
+  selector: 'qt-forgot-password',
+  imports: [ReactiveFormsModule, TranslatePipe, qtPageHeader, qtFooter, qtInput, qtValidate],
+  templateUrl: '../../html/views/forgot-password/forgot-password.html',
+  styleUrl: '../../html/templates/account-screens.css',
+  providers: [provideScope()],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Qelt_ForgotPasswordCT {
+  private readonly injector = inject(Injector);
+  private readonly scope = inject(Scope);
+  private readonly configs = inject(Qelt_CoreDMSV);
+  private readonly http = inject(KX_SV);
+
+  protected readonly errorFlags = errorFlags;
+  protected readonly form = new FormGroup({
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.email, Validators.maxLength(45)],
+    }),
+  });
+  protected readonly footer: FooterConfig = formFooter(Qelt_ForgotPasswordCST.footerData, this);
+  private sending = false;
+
+  async sendEmail(): Promise<void> {
+    this.scope.broadcast('FORM_SUBMITTED');
+    if (this.form.invalid || this.sending) return;
+    this.sending = true;
+    this.scope.broadcast('submitProcess', true);
+    try {
+      await this.http.httpSV(
+        this.configs.APIConfig({
+          cnstRef: Qelt_ForgotPasswordCST,
+          prop: 'forgotPassword',
+          data: { email: this.form.controls.email.value.trim() },
+        }),
+        this.scope,
+      );
+    } catch {
+      // The error box shows the server's message; the address stays for another try.
+      return this.stop();
+    }
+    this.stop();
+    goState(this.injector, null, 'forgotPasswordSuccess');
+  }
+
+  private stop(): void {
+    this.sending = false;
+    this.scope.broadcast('submitProcess', false);
+  }
+}

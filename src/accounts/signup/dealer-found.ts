@@ -1,0 +1,205 @@
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Scope, provideScope } from '../../core/scope';
+import { STATE_PARAMS } from '../../core/state-engine/screen-host';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { KX_SV } from '../../core/transport/kx.sv';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { qtFooter } from '../../core/ui/frame/footer';
+import type { FooterConfig } from '../../core/ui/frame/footer.types';
+import { qtPageHeader } from '../../core/ui/frame/page-header';
+import { qtInput } from '../../core/ui/forms/input';
+import { qtInputTypeChange } from '../../core/ui/forms/input-type-change';
+import { qtSmartBlur } from '../../core/ui/forms/smart-blur';
+import { qtValidate } from '../../core/ui/forms/validate';
+import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
+import { errorFlags } from '../error-flags';
+import { newPasswordValidators } from '../settings-kit/account-rules';
+import { goState } from '../settings-kit/account-navigation';
+import { formFooter } from '../settings-kit/form-footer';
+import { Qelt_AccountRecordsSV, failureRecord } from '../settings-kit/account-records';
+import { Qelt_SupportSettingsCST } from '../settings-kit/support-settings';
+import { DEALER_INFO_ID, Qelt_DealerFoundCST, SIGN_UP_RECORDS } from './signup.constants';
+
+/** The members of a dealer record this form shows and sends back. */
+export interface DealerInfo {
+  _id?: string;
+  company?: string;
+  email?: string;
+}
+
+interface TermsDocument {
+  _id?: string;
+  html?: string;
+}
+
+/** What the form keeps across a visit to the terms viewer: never the password. */
+interface DealerFoundRecord {
+  dealerInfoId: string;
+  tos: TermsDocument | null;
+  dealerInfo: DealerInfo & { firstName?: string; lastName?: string; tosAccepted?: boolean };
+}
+
+/** The dealer-found form: an account for a dealer the service already knows, from an e-mailed link. */
+@Component({
+  selector: 'qt-dealer-found',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    qtPageHeader,
+    qtFooter,
+    qtInput,
+    qtSmartBlur,
+    qtValidate,
+    qtInputTypeChange,
+    QtLoadIndicator,
+  ],
+  templateUrl: '../../html/views/dealer-found/dealer-found.html',
+  styleUrl: '../../html/templates/account-screens.css',
+  providers: [provideScope()],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Qelt_DealerFoundCT {
+  private readonly injector = inject(Injector);
+  private readonly scope = inject(Scope);
+  private readonly configs = inject(Qelt_CoreDMSV);
+  private readonly http = inject(KX_SV);
+  private readonly dialogs = inject(Qelt_DialogSV);
+  private readonly records = inject(Qelt_AccountRecordsSV);
+  private readonly dealerInfoId = String(inject(STATE_PARAMS)['dealerInfoId'] ?? '');
+
+  protected readonly support = Qelt_SupportSettingsCST;
+  protected readonly errorFlags = errorFlags;
+  protected readonly company = signal('');
+  protected readonly email = signal('');
+  protected readonly form = new FormGroup({
+    firstname: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(20)],
+    }),
+    lastname: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(20)],
+    }),
+    password: new FormControl('', { nonNullable: true, validators: newPasswordValidators }),
+    tosAccepted: new FormControl(false, { nonNullable: true }),
+  });
+  protected readonly footer: FooterConfig = formFooter(Qelt_DealerFoundCST.footerData, this);
+  private dealerInfo: DealerInfo | null = null;
+  private tos: TermsDocument | null = null;
+  private sending = false;
+
+  constructor() {
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
+    // A record kept from an earlier visit serves only the link it was made for.
+    const stored = await this.records.read<DealerFoundRecord>(SIGN_UP_RECORDS.dealerFound);
+    let info: DealerFoundRecord['dealerInfo'] | undefined =
+      stored?.dealerInfoId === this.dealerInfoId ? stored.dealerInfo : undefined;
+    try {
+      if (!info) {
+        if (!DEALER_INFO_ID.test(this.dealerInfoId)) {
+          console.warn('The dealer link holds no valid dealer id');
+          return;
+        }
+        const record = await this.http.httpSV<DealerInfo>(
+          this.configs.APIConfig({
+            cnstRef: Qelt_DealerFoundCST,
+            prop: 'getDealerInfo',
+            urlData: { dealerInfoId: this.dealerInfoId },
+          }),
+          this.scope,
+        );
+        info = { _id: record?._id, company: record?.company, email: record?.email };
+      }
+      this.tos = await this.http.httpSV<TermsDocument>(
+        this.configs.APIConfig({ cnstRef: Qelt_DealerFoundCST, prop: 'getTermsOfServiceObject' }),
+        this.scope,
+      );
+    } catch {
+      // The error box has reported it; the form stays behind its loader.
+      return;
+    }
+    this.dealerInfo = { _id: info._id, company: info.company, email: info.email };
+    this.company.set(info.company ?? '');
+    this.email.set(info.email ?? '');
+    this.form.patchValue({
+      firstname: info.firstName ?? '',
+      lastname: info.lastName ?? '',
+      tosAccepted: info.tosAccepted === true,
+    });
+    this.scope.broadcast('LOADING_END');
+  }
+
+  protected async openTerms(event: Event): Promise<void> {
+    event.preventDefault();
+    const values = this.form.getRawValue();
+    const record: DealerFoundRecord = {
+      dealerInfoId: this.dealerInfoId,
+      tos: this.tos,
+      dealerInfo: {
+        ...this.dealerInfo,
+        firstName: values.firstname,
+        lastName: values.lastname,
+        tosAccepted: values.tosAccepted,
+      },
+    };
+    try {
+      await this.records.write(SIGN_UP_RECORDS.dealerFound, record);
+      await this.records.write(SIGN_UP_RECORDS.showTermsOfService, {
+        tos: record.tos,
+        dealerInfo: record.dealerInfo,
+      });
+    } catch (error) {
+      console.error('The form could not be stored', error);
+      return;
+    }
+    goState(this.injector, 'vertical-in', 'showTermsOfService');
+  }
+
+  async createAccount(): Promise<void> {
+    this.scope.broadcast('FORM_SUBMITTED');
+    if (this.form.invalid || !this.dealerInfo || this.sending) return;
+    const values = this.form.getRawValue();
+    if (!values.tosAccepted) {
+      void this.dialogs.info({ title: 'acceptTOSTitle', message: 'acceptTOSText' });
+      return;
+    }
+    this.sending = true;
+    this.scope.broadcast('createAccountProcess', true);
+    try {
+      const answer = await this.http.httpSV<unknown>(
+        this.configs.APIConfig({
+          cnstRef: Qelt_DealerFoundCST,
+          prop: 'createAccount',
+          globalErrorHandling: false,
+          data: {
+            ...this.dealerInfo,
+            firstName: values.firstname.trim(),
+            lastName: values.lastname.trim(),
+            password: values.password,
+            tosAccepted: true,
+            tosId: this.tos?._id,
+          },
+        }),
+        this.scope,
+      );
+      await this.records.remove(SIGN_UP_RECORDS.dealerFound);
+      await this.finish('signupSuccess', { userMessage: answer });
+    } catch (failure) {
+      await this.finish('signupError', failureRecord(failure));
+    }
+  }
+
+  private async finish(
+    state: 'signupSuccess' | 'signupError',
+    record: { userMessage?: unknown },
+  ): Promise<void> {
+    this.sending = false;
+    this.scope.broadcast('createAccountProcess', false);
+    await this.records.showResult(state, record);
+  }
+}

@@ -1,0 +1,134 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Scope, provideScope } from '../../core/scope';
+import {
+  Qelt_GroupsPermissionsAPI,
+  type ResourcesResponse,
+} from '../../core/transport/groups-permissions-api';
+import { QtOpenLinkExternal } from '../../core/ui/display/qt-open-link-external';
+import { qtFooter } from '../../core/ui/frame/footer';
+import type { FooterConfig } from '../../core/ui/frame/footer.types';
+import { qtPageHeader } from '../../core/ui/frame/page-header';
+import { qtInput } from '../../core/ui/forms/input';
+import { qtValidate } from '../../core/ui/forms/validate';
+import { errorFlags } from '../error-flags';
+import { emailsMatch, matchesField, signUpEmailValidators } from '../settings-kit/account-rules';
+import { goState } from '../settings-kit/account-navigation';
+import { formFooter } from '../settings-kit/form-footer';
+import { Qelt_AccountRecordsSV, failureRecord } from '../settings-kit/account-records';
+import { httpFailed, sendCommand } from '../settings-kit/portal-command';
+import { Qelt_SupportSettingsCST } from '../settings-kit/support-settings';
+import { Qelt_SignupCST, SIGN_UP_RECORDS } from './signup.constants';
+
+/** The sign-up screen: is the company a dealer, and which address will be the user's id. */
+@Component({
+  selector: 'qt-signup',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    qtPageHeader,
+    qtFooter,
+    qtInput,
+    qtValidate,
+    QtOpenLinkExternal,
+  ],
+  templateUrl: '../../html/views/signup/signup.html',
+  styleUrl: '../../html/templates/account-screens.css',
+  providers: [provideScope()],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Qelt_SignupCT {
+  private readonly injector = inject(Injector);
+  private readonly scope = inject(Scope);
+  private readonly portal = inject(Qelt_GroupsPermissionsAPI);
+  private readonly records = inject(Qelt_AccountRecordsSV);
+
+  protected readonly support = Qelt_SupportSettingsCST;
+  protected readonly errorFlags = errorFlags;
+  protected readonly dealer = signal<'yes' | 'no' | null>(null);
+  protected readonly form = new FormGroup({
+    signupemail: new FormControl('', { nonNullable: true, validators: signUpEmailValidators }),
+    confirmEmail: new FormControl('', {
+      nonNullable: true,
+      validators: [...signUpEmailValidators, matchesField('signupemail')],
+    }),
+  });
+  protected readonly footer = computed<FooterConfig>(() =>
+    formFooter(
+      this.dealer() === 'yes' ? Qelt_SignupCST.footerDataDealerEnabled : Qelt_SignupCST.footerData,
+      this,
+    ),
+  );
+  private sending = false;
+
+  constructor() {
+    // Either field's change re-runs the match rule of the confirmation field.
+    const sub = this.form.controls.signupemail.valueChanges.subscribe(() =>
+      this.form.controls.confirmEmail.updateValueAndValidity({ emitEvent: false }),
+    );
+    inject(DestroyRef).onDestroy(() => sub.unsubscribe());
+  }
+
+  protected choose(answer: 'yes' | 'no'): void {
+    this.dealer.set(answer);
+  }
+
+  async signUp(): Promise<void> {
+    const { signupemail, confirmEmail } = this.form.controls;
+    const check = emailsMatch(signupemail.value.trim(), confirmEmail.value.trim());
+    this.scope.broadcast('FORM_SUBMITTED');
+    if (!check.matches || this.form.invalid || this.sending) return;
+    this.sending = true;
+    this.scope.broadcast('signUpProcess', true);
+    const email = signupemail.value;
+    let answer: ResourcesResponse;
+    let status: number;
+    try {
+      ({ answer, status } = await sendCommand(this.portal, 'validateusername', {
+        username: email,
+      }));
+    } catch (failure) {
+      return this.failed(failure);
+    }
+    this.stop();
+    // The error box has told the user why the check failed; the form stays for another try.
+    if (httpFailed(status)) return;
+    const message = { ...answer, userMessage: answer.message };
+    if (message.status === 'failure') {
+      await this.records.showResult('signupSuccess', message);
+      return;
+    }
+    try {
+      await this.records.write(SIGN_UP_RECORDS.dealerNew, { user: { email } });
+    } catch (error) {
+      console.error('The sign-up could not be stored', error);
+      return;
+    }
+    goState(this.injector, null, 'dealerNew');
+  }
+
+  private async failed(failure: unknown): Promise<void> {
+    const record = failureRecord(failure);
+    try {
+      await this.records.write(SIGN_UP_RECORDS.signupError, record);
+      goState(this.injector, null, 'signupError', { id: SIGN_UP_RECORDS.signupError });
+    } catch (error) {
+      console.error('The sign-up failure could not be stored', error);
+    }
+    this.stop();
+  }
+
+  private stop(): void {
+    this.sending = false;
+    this.scope.broadcast('signUpProcess', false);
+  }
+}

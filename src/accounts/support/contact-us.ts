@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { STATE_PARAMS } from '../../core/state-engine/screen-host';
+import { qtPageHeader } from '../../core/ui/frame/page-header';
+import { goState } from '../settings-kit/account-navigation';
+import { childVisibility } from '../settings-kit/screen-visibility';
+
+/** The two support roads: a feature request, and the support and service contacts. */
+@Component({
+  selector: 'qt-contact-us',
+  imports: [TranslatePipe, qtPageHeader],
+  templateUrl: '../../html/views/contact-us/contact-us.html',
+  styleUrl: '../../html/templates/account-screens.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Qelt_ContactUsCT {
+  private readonly injector = inject(Injector);
+  protected readonly flags = childVisibility(inject(STATE_PARAMS).data);
+
+  protected open(state: string): void {
+    goState(this.injector, 'vertical-in', state);
+  }
+}

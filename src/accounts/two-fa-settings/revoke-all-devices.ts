@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Scope, provideScope } from '../../core/scope';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { KX_SV } from '../../core/transport/kx.sv';
+import { qtFooter } from '../../core/ui/frame/footer';
+import type { FooterConfig } from '../../core/ui/frame/footer.types';
+import { qtPageHeader } from '../../core/ui/frame/page-header';
+import { goState } from '../settings-kit/account-navigation';
+import { Qelt_AccountRecordsSV } from '../settings-kit/account-records';
+import { Qelt_RevokeAllDevicesCST, TWO_FA_RECORDS } from './two-fa-settings.constants';
+
+/** Asks before every remembered device has to give a code again. */
+@Component({
+  selector: 'qt-revoke-all-devices',
+  imports: [TranslatePipe, qtPageHeader, qtFooter],
+  templateUrl: '../../html/views/revoke-all-devices/revoke-all-devices.html',
+  styleUrl: '../../html/templates/account-screens.css',
+  providers: [provideScope()],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Qelt_RevokeAllDevicesCT {
+  private readonly injector = inject(Injector);
+  private readonly scope = inject(Scope);
+  private readonly configs = inject(Qelt_CoreDMSV);
+  private readonly http = inject(KX_SV);
+  private readonly records = inject(Qelt_AccountRecordsSV);
+  protected readonly footer: FooterConfig = {
+    buttons: Qelt_RevokeAllDevicesCST.footerData.map((button) => ({ ...button })),
+    stateScope: this,
+  };
+  private sending = false;
+
+  async revokeAllKnownDevices(): Promise<void> {
+    if (this.sending) return;
+    const stored = await this.records.read<string[] | string>(TWO_FA_RECORDS.KnownDeviceIdList);
+    const ids = Array.isArray(stored) ? stored : stored ? [stored] : [];
+    this.sending = true;
+    this.scope.broadcast('revokeAllProcess', true);
+    try {
+      await this.http.httpSV(
+        this.configs.portalConfig({
+          cnstRef: Qelt_RevokeAllDevicesCST,
+          prop: 'getKnownDevices',
+          data: { action: 'Delete', ids },
+        }),
+        this.scope,
+      );
+    } catch {
+      // The error box has reported it; the screen stays.
+      this.sending = false;
+      this.scope.broadcast('revokeAllProcess', false);
+      return;
+    }
+    this.sending = false;
+    this.scope.broadcast('revokeAllProcess', false);
+    goState(this.injector, null, 'app.userSettings');
+  }
+}

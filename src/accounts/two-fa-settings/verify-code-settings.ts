@@ -1,0 +1,142 @@
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import type { CountryCode } from 'libphonenumber-js/min';
+import { ZIR_GDMSV } from '../../core/global-data/global-data';
+import { Scope, provideScope } from '../../core/scope';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { GENERIC_ERROR_TEXT } from '../../core/transport/error-text';
+import { KX_SV } from '../../core/transport/kx.sv';
+import type { HttpFailure } from '../../core/transport/transport.types';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { qtFooter } from '../../core/ui/frame/footer';
+import type { FooterConfig } from '../../core/ui/frame/footer.types';
+import { qtPageHeader } from '../../core/ui/frame/page-header';
+import { qtInput } from '../../core/ui/forms/input';
+import { qtValidate } from '../../core/ui/forms/validate';
+import { errorFlags } from '../error-flags';
+import { goState } from '../settings-kit/account-navigation';
+import { Qelt_AccountRecordsSV } from '../settings-kit/account-records';
+import { formFooter } from '../settings-kit/form-footer';
+import type { UserObj } from '../settings-kit/user-records';
+import {
+  PHONE_COUNTRIES,
+  internationalNumber,
+  phoneNumberValidator,
+  splitPhoneNumber,
+} from './phone-number';
+import {
+  Qelt_UserVerifyCodeSettingsCST,
+  TWO_FA_RECORDS,
+  type VerifyCodeSettings,
+} from './two-fa-settings.constants';
+
+type Method = VerifyCodeSettings['properties']['method'];
+
+/** How verification codes are delivered: by text, by e-mail or both; saving sends a test code. */
+@Component({
+  selector: 'qt-verify-code-settings',
+  imports: [ReactiveFormsModule, TranslatePipe, qtPageHeader, qtFooter, qtInput, qtValidate],
+  templateUrl: '../../html/views/verify-code-settings/verify-code-settings.html',
+  styleUrl: '../../html/templates/account-screens.css',
+  providers: [provideScope()],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Qelt_UserVerifyCodeSettingsCT {
+  private readonly injector = inject(Injector);
+  private readonly scope = inject(Scope);
+  private readonly configs = inject(Qelt_CoreDMSV);
+  private readonly http = inject(KX_SV);
+  private readonly dialogs = inject(Qelt_DialogSV);
+  private readonly records = inject(Qelt_AccountRecordsSV);
+  private readonly user: UserObj = structuredClone(inject(ZIR_GDMSV).get<UserObj>('userObj') ?? {});
+
+  protected readonly errorFlags = errorFlags;
+  protected readonly countries = PHONE_COUNTRIES;
+  protected readonly username = this.user.username ?? '';
+  protected readonly methods: readonly { value: Method; key: string }[] = [
+    { value: 'TEXT', key: 'TextPhone' },
+    { value: 'EMAIL', key: 'emailId' },
+    { value: 'BOTH', key: 'both' },
+  ];
+  protected readonly method = signal<Method>(this.user.preferences?.mfaMethod ?? 'TEXT');
+  private readonly stored = splitPhoneNumber(this.user.preferences?.phoneNumber);
+  protected readonly country = signal<CountryCode>(this.stored.country);
+  protected readonly form = new FormGroup({
+    phoneNumber: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, phoneNumberValidator(() => this.country())],
+    }),
+  });
+  protected readonly footer: FooterConfig = formFooter(
+    Qelt_UserVerifyCodeSettingsCST.footerData,
+    this,
+  );
+  private sending = false;
+
+  constructor() {
+    this.choose(this.method());
+  }
+
+  /** A method refills the phone field from the preferences; "EMAIL" empties and disables it. */
+  protected choose(method: Method): void {
+    this.method.set(method);
+    const phone = this.form.controls.phoneNumber;
+    if (method === 'EMAIL') {
+      phone.setValue('');
+      phone.disable();
+    } else {
+      this.country.set(this.stored.country);
+      phone.setValue(this.stored.national);
+      phone.enable();
+    }
+  }
+
+  protected chooseCountry(code: string): void {
+    this.country.set(code as CountryCode);
+    this.form.controls.phoneNumber.updateValueAndValidity();
+  }
+
+  async verifyCodeSettings(): Promise<void> {
+    this.scope.broadcast('FORM_SUBMITTED');
+    if (this.form.invalid || this.sending) return;
+    const method = this.method();
+    const body: VerifyCodeSettings = { action: 'Command', properties: { enabled: true, method } };
+    if (method !== 'EMAIL') {
+      const number = internationalNumber(this.form.controls.phoneNumber.value, this.country());
+      if (!number) return;
+      body.properties.phoneNumber = number;
+    }
+    this.sending = true;
+    this.scope.broadcast('verifyCodeSettingsProcess', true);
+    try {
+      await this.http.httpSV(
+        this.configs.portalConfig({
+          cnstRef: Qelt_UserVerifyCodeSettingsCST,
+          prop: 'changeVerifyCodeSettings',
+          data: body,
+          globalErrorHandling: false,
+        }),
+        this.scope,
+      );
+    } catch (failure) {
+      this.stop();
+      const message = (failure as HttpFailure).data?.userMessage;
+      void this.dialogs.info({ message: message || GENERIC_ERROR_TEXT });
+      return;
+    }
+    try {
+      await this.records.write(TWO_FA_RECORDS.verifyCodeSettingsData, body);
+    } catch (error) {
+      console.error('The code settings could not be stored', error);
+      return this.stop();
+    }
+    this.stop();
+    goState(this.injector, null, 'app.verifyTestCode');
+  }
+
+  private stop(): void {
+    this.sending = false;
+    this.scope.broadcast('verifyCodeSettingsProcess', false);
+  }
+}

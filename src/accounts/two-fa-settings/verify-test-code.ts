@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ZIR_GDMSV } from '../../core/global-data/global-data';
+import { Scope, provideScope } from '../../core/scope';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { GENERIC_ERROR_TEXT } from '../../core/transport/error-text';
+import { KX_SV } from '../../core/transport/kx.sv';
+import type { HttpFailure } from '../../core/transport/transport.types';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { qtFooter } from '../../core/ui/frame/footer';
+import type { FooterConfig } from '../../core/ui/frame/footer.types';
+import { qtPageHeader } from '../../core/ui/frame/page-header';
+import { hyphenSeparator } from '../../core/ui/forms/hyphen-separator';
+import { qtInput } from '../../core/ui/forms/input';
+import { qtValidate } from '../../core/ui/forms/validate';
+import { errorFlags } from '../error-flags';
+import { goState } from '../settings-kit/account-navigation';
+import { Qelt_AccountRecordsSV } from '../settings-kit/account-records';
+import { formFooter } from '../settings-kit/form-footer';
+import {
+  Qelt_UserVerifyTestCodeCST,
+  TWO_FA_RECORDS,
+  type VerifyCodeSettings,
+} from './two-fa-settings.constants';
+
+/** The test code that proves the new delivery settings work. */
+@Component({
+  selector: 'qt-verify-test-code',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    qtPageHeader,
+    qtFooter,
+    qtInput,
+    qtValidate,
+    hyphenSeparator,
+  ],
+  templateUrl: '../../html/views/verify-test-code/verify-test-code.html',
+  styleUrl: '../../html/templates/account-screens.css',
+  providers: [provideScope()],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Qelt_UserVerifyTestCodeCT {
+  private readonly injector = inject(Injector);
+  private readonly scope = inject(Scope);
+  private readonly configs = inject(Qelt_CoreDMSV);
+  private readonly http = inject(KX_SV);
+  private readonly dialogs = inject(Qelt_DialogSV);
+
+  protected readonly errorFlags = errorFlags;
+  protected readonly username = inject(ZIR_GDMSV).get<string>('userObj.username') ?? '';
+  protected readonly phoneEnd = signal('');
+  protected readonly form = new FormGroup({
+    verificationCode: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.maxLength(7)],
+    }),
+  });
+  protected readonly footer: FooterConfig = formFooter(Qelt_UserVerifyTestCodeCST.footerData, this);
+  private sending = false;
+
+  constructor() {
+    void inject(Qelt_AccountRecordsSV)
+      .read<VerifyCodeSettings>(TWO_FA_RECORDS.verifyCodeSettingsData)
+      .then((settings) => this.phoneEnd.set(settings?.properties.phoneNumber?.slice(-4) ?? ''));
+  }
+
+  protected sendAnotherCode(): void {
+    goState(this.injector, null, 'app.verifyCodeSettings');
+  }
+
+  cancelVerifyTestCode(transition: string): void {
+    goState(this.injector, transition, 'app.userSettings', { data: { settingSaved: false } });
+  }
+
+  async verifyTestCodeSubmit(): Promise<void> {
+    this.scope.broadcast('FORM_SUBMITTED');
+    if (this.form.invalid || this.sending) return;
+    this.sending = true;
+    this.scope.broadcast('verifyTestCodeProcess', true);
+    try {
+      await this.http.httpSV(
+        this.configs.portalConfig({
+          cnstRef: Qelt_UserVerifyTestCodeCST,
+          prop: 'verifyTestCode',
+          data: {
+            action: 'Command',
+            properties: {
+              mfaCode: this.form.controls.verificationCode.value.trim().replace('-', ''),
+            },
+          },
+          globalErrorHandling: false,
+        }),
+        this.scope,
+      );
+    } catch (failure) {
+      this.stop();
+      const message = (failure as HttpFailure).data?.userMessage;
+      void this.dialogs.info({ message: message || GENERIC_ERROR_TEXT });
+      return;
+    }
+    this.stop();
+    goState(this.injector, null, 'app.userSettings', { data: { settingSaved: true } });
+  }
+
+  private stop(): void {
+    this.sending = false;
+    this.scope.broadcast('verifyTestCodeProcess', false);
+  }
+}
