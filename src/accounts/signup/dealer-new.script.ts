@@ -1,10 +1,8 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_DealerNewMD } from '../../core/modules/screen-modules';
 import { Qelt_DealerNewCT } from './dealer-new';
 import { Qelt_DealerNewCST } from './signup.constants';
 
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registry.registerController('Qelt_DealerNewCT', Qelt_DealerNewCT);
-  registry.registerConstant('Qelt_DealerNewCST', Qelt_DealerNewCST);
+export function register(): void {
+  Qelt_DealerNewMD.controllerProvider.register('Qelt_DealerNewCT', Qelt_DealerNewCT);
+  Qelt_DealerNewMD.provide.constant('Qelt_DealerNewCST', Qelt_DealerNewCST);
 }

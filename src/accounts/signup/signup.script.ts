@@ -1,10 +1,8 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_SignupMD } from '../../core/modules/screen-modules';
 import { Qelt_SignupCT } from './signup';
 import { Qelt_SignupCST } from './signup.constants';
 
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registry.registerController('Qelt_SignupCT', Qelt_SignupCT);
-  registry.registerConstant('Qelt_SignupCST', Qelt_SignupCST);
+export function register(): void {
+  Qelt_SignupMD.controllerProvider.register('Qelt_SignupCT', Qelt_SignupCT);
+  Qelt_SignupMD.provide.constant('Qelt_SignupCST', Qelt_SignupCST);
 }

@@ -1,10 +1,8 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_VerifyAccountMD } from '../../core/modules/screen-modules';
 import { Qelt_VerifyAccountCT } from './verify-account';
 import { Qelt_VerifyAccountCST } from './signup.constants';
 
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registry.registerController('Qelt_VerifyAccountCT', Qelt_VerifyAccountCT);
-  registry.registerConstant('Qelt_VerifyAccountCST', Qelt_VerifyAccountCST);
+export function register(): void {
+  Qelt_VerifyAccountMD.controllerProvider.register('Qelt_VerifyAccountCT', Qelt_VerifyAccountCT);
+  Qelt_VerifyAccountMD.provide.constant('Qelt_VerifyAccountCST', Qelt_VerifyAccountCST);
 }

@@ -1,8 +1,6 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_ContactUsMD } from '../../core/modules/screen-modules';
 import { Qelt_ContactUsCT } from './contact-us';
 
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registry.registerController('Qelt_ContactUsCT', Qelt_ContactUsCT);
+export function register(): void {
+  Qelt_ContactUsMD.controller('Qelt_ContactUsCT', Qelt_ContactUsCT);
 }

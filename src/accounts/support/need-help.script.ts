@@ -1,10 +1,8 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_NeedHelpMD } from '../../core/modules/screen-modules';
 import { Qelt_NeedHelpCT } from './need-help';
 import { Qelt_NeedHelpCST } from './support.constants';
 
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registry.registerController('Qelt_NeedHelpCT', Qelt_NeedHelpCT);
-  registry.registerConstant('Qelt_NeedHelpCST', Qelt_NeedHelpCST);
+export function register(): void {
+  Qelt_NeedHelpMD.controller('Qelt_NeedHelpCT', Qelt_NeedHelpCT);
+  Qelt_NeedHelpMD.constant('Qelt_NeedHelpCST', Qelt_NeedHelpCST);
 }

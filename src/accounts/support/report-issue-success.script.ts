@@ -1,10 +1,8 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_ReportIssueSuccessMD } from '../../core/modules/screen-modules';
 import { Qelt_ReportIssueSuccessCT } from './report-issue-success';
 import { Qelt_ReportIssueSuccessCST } from './support.constants';
 
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registry.registerController('Qelt_ReportIssueSuccessCT', Qelt_ReportIssueSuccessCT);
-  registry.registerConstant('Qelt_ReportIssueSuccessCST', Qelt_ReportIssueSuccessCST);
+export function register(): void {
+  Qelt_ReportIssueSuccessMD.controller('Qelt_ReportIssueSuccessCT', Qelt_ReportIssueSuccessCT);
+  Qelt_ReportIssueSuccessMD.constant('Qelt_ReportIssueSuccessCST', Qelt_ReportIssueSuccessCST);
 }

@@ -1,10 +1,8 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_UserKnownDevicesMD } from '../../core/modules/screen-modules';
 import { Qelt_UserKnownDevicesCT } from './known-devices';
 import { Qelt_UserKnownDevicesCST } from './two-fa-settings.constants';
 
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registry.registerController('Qelt_UserKnownDevicesCT', Qelt_UserKnownDevicesCT);
-  registry.registerConstant('Qelt_UserKnownDevicesCST', Qelt_UserKnownDevicesCST);
+export function register(): void {
+  Qelt_UserKnownDevicesMD.controller('Qelt_UserKnownDevicesCT', Qelt_UserKnownDevicesCT);
+  Qelt_UserKnownDevicesMD.constant('Qelt_UserKnownDevicesCST', Qelt_UserKnownDevicesCST);
 }

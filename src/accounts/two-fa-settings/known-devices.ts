@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import dayjs from 'dayjs';
+import { formatDate } from '@angular/common';
 import { ZIR_GDMSV } from '../../core/global-data/global-data';
 import { Scope, provideScope } from '../../core/scope';
 import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
@@ -21,8 +21,9 @@ const PHONE_SYSTEMS = ['Android', 'iOS'];
 
 /** When a device was remembered, as "h:mm a MMMM dd, yyyy". */
 export function rememberedAt(createdAt: string | undefined): string {
-  const date = createdAt ? dayjs(createdAt) : null;
-  return date?.isValid() ? date.format('h:mm A MMMM DD, YYYY') : '';
+  const date = createdAt ? new Date(createdAt) : null;
+  if (!date || Number.isNaN(date.getTime())) return '';
+  return formatDate(date, 'h:mm a MMMM dd, yyyy', 'en-US');
 }
 
 /** The devices that skip the verification code, with single deletes and Revoke All. */

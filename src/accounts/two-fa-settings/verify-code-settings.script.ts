@@ -1,10 +1,14 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_UserVerifyCodeSettingsMD } from '../../core/modules/screen-modules';
 import { Qelt_UserVerifyCodeSettingsCT } from './verify-code-settings';
 import { Qelt_UserVerifyCodeSettingsCST } from './two-fa-settings.constants';
 
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registry.registerController('Qelt_UserVerifyCodeSettingsCT', Qelt_UserVerifyCodeSettingsCT);
-  registry.registerConstant('Qelt_UserVerifyCodeSettingsCST', Qelt_UserVerifyCodeSettingsCST);
+export function register(): void {
+  Qelt_UserVerifyCodeSettingsMD.controller(
+    'Qelt_UserVerifyCodeSettingsCT',
+    Qelt_UserVerifyCodeSettingsCT,
+  );
+  Qelt_UserVerifyCodeSettingsMD.constant(
+    'Qelt_UserVerifyCodeSettingsCST',
+    Qelt_UserVerifyCodeSettingsCST,
+  );
 }

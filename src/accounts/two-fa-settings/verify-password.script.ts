@@ -1,15 +1,13 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_UserSettingsVerifyPasswordMD } from '../../core/modules/screen-modules';
 import { Qelt_UserSettingsVerifyPasswordCT } from './verify-password';
 import { Qelt_UserSettingsVerifyPasswordCST } from './two-fa-settings.constants';
 
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registry.registerController(
+export function register(): void {
+  Qelt_UserSettingsVerifyPasswordMD.controller(
     'Qelt_UserSettingsVerifyPasswordCT',
     Qelt_UserSettingsVerifyPasswordCT,
   );
-  registry.registerConstant(
+  Qelt_UserSettingsVerifyPasswordMD.constant(
     'Qelt_UserSettingsVerifyPasswordCST',
     Qelt_UserSettingsVerifyPasswordCST,
   );
