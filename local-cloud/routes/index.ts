@@ -4,9 +4,11 @@ import { register as accounts } from './accounts.js';
 import { register as customers } from './customers.js';
 import { register as devices } from './devices.js';
 import { register as routeConstant } from './route-constant.js';
+import { register as home } from './home.js';
 
 /**
  * Every area's calls. Add a line per route file; each file exports `register(context)`.
+ * `home` comes after `devices`: its customers Read (filter, match, sort) also answers by `ids`.
  */
 const areas: ((context: CloudContext) => void)[] = [
   accounts,
@@ -14,6 +16,7 @@ const areas: ((context: CloudContext) => void)[] = [
   devices,
   routeConstant,
   customers,
+  home,
 ];
 
 export function registerAll(context: CloudContext): void {

@@ -10,6 +10,7 @@ import { Qelt_RootRun } from './start-up/root-run';
 import { KX_FlagSV } from './flags/flag.service';
 import { KX_RouteSyncSV } from './route-sync/route-sync.service';
 import { Qelt_StateManagerSV } from './state-engine/state-manager';
+import { KX_SystemStatusSV } from './status/system-status.sv';
 import { ExternalLinkSV } from './ui/display/external-link';
 import { Qelt_DialogSV } from './ui/dialog/dialog.service';
 
@@ -32,6 +33,7 @@ export class Qelt_RunPhase {
   private readonly dialogs = inject(Qelt_DialogSV);
   private readonly flags = inject(KX_FlagSV);
   private readonly routeSync = inject(KX_RouteSyncSV);
+  private readonly systemStatus = inject(KX_SystemStatusSV);
 
   async run(): Promise<void> {
     // 1. The client store opens the database.
@@ -54,6 +56,7 @@ export class Qelt_RunPhase {
     this.analytics.start();
     this.links.listen();
     this.dialogs.showAppErrors();
+    this.systemStatus.start();
     // 7. Root block 2: private-browsing probe; inside the app, the phone bridge.
     this.rootRun.secondBlock();
     if (this.native.isNative) this.native.init();

@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ZIR_GDMSV } from '../../../global-data/global-data';
+import { RootScope } from '../../../root-scope';
+import { provideScope } from '../../../scope';
+import { ExternalLinkSV } from '../../display/external-link';
+import { KX_WhatsNewBannerSV } from './whats-new-banner.sv';
+
+/** The one-line news or permission banner below the page header; `SHOW_WHATS_NEW` follows it. */
+@Component({
+  selector: 'qt-whats-new-banner',
+  imports: [TranslatePipe],
+  templateUrl: '../../../../html/views/whats-new-banner/whats-new-banner.html',
+  styleUrl: './whats-new-banner.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [provideScope()],
+})
+export class Qelt_WhatsNewBannerCT {
+  private readonly root = inject(RootScope);
+  private readonly globalData = inject(ZIR_GDMSV);
+  private readonly links = inject(ExternalLinkSV);
+  protected readonly service = inject(KX_WhatsNewBannerSV);
+  protected readonly banner = this.service.banner;
+  private readonly showWhatsNew = this.root.value<boolean>('SHOW_WHATS_NEW', false);
+
+  constructor() {
+    this.showWhatsNew.set(false);
+    effect(() => this.showWhatsNew.set(this.banner() !== null));
+    this.load();
+    const off = this.root.on('globalDataInitialized', () => this.load());
+    inject(DestroyRef).onDestroy(() => {
+      off();
+      this.showWhatsNew.set(false);
+    });
+  }
+
+  /** Acknowledges the permission change first, then the news, whatever the first one did. */
+  protected async dismiss(): Promise<void> {
+    await this.service.setPermissionsUpdate();
+    await this.service.setBannerStatus();
+  }
+
+  protected view(): void {
+    this.links.open(this.banner()?.staticFile?.targetUrl);
+  }
+
+  private load(): void {
+    if (!this.globalData.get('userObj')) return;
+    void this.service.getBannerStatus();
+    void this.service.getPermissionsUpdate();
+  }
+}

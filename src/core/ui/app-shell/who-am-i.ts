@@ -1,0 +1,56 @@
+import { Injectable, inject } from '@angular/core';
+import { ZIR_GDMSV } from '../../global-data/global-data';
+import {
+  Qelt_GroupsPermissionsAPI,
+  type ResourcesResponse,
+} from '../../transport/groups-permissions-api';
+
+/** What the who-am-I command says about the signed-in user. */
+export interface WhoAmIData {
+  state?: Record<string, unknown>;
+  counts?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+/**
+ * The answer's `data` when the command really succeeded: an HTTP success that is not a
+ * refusal. Error bodies can carry `data` too, so `data` alone proves nothing.
+ */
+export function whoAmIData(body: ResourcesResponse<unknown>, status: number): WhoAmIData | null {
+  if (status < 200 || status >= 300 || body.status === 'failure') return null;
+  const data = body.data;
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as WhoAmIData) : null;
+}
+
+/**
+ * Sends the who-am-I command and, on a real success with permission states, stores copies of
+ * the states and counts in the signed-in user record. Anything else leaves the record as it
+ * was and resolves with null (failure) or the data (success without states).
+ */
+@Injectable({ providedIn: 'root' })
+export class Qelt_WhoAmISV {
+  private readonly api = inject(Qelt_GroupsPermissionsAPI);
+  private readonly globalData = inject(ZIR_GDMSV);
+
+  refresh(): Promise<WhoAmIData | null> {
+    const dealerId = this.globalData.get<string>('userObj.companyId');
+    return new Promise((resolve) => {
+      void this.api.commandApiCall('newphonewhodis', (body, status) => {
+        const data = whoAmIData(body, status);
+        if (!data) return resolve(null);
+        const user = this.globalData.get<Record<string, unknown>>('userObj');
+        // Without permission states the answer says nothing the stored record could keep.
+        if (!user || !data.state || typeof data.state !== 'object') return resolve(data);
+        user['permissionStates'] = structuredClone(data.state);
+        user['globalCounts'] = structuredClone(data.counts ?? {});
+        this.globalData.set('userObj', user).then(
+          () => resolve(data),
+          (error: unknown) => {
+            console.error('The user record could not be stored', error);
+            resolve(data);
+          },
+        );
+      }, { dealerId });
+    });
+  }
+}

@@ -1,0 +1,298 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { KX_CryptoSV } from '../../core/client-store/crypto';
+import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
+import { KX_FlagSV } from '../../core/flags/flag.service';
+import { ZIR_GDMSV } from '../../core/global-data/global-data';
+import { RootScope } from '../../core/root-scope';
+import { Scope, provideScope } from '../../core/scope';
+import { STATE_PARAMS } from '../../core/state-engine/screen-host';
+import type { ScreenFlags } from '../../core/state-engine/screen-flags';
+import { Qelt_GroupsPermissionsAPI } from '../../core/transport/groups-permissions-api';
+import { Qelt_WhoAmISV } from '../../core/ui/app-shell/who-am-i';
+import { QtClickOutside } from '../../core/ui/display/qt-click-outside';
+import { qtPageHeader } from '../../core/ui/frame/page-header';
+import {
+  QtEmptyScreenMessage,
+  type EmptyScreenConfig,
+} from '../../core/ui/indicators/empty-screen-message';
+import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
+import { lazyload } from '../../core/ui/pagination/lazyload';
+import { mergeCustomerPage, type CustomerGroup, type CustomerRow } from './customer-groups';
+import {
+  CUSTOMER_PAGE_SIZE,
+  Qelt_CustomerListCST,
+  REQUEST_FLAGS,
+  type CustomerFilterOption,
+} from './customer-list.constant';
+
+const LOAD_ID = 'Customer:List';
+/** A right swipe of at least this many px opens the main menu. */
+const SWIPE_DISTANCE_PX = 50;
+
+interface ReadAnswer {
+  documents?: CustomerRow[];
+  totalCount?: number;
+}
+
+/**
+ * The signed-in home: the dealer's customers grouped by first letter, 200 a page, narrowed by
+ * a remembered filter option. Opens a customer's devices, and edit and delete from each row.
+ */
+@Component({
+  selector: 'qt-customer-list',
+  imports: [
+    TranslatePipe,
+    qtPageHeader,
+    QtLoadIndicator,
+    QtEmptyScreenMessage,
+    QtClickOutside,
+    lazyload,
+  ],
+  templateUrl: '../../html/views/customer-list/customer-list.html',
+  styleUrl: './customer-list.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [provideScope()],
+  host: { '(pointerdown)': 'pointerDown($event)', '(pointerup)': 'pointerUp($event)' },
+})
+export class Qelt_CustomerListCT {
+  private readonly root = inject(RootScope);
+  private readonly scope = inject(Scope);
+  private readonly globalData = inject(ZIR_GDMSV);
+  private readonly store = inject(KX_NewClientStoreSV);
+  private readonly crypto = inject(KX_CryptoSV);
+  private readonly api = inject(Qelt_GroupsPermissionsAPI);
+  private readonly flagSV = inject(KX_FlagSV);
+  private readonly params = inject(STATE_PARAMS, { optional: true });
+
+  protected readonly options = Object.values(Qelt_CustomerListCST.filterOptions);
+  readonly selected = signal<CustomerFilterOption>({ ...Qelt_CustomerListCST.defaultListOptions });
+  readonly groups = signal<CustomerGroup[]>([]);
+  readonly emptyScreen = signal<EmptyScreenConfig | null>(null);
+  /** Null until the who-am-I answer has arrived. */
+  readonly flags = signal<Record<string, boolean> | null>(null);
+  protected readonly openCustomerId = signal<string | null>(null);
+  protected readonly canDelete = computed(() => {
+    const id = this.openCustomerId();
+    return this.findCustomer(id)?.state?.canDelete === true;
+  });
+
+  private loaded = 0;
+  private total = 0;
+  /** The read in flight, by number; a filter change moves `generation` on. */
+  private reading: number | null = null;
+  private generation = 0;
+  private swipeStartX: number | null = null;
+
+  constructor() {
+    const offs = [
+      this.scope.on('ScrolledToBottom', () => this.nextPage()),
+      this.root.on('Global:Entities:Data:Changed', () => {
+        if (this.flags()) this.flags.set(this.computeFlags());
+      }),
+    ];
+    inject(DestroyRef).onDestroy(() => offs.forEach((off) => off()));
+    void this.start();
+  }
+
+  /** Who-am-I first; without a real answer nothing else is read. */
+  private async start(): Promise<void> {
+    const data = await inject(Qelt_WhoAmISV).refresh();
+    if (!data || this.scope.destroyed) return;
+    const user = this.globalData.get<Record<string, unknown>>('userObj');
+    if (user) this.root.broadcast('Set:Entities:Data', 'user', user);
+    this.flags.set(this.computeFlags());
+    const stored = await this.storedOption();
+    if (stored) this.selected.set({ ...stored });
+    void this.read();
+  }
+
+  /** Reads the next page (or the first), with the selected option. */
+  async read(): Promise<void> {
+    const generation = this.generation;
+    this.reading = generation;
+    const option = { ...this.selected() };
+    const totalLocations = Number(this.globalData.get('userObj.globalCounts.totalLocations')) || 0;
+    if (totalLocations <= 0) {
+      // The reading mark stays: scrolling asks for nothing.
+      this.loadingEnd();
+      this.emptyScreen.set(this.emptyConfigFor(option, this.mayAdd()));
+      return;
+    }
+    const flag = REQUEST_FLAGS[option.filter];
+    const answer = await this.api.read<ReadAnswer>('customers', {
+      filter: flag ? { [flag]: true } : {},
+      match: {},
+      pagination: { offset: this.loaded, limit: CUSTOMER_PAGE_SIZE },
+      sort: [{ companyName: 'asc' }],
+    }).catch(() => ({}) as { data?: ReadAnswer });
+    // A read of an earlier filter never lands in this one's list.
+    if (generation !== this.generation || this.scope.destroyed) return;
+    const documents = answer.data?.documents;
+    if (Array.isArray(documents)) {
+      this.total = Number(answer.data?.totalCount) || 0;
+      if (this.total > this.loaded) this.loaded += documents.length;
+      if (this.total > 0) this.groups.update((groups) => mergeCustomerPage(groups, documents));
+      else this.emptyScreen.set(this.emptyConfigFor(option, true));
+    } else {
+      this.emptyScreen.set(this.emptyConfigFor(option, false));
+    }
+    this.reading = null;
+    this.loadingEnd();
+  }
+
+  nextPage(): void {
+    if (this.total === this.loaded || this.reading !== null) return;
+    void this.read();
+  }
+
+  changeFilter(id: string): void {
+    const next = this.options.find((option) => option.id === id);
+    if (!next || next.filter === this.selected().filter) return;
+    this.scope.broadcast('LOADING_START', LOAD_ID);
+    this.emptyScreen.set(null);
+    this.selected.set({ ...next });
+    this.store
+      .set(Qelt_CustomerListCST.customerListFilterOrderKey, { ...next })
+      .catch((error: unknown) => console.error('The filter choice could not be stored', error));
+    this.generation++;
+    this.groups.set([]);
+    this.loaded = 0;
+    this.total = 0;
+    this.analytics('filterClicked', next.filter);
+    void this.read();
+  }
+
+  async openCustomer(customer: CustomerRow): Promise<void> {
+    this.root.broadcast('Set:Entities:Data', 'customer', structuredClone(customer));
+    this.root.set('customerShared', customer.sharedIn ? customer.dealer : undefined);
+    await this.goWith('horizontal-in', 'app.customerDevices', customer._id);
+  }
+
+  protected toggleOptions(customer: CustomerRow): void {
+    this.openCustomerId.update((id) => (id === customer._id ? null : customer._id));
+    this.root.broadcast('Set:Entities:Data', 'customer', structuredClone(customer));
+  }
+
+  protected closeOptions(): void {
+    if (this.openCustomerId() === null) return;
+    this.openCustomerId.set(null);
+    this.scope.broadcast('Hide:Popover');
+  }
+
+  protected async edit(): Promise<void> {
+    this.analytics('editCustomer');
+    await this.goWith('vertical-in', 'app.customerAddEdit', this.openCustomerId());
+  }
+
+  protected async remove(): Promise<void> {
+    if (!this.canDelete()) return;
+    this.analytics('deleteCustomer');
+    await this.goWith('vertical-in', 'app.customerDelete', this.openCustomerId());
+  }
+
+  protected flag(name: string): boolean {
+    return this.flags()?.[name] ?? true;
+  }
+
+  protected disconnectedKey(customer: CustomerRow): string {
+    return customer.counts?.offlineDevices === 1 ? 'deviceDisconnected' : 'devicesDisconnected';
+  }
+
+  protected pointerDown(event: PointerEvent): void {
+    this.swipeStartX = event.clientX;
+  }
+
+  protected pointerUp(event: PointerEvent): void {
+    const start = this.swipeStartX;
+    this.swipeStartX = null;
+    if (start !== null && event.clientX - start >= SWIPE_DISTANCE_PX) {
+      this.root.call('showMainNav', true);
+    }
+  }
+
+  /** The empty screen for the option; a failed read (`readOk` false) has its own. */
+  private emptyConfigFor(option: CustomerFilterOption, readOk: boolean): EmptyScreenConfig {
+    const configs = Qelt_CustomerListCST.emptyScreenConfigObj;
+    if (!readOk || !this.mayAdd()) return { ...configs.emptyScreenNoGroupsConfig, showCondition: true };
+    if (option.filter !== 'all') return { ...configs.noSearchResultConfig, showCondition: true };
+    return {
+      ...configs.emptyScreenConfig,
+      showCondition: true,
+      linkObj: {
+        text: 'addCustomer',
+        callback: () => {
+          this.analytics('addCustomer');
+          this.root.call('go', 'vertical-in', 'app.customerAddEdit');
+        },
+      },
+    };
+  }
+
+  private mayAdd(): boolean {
+    return this.globalData.get('userObj.permissionStates.addCustomer') === true;
+  }
+
+  private computeFlags(): Record<string, boolean> {
+    const data: ScreenFlags = this.params?.data ?? {};
+    const flags: Record<string, boolean> = {};
+    if (data.visibilityFlag) {
+      flags[data.visibilityFlag] = this.flagSV.getVisibilityFlags(data.conditionalEntities);
+    }
+    for (const child of Object.values(data.childStates ?? {})) {
+      if (child.visibilityFlag) {
+        flags[child.visibilityFlag] = this.flagSV.getVisibilityFlags(child.conditionalEntities);
+      }
+    }
+    return flags;
+  }
+
+  private async storedOption(): Promise<CustomerFilterOption | null> {
+    const key = Qelt_CustomerListCST.customerListFilterOrderKey;
+    try {
+      const document = await this.store.get<CustomerFilterOption>(key);
+      const stored = (document as unknown as Record<string, unknown>)[key] as
+        | CustomerFilterOption
+        | undefined;
+      // Only an option this build knows is taken.
+      return this.options.find((option) => option.filter === stored?.filter) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private async goWith(transition: string, state: string, customerId: string | null): Promise<void> {
+    if (!customerId) return;
+    try {
+      const { id } = await this.store.set('data', { customerId }, this.crypto.encrypt(customerId));
+      this.root.call('go', transition, state, { id });
+    } catch (error) {
+      console.error('The customer could not be handed over', error);
+    }
+  }
+
+  private findCustomer(id: string | null): CustomerRow | undefined {
+    if (!id) return undefined;
+    for (const group of this.groups()) {
+      const found = group.customers.find((c) => c._id === id);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
+  private loadingEnd(): void {
+    this.scope.broadcast('LOADING_END', LOAD_ID);
+  }
+
+  private analytics(name: keyof typeof Qelt_CustomerListCST.analyticsConfigs, suffix = ''): void {
+    const event = Qelt_CustomerListCST.analyticsConfigs[name];
+    this.root.broadcast('eventOccured', { ...event, label: event.label + suffix });
+  }
+}
