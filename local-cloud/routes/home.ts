@@ -71,7 +71,11 @@ export function register(context: CloudContext): void {
       req.query['filterby'] === 'devices'
         ? data.devices
             .filter((d) => (d['dealerId'] ?? d['dealer']) === session.companyId)
-            .filter((d) => String(d['deviceName'] ?? '').toLowerCase().includes(text))
+            .filter((d) =>
+              String(d['deviceName'] ?? '')
+                .toLowerCase()
+                .includes(text),
+            )
             .map(searchDevice)
         : data.customers
             .filter((c) => (c['dealerId'] ?? c['dealer']) === session.companyId)

@@ -20,7 +20,9 @@ describe('KX_SystemStatusSV', () => {
         },
         {
           provide: UIRouter,
-          useValue: { transitionService: { onStart: (_: unknown, fn: () => void) => (onStart = fn) } },
+          useValue: {
+            transitionService: { onStart: (_: unknown, fn: () => void) => (onStart = fn) },
+          },
         },
       ],
     });

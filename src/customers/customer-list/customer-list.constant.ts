@@ -32,10 +32,38 @@ const option = (
 
 const FILTER_OPTIONS = {
   filterByAll: option('filterByAll', 'all', 'All', '#34a6fc', '', 60),
-  filterBySharedOut: option('filterBySharedOut', 'sharedOut', 'Shared Out', '#34a6fc', 'icon-shared-out', 120),
-  filterBySharedIn: option('filterBySharedIn', 'sharedIn', 'Shared With Me', '#673ab7', 'icon-shared', 150),
-  filterByFirmware: option('filterByFirmware', 'firmwareupdateAvailable', 'Firmware', '#34a6fc', 'icon-firmware-updated', 110),
-  filterByDisconnectedDevice: option('filterByDisconnectedDevice', 'disconnectedDevices', 'Attention', '#ff6600', 'icon-alert', 110),
+  filterBySharedOut: option(
+    'filterBySharedOut',
+    'sharedOut',
+    'Shared Out',
+    '#34a6fc',
+    'icon-shared-out',
+    120,
+  ),
+  filterBySharedIn: option(
+    'filterBySharedIn',
+    'sharedIn',
+    'Shared With Me',
+    '#673ab7',
+    'icon-shared',
+    150,
+  ),
+  filterByFirmware: option(
+    'filterByFirmware',
+    'firmwareupdateAvailable',
+    'Firmware',
+    '#34a6fc',
+    'icon-firmware-updated',
+    110,
+  ),
+  filterByDisconnectedDevice: option(
+    'filterByDisconnectedDevice',
+    'disconnectedDevices',
+    'Attention',
+    '#ff6600',
+    'icon-alert',
+    110,
+  ),
 } as const;
 
 /** The request flag each option sets in the read's `filter`; All sets none. */

@@ -127,12 +127,14 @@ export class Qelt_CustomerListCT {
       return;
     }
     const flag = REQUEST_FLAGS[option.filter];
-    const answer = await this.api.read<ReadAnswer>('customers', {
-      filter: flag ? { [flag]: true } : {},
-      match: {},
-      pagination: { offset: this.loaded, limit: CUSTOMER_PAGE_SIZE },
-      sort: [{ companyName: 'asc' }],
-    }).catch(() => ({}) as { data?: ReadAnswer });
+    const answer = await this.api
+      .read<ReadAnswer>('customers', {
+        filter: flag ? { [flag]: true } : {},
+        match: {},
+        pagination: { offset: this.loaded, limit: CUSTOMER_PAGE_SIZE },
+        sort: [{ companyName: 'asc' }],
+      })
+      .catch(() => ({}) as { data?: ReadAnswer });
     // A read of an earlier filter never lands in this one's list.
     if (generation !== this.generation || this.scope.destroyed) return;
     const documents = answer.data?.documents;
@@ -221,7 +223,8 @@ export class Qelt_CustomerListCT {
   /** The empty screen for the option; a failed read (`readOk` false) has its own. */
   private emptyConfigFor(option: CustomerFilterOption, readOk: boolean): EmptyScreenConfig {
     const configs = Qelt_CustomerListCST.emptyScreenConfigObj;
-    if (!readOk || !this.mayAdd()) return { ...configs.emptyScreenNoGroupsConfig, showCondition: true };
+    if (!readOk || !this.mayAdd())
+      return { ...configs.emptyScreenNoGroupsConfig, showCondition: true };
     if (option.filter !== 'all') return { ...configs.noSearchResultConfig, showCondition: true };
     return {
       ...configs.emptyScreenConfig,
@@ -259,8 +262,7 @@ export class Qelt_CustomerListCT {
     try {
       const document = await this.store.get<CustomerFilterOption>(key);
       const stored = (document as unknown as Record<string, unknown>)[key] as
-        | CustomerFilterOption
-        | undefined;
+        CustomerFilterOption | undefined;
       // Only an option this build knows is taken.
       return this.options.find((option) => option.filter === stored?.filter) ?? null;
     } catch {
@@ -268,7 +270,11 @@ export class Qelt_CustomerListCT {
     }
   }
 
-  private async goWith(transition: string, state: string, customerId: string | null): Promise<void> {
+  private async goWith(
+    transition: string,
+    state: string,
+    customerId: string | null,
+  ): Promise<void> {
     if (!customerId) return;
     try {
       const { id } = await this.store.set('data', { customerId }, this.crypto.encrypt(customerId));

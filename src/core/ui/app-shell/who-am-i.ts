@@ -35,22 +35,26 @@ export class Qelt_WhoAmISV {
   refresh(): Promise<WhoAmIData | null> {
     const dealerId = this.globalData.get<string>('userObj.companyId');
     return new Promise((resolve) => {
-      void this.api.commandApiCall('newphonewhodis', (body, status) => {
-        const data = whoAmIData(body, status);
-        if (!data) return resolve(null);
-        const user = this.globalData.get<Record<string, unknown>>('userObj');
-        // Without permission states the answer says nothing the stored record could keep.
-        if (!user || !data.state || typeof data.state !== 'object') return resolve(data);
-        user['permissionStates'] = structuredClone(data.state);
-        user['globalCounts'] = structuredClone(data.counts ?? {});
-        this.globalData.set('userObj', user).then(
-          () => resolve(data),
-          (error: unknown) => {
-            console.error('The user record could not be stored', error);
-            resolve(data);
-          },
-        );
-      }, { dealerId });
+      void this.api.commandApiCall(
+        'newphonewhodis',
+        (body, status) => {
+          const data = whoAmIData(body, status);
+          if (!data) return resolve(null);
+          const user = this.globalData.get<Record<string, unknown>>('userObj');
+          // Without permission states the answer says nothing the stored record could keep.
+          if (!user || !data.state || typeof data.state !== 'object') return resolve(data);
+          user['permissionStates'] = structuredClone(data.state);
+          user['globalCounts'] = structuredClone(data.counts ?? {});
+          this.globalData.set('userObj', user).then(
+            () => resolve(data),
+            (error: unknown) => {
+              console.error('The user record could not be stored', error);
+              resolve(data);
+            },
+          );
+        },
+        { dealerId },
+      );
     });
   }
 }

@@ -41,7 +41,12 @@ export const Qelt_GlobalSearchCST = {
   },
   footerData: {
     buttons: [
-      { name: 'hlink-close-view', class: 'secondary-button', text: 'cancel', callback: 'cancelSearch' },
+      {
+        name: 'hlink-close-view',
+        class: 'secondary-button',
+        text: 'cancel',
+        callback: 'cancelSearch',
+      },
     ],
   } satisfies FooterConfig,
 } satisfies ScreenConstant;

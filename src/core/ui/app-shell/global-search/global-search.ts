@@ -67,7 +67,7 @@ export class Qelt_GlobalSearchCT {
   protected readonly rowOnline = rowOnline;
 
   readonly listConfig: EndlessScrollConfig<SearchRow> = {
-    serviceCallback: (config) => this.http.httpSV(config as RequestConfig, this.scope),
+    serviceCallback: (config) => this.http.httpSV(config as unknown as RequestConfig, this.scope),
     dataProcessCallback: (all) => this.process(all),
     onError: () => this.formState.set('failed'),
   };
@@ -102,12 +102,9 @@ export class Qelt_GlobalSearchCT {
   search(): void {
     this.formState.set('loading');
     const urlData = { text: this.text(), filter: this.filter() };
-    this.listConfig.dmCallback = () =>
-      this.dm.APIConfig({
-        cnstRef: Qelt_GlobalSearchCST,
-        prop: 'getSearchResult',
-        urlData,
-      }) as PagedRequestConfig;
+    this.listConfig.dmCallback = (): PagedRequestConfig => ({
+      ...this.dm.APIConfig({ cnstRef: Qelt_GlobalSearchCST, prop: 'getSearchResult', urlData }),
+    });
   }
 
   cancelSearch(): void {
@@ -156,7 +153,11 @@ export class Qelt_GlobalSearchCT {
         hubMAC: row.macAddress,
         hubIsOnline: row.connected,
       };
-      const seed = { fromState: this.root.get('$state'), stateName: opening.state, deviceId: row._id };
+      const seed = {
+        fromState: this.root.get('$state'),
+        stateName: opening.state,
+        deviceId: row._id,
+      };
       await this.open(opening.state, 'horizontal-in', data, seed);
     }
   }

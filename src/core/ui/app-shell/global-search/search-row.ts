@@ -36,14 +36,19 @@ export function decorateDeviceRow(
     ...row,
     deviceType: entry.deviceType,
     iconKxClass: entry.iconKxClass,
-    hasProtocols: !(protocols && typeof protocols === 'object' && Object.keys(protocols).length === 0),
+    hasProtocols: !(
+      protocols &&
+      typeof protocols === 'object' &&
+      Object.keys(protocols).length === 0
+    ),
   };
 }
 
 /** QELT and LUTRON devices are online when connected; discovered ones by their hub or own mark. */
 export function rowOnline(row: SearchRow): boolean {
   if (row.class === 'QELT' || row.class === 'LUTRON') return row.connected === true;
-  if (row.class === 'DISCOVERED') return row.hubInfo?.hubConnected === true || row.isOnline === true;
+  if (row.class === 'DISCOVERED')
+    return row.hubInfo?.hubConnected === true || row.isOnline === true;
   return false;
 }
 

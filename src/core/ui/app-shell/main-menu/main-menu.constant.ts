@@ -39,7 +39,9 @@ export const Qelt_MainMenuCST = {
 } as const;
 
 /** The list for a who-am-I answer's permission states. */
-export function menuItemsFor(state: Record<string, unknown> | null | undefined): readonly MenuItem[] {
+export function menuItemsFor(
+  state: Record<string, unknown> | null | undefined,
+): readonly MenuItem[] {
   return state?.['addCustomer'] === true
     ? Qelt_MainMenuCST.navigationJSON
     : Qelt_MainMenuCST.navigationNoGroupsJSON;

@@ -57,7 +57,10 @@ export class Qelt_NotificationsCountCT {
     const config = this.dm.APIConfig({
       cnstRef: Qelt_NotificationsCountCST,
       prop: 'getCounts',
-      urlData: { companyId: String(this.user['companyId'] ?? ''), userId: String(this.user['_id'] ?? '') },
+      urlData: {
+        companyId: String(this.user['companyId'] ?? ''),
+        userId: String(this.user['_id'] ?? ''),
+      },
     });
     let answer: { unread?: number } | null;
     try {
