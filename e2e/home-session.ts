@@ -27,6 +27,7 @@ export async function signInDirectly(page: Page, context: CloudContext): Promise
     },
     { ...profile, sessionId },
   );
-  await page.goto('/#/customers');
+  // The states of signed-in users are registered at start-up, so reload first.
   await page.reload();
+  await page.goto('/#/customers');
 }

@@ -102,6 +102,7 @@ const routes: RouteMap = {
   app: {
     abstract: true,
     conditionalKeys: R3,
+    dependencies: ['scripts/33d58a652ac3b31caea838fe0caec799'],
     viewNames: ['notification', 'navigation', 'globalSearch', 'whatsNewBanner'],
     views: {
       notification: {
@@ -189,8 +190,11 @@ const routes: RouteMap = {
   'app.customerList': {
     locationUrl: '/customers',
     templateUrl: 'html/views/customer-list/customer-list',
+    controller: 'Qelt_CustomerListCT',
+    dependencies: ['scripts/eedac041f28884248dfdac35d787cf8c'],
     conditionalKeys: R3,
     visibilityFlag: 'isCustomerListVisible',
+    childStates: ['app.customerDelete', 'app.customerAddEdit', 'app.customerAddEdit'],
   },
   'app.customerDeleteSuccess': {
     locationUrl: '/customer-deleted',

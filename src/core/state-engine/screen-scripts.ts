@@ -75,6 +75,9 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
     import('../../accounts/support/report-issue-success.script'),
   'scripts/9f201f3ee970fb71b81204a3e279d817': () =>
     import('../../accounts/support/need-help.script'),
+  'scripts/33d58a652ac3b31caea838fe0caec799': () => import('../ui/app-shell/app-shell.script'),
+  'scripts/eedac041f28884248dfdac35d787cf8c': () =>
+    import('../../customers/customer-list/customer-list.script'),
 };
 
 export const SCRIPT_NAME = /^scripts\/[0-9a-f]{32}$/;

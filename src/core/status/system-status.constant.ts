@@ -5,7 +5,7 @@ import { DEFAULT_ENVIRONMENT } from '../build-env';
  * local cloud that serves them.
  */
 export function statusServiceAddress(origin: string): string {
-  return DEFAULT_ENVIRONMENT === 'local'
+  return (DEFAULT_ENVIRONMENT as string) === 'local'
     ? `${origin}/cloud/resource/status-service`
     : 'https://status-api.qelt.cloud';
 }

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   computed,
   inject,
   signal,
@@ -90,15 +91,28 @@ export class Qelt_CustomerListCT {
   private reading: number | null = null;
   private generation = 0;
   private swipeStartX: number | null = null;
+  /** A swipe ends with a click on whatever row it ended over; that click opens nothing. */
+  private swallowClick = false;
 
   constructor() {
+    const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const swallow = (event: MouseEvent) => {
+      if (!this.swallowClick) return;
+      this.swallowClick = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    element.addEventListener('click', swallow, true);
     const offs = [
       this.scope.on('ScrolledToBottom', () => this.nextPage()),
       this.root.on('Global:Entities:Data:Changed', () => {
         if (this.flags()) this.flags.set(this.computeFlags());
       }),
     ];
-    inject(DestroyRef).onDestroy(() => offs.forEach((off) => off()));
+    inject(DestroyRef).onDestroy(() => {
+      offs.forEach((off) => off());
+      element.removeEventListener('click', swallow, true);
+    });
     void this.start();
   }
 
@@ -151,7 +165,7 @@ export class Qelt_CustomerListCT {
   }
 
   nextPage(): void {
-    if (this.total === this.loaded || this.reading !== null) return;
+    if (this.loaded >= this.total || this.reading !== null) return;
     void this.read();
   }
 
@@ -210,12 +224,14 @@ export class Qelt_CustomerListCT {
 
   protected pointerDown(event: PointerEvent): void {
     this.swipeStartX = event.clientX;
+    this.swallowClick = false;
   }
 
   protected pointerUp(event: PointerEvent): void {
     const start = this.swipeStartX;
     this.swipeStartX = null;
     if (start !== null && event.clientX - start >= SWIPE_DISTANCE_PX) {
+      this.swallowClick = true;
       this.root.call('showMainNav', true);
     }
   }

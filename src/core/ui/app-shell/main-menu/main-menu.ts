@@ -83,9 +83,9 @@ export class Qelt_MainMenuCT {
     if (item.state) this.root.call('go', null, item.state);
   }
 
-  /** A tap on the panel itself, outside the list, closes the menu. */
-  protected panelTap(event: MouseEvent): void {
-    if (!(event.target as Element | null)?.closest('.nav-list')) this.open.set(false);
+  /** A tap on the panel outside the list closes the menu. */
+  protected close(): void {
+    this.open.set(false);
   }
 
   protected pointerDown(event: PointerEvent): void {
