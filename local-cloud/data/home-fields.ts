@@ -69,7 +69,7 @@ export function acknowledgementsOf(
 export function addCustomerListFields(data: DataSet): void {
   data.customers.forEach((customer, i) => {
     customer['companyName'] ??= customer['name'];
-    customer['phone'] ??= `+1 555 01${String(i % 100).padStart(2, '0')}`;
+    if (!customer['phone']) customer['phone'] = `+1 555 01${String(i % 100).padStart(2, '0')}`;
     const sharedIn = i % 19 === 5;
     customer['sharedIn'] ??= sharedIn;
     customer['sharedOut'] ??= !sharedIn && i % 17 === 3;
@@ -78,7 +78,9 @@ export function addCustomerListFields(data: DataSet): void {
       firmwareUpdates: i % 13 === 2 ? 1 : 0,
       offlineDevices: i % 11 === 4 ? (i % 3) + 1 : 0,
     };
-    customer['state'] ??= { canDelete: !sharedIn };
+    // A customer shared in belongs to another dealer: it cannot be deleted here.
+    const state = (customer['state'] ?? {}) as Doc;
+    customer['state'] = { ...state, canDelete: !sharedIn && state['canDelete'] !== false };
   });
 }
 
