@@ -241,6 +241,23 @@ function homeDevices(location: Doc, customer: Doc): Doc[] {
       ),
     );
   }
+  // A power strip the hub found rather than one that talks to the cloud itself.
+  devices.push(
+    device(
+      location,
+      customer,
+      {
+        name: 'Garage Power',
+        model: 'KV-M04-V1',
+        class: 'DISCOVERED',
+        type: 'POWER',
+        brandName: 'Kelvane',
+        lan: '192.168.1.50',
+        isOnline: true,
+      },
+      hub._id,
+    ),
+  );
   location['hubId'] = hub._id;
   return devices;
 }

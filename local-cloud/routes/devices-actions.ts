@@ -73,6 +73,18 @@ export function registerDeviceActions(
     };
   });
 
+  // The UPS alarm of a device with a battery unit: sounding until muted.
+  socket.method('kvGetUPSAlarmSettings', (params, connection) => {
+    const device = reachableFor(connection, paramsOf(params)['deviceId']);
+    return { muted: false, enabled: true, ...(device['upsAlarm'] as object | undefined) };
+  });
+  socket.method('kvSetUPSAlarmSettings', (params, connection) => {
+    const p = paramsOf(params);
+    const device = reachableFor(connection, p['deviceId']);
+    device['upsAlarm'] = { muted: p['muted'] === true, enabled: p['enabled'] !== false };
+    return {};
+  });
+
   context.portal.post('/portal/v1/hubrebootdevice', (req, res) => {
     const session = context.requireSession(req);
     const { hubMac, deviceMac, deviceIp } = (req.body ?? {}) as Record<string, unknown>;
