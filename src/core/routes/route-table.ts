@@ -450,6 +450,7 @@ const routes: RouteMap = {
       'main@': {
         templateUrl: 'html/views/device/device',
         controller: 'Qelt_DeviceCT',
+        dependencies: ['scripts/fc524f6b44b9718ed10bb1bc08054a3e'],
         visibilityFlag: 'isDeviceVisible',
         additionalFlags: {
           isApplyFirmwareDisabled: [
@@ -597,6 +598,7 @@ const routes: RouteMap = {
       'main@': {
         templateUrl: 'html/views/device/device-fixed',
         controller: 'Qelt_DeviceCT',
+        dependencies: ['scripts/fc524f6b44b9718ed10bb1bc08054a3e'],
         visibilityFlag: 'isDeviceVisible',
         additionalFlags: {
           isApplyFirmwareDisabled: [
