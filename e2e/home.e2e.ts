@@ -84,6 +84,13 @@ test.describe('the signed-in home', () => {
     await expect(page).toHaveURL(/#\/customers$/);
 
     await page.getByRole('button', { name: 'Menu' }).click();
+    await menu.getByRole('button', { name: 'Settings' }).click();
+    await expect(page).toHaveURL(/#\/user-settings$/);
+    await expect(menu).not.toHaveClass(/open/);
+    await page.goto('/#/customers');
+    await expect(rows(page).first()).toBeVisible();
+
+    await page.getByRole('button', { name: 'Menu' }).click();
     await menu.getByRole('button', { name: 'Log Out' }).click();
     await expect(menu).not.toHaveClass(/open/);
     // Until the logout screen is in the build, opening it fails and the list stays.
@@ -115,6 +122,11 @@ test.describe('the signed-in home', () => {
     await expect(
       page.getByText('Type at least three letters to see search results.'),
     ).toBeVisible();
+    await field.fill(name);
+    await field.fill('Rack Power');
+    await page.getByRole('tab', { name: 'Devices' }).click();
+    await expect(page.locator('.search-device', { hasText: 'Rack Power' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Customers' }).click();
     await field.fill(name);
     const hit = page.locator('.search-customer', { hasText: name }).first();
     await expect(hit).toBeVisible();
