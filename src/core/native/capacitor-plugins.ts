@@ -9,18 +9,10 @@ import { PushNotifications } from '@capacitor/push-notifications';
 import { StatusBar } from '@capacitor/status-bar';
 import { Badge } from '@capawesome/capacitor-badge';
 import type { NativePlugins, NativePushPlugin } from './native-plugins';
+import { isWebAddress } from './web-address';
 
 const LIFECYCLE = { pause: 'pause', resume: 'resume', backbutton: 'backButton' } as const;
 const PLATFORM_NAMES: Record<string, string> = { ios: 'iOS', android: 'Android' };
-
-/** Only web addresses leave the app; anything else (javascript:, file:, intents) is refused. */
-export function isWebAddress(url: string): boolean {
-  try {
-    return ['http:', 'https:'].includes(new URL(url).protocol);
-  } catch {
-    return false;
-  }
-}
 
 function pushPlugin(): NativePushPlugin {
   return {

@@ -1,10 +1,22 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { UIRouter } from '@uirouter/core';
 import { ZIR_GDMSV } from '../global-data/global-data';
+import { Qelt_PushRegistrationSV } from '../push/push-registration';
 import { RootScope } from '../root-scope';
+import { Qelt_CoreDMSV } from '../transport/core-dm.sv';
+import { KX_SV } from '../transport/kx.sv';
+import type { HttpFailure } from '../transport/transport.types';
 import { Qelt_NativeAppBadgeSV, Qelt_NativeBadgeSV } from './native-badge';
 import { Qelt_NativeCoreSV } from './native-core';
 import { NATIVE_PLUGINS, PAGE_LOCATION, type NativeDeviceInfo } from './native-plugins';
+
+/** The company record, re-read on every resume while signed in. */
+export const Qelt_NativeCST = {
+  getDetails: {
+    url: (companyId: string) => `/companies/${encodeURIComponent(companyId)}`,
+    method: 'GET',
+  },
+} as const;
 
 const CUSTOMER_LIST = 'app.customerList';
 const INTRO = 'intro';
@@ -23,6 +35,8 @@ export class Qelt_NativeSV {
   private readonly location = inject(PAGE_LOCATION);
   private readonly router = inject(UIRouter);
   private readonly injector = inject(Injector);
+  private readonly http = inject(KX_SV);
+  private readonly configs = inject(Qelt_CoreDMSV);
   private latestCounts: { unread?: number } | undefined;
   private started = false;
 
@@ -40,6 +54,7 @@ export class Qelt_NativeSV {
       this.latestCounts = counts as { unread?: number } | undefined;
     });
     this.injector.get(Qelt_NativeAppBadgeSV).init();
+    this.injector.get(Qelt_PushRegistrationSV).start();
     this.core.onPause(() => {
       this.updateBadge();
       this.root.broadcast('APP_PAUSED');
@@ -66,6 +81,25 @@ export class Qelt_NativeSV {
       if (to === INTRO) void this.plugins.setStatusBarColor('#ffffff');
       else if (!from || from === INTRO) void this.plugins.setStatusBarColor('#f1f1f1');
     });
+    this.root.on('APP_RESUMED', () => this.restartSignedIn());
+  }
+
+  /**
+   * After a resume the app starts afresh on the stored session once the company record has
+   * come; while it is on its way, the socket and the screens are already live again.
+   */
+  private restartSignedIn(): void {
+    const companyId = this.globalData.get<string>('userObj.companyId');
+    if (!companyId) return;
+    const config = this.configs.APIConfig({
+      cnstRef: Qelt_NativeCST,
+      prop: 'getDetails',
+      urlData: companyId,
+    });
+    this.http.httpSV(config).then(
+      () => this.location.reload(),
+      (failure: HttpFailure) => console.warn('Company record not read on resume:', failure.status),
+    );
   }
 
   private updateBadge(): void {
