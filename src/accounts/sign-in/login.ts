@@ -19,6 +19,9 @@ import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
+import { qtInput } from '../../core/ui/forms/input';
+import { qtValidate } from '../../core/ui/forms/validate';
+import { errorFlags } from '../error-flags';
 import { goTo } from '../navigate';
 import { Qelt_SignInRecordsSV, SIGN_IN_RECORDS, type NextActionRecord } from '../next-action-data';
 import { qtLongPress } from './long-press';
@@ -26,16 +29,18 @@ import { Qelt_LoginCST } from './login.constants';
 import { readSignInAnswer } from './sign-in-answer';
 import { Qelt_SignInCompletionSV } from './sign-in-completion';
 
-/** Validation rules in the order their messages take precedence. */
-const RULES = {
-  email: ['required', 'email', 'maxlength'],
-  password: ['required', 'minlength', 'maxlength'],
-} as const;
-
 /** The sign-in form: e-mail and password, Remember Me, and the hidden environment switch. */
 @Component({
   selector: 'qt-login',
-  imports: [ReactiveFormsModule, TranslatePipe, qtPageHeader, qtFooter, qtLongPress],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    qtPageHeader,
+    qtFooter,
+    qtLongPress,
+    qtValidate,
+    qtInput,
+  ],
   templateUrl: '../../html/views/login/login.html',
   styleUrl: '../../html/views/login/login.css',
   providers: [provideScope()],
@@ -63,7 +68,6 @@ export class Qelt_LoginCT {
     }),
     rememberMe: new FormControl(false, { nonNullable: true }),
   });
-  protected readonly submitted = signal(false);
   /** The environments offered once the content area has been held; empty until then. */
   protected readonly environments = signal<string[]>([]);
   protected readonly env = signal('');
@@ -93,12 +97,7 @@ export class Qelt_LoginCT {
     });
   }
 
-  /** The message key of the field's first failing rule, once the form has been submitted. */
-  protected fieldError(field: keyof typeof RULES): string | null {
-    const errors = this.submitted() ? this.form.controls[field].errors : null;
-    const rule = errors && RULES[field].find((name) => errors[name]);
-    return rule ? `${field}${rule}` : null;
-  }
+  protected readonly errorFlags = errorFlags;
 
   protected showEnvironments(): void {
     const table = this.globalData.get<Record<string, unknown>>('environmentUrls') ?? {};
@@ -122,7 +121,6 @@ export class Qelt_LoginCT {
 
   async signIn(): Promise<void> {
     this.scope.broadcast('FORM_SUBMITTED');
-    this.submitted.set(true);
     // The e-mail is trimmed; the password is sent exactly as typed.
     const email = this.form.controls.email;
     email.setValue(email.value.trim());

@@ -24,11 +24,3 @@ export const Qelt_TwoFaCST = {
 
 /** The local-storage key of this phone's known-device token; it survives logout. */
 export const DEVICE_TOKEN_KEY = 'x-device-token';
-
-/** Groups the characters of a code in threes joined by "-", as the user types. */
-export function hyphenate(value: string, group = 3): string {
-  const plain = value.replace(/-/g, '');
-  const parts: string[] = [];
-  for (let i = 0; i < plain.length; i += group) parts.push(plain.slice(i, i + group));
-  return parts.join('-');
-}

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RootScope } from '../../core/root-scope';
@@ -11,17 +11,29 @@ import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
+import { hyphenSeparator } from '../../core/ui/forms/hyphen-separator';
+import { qtInput } from '../../core/ui/forms/input';
+import { qtValidate } from '../../core/ui/forms/validate';
+import { errorFlags } from '../error-flags';
 import { goTo } from '../navigate';
 import { Qelt_SignInRecordsSV } from '../next-action-data';
 import { readSignInAnswer } from '../sign-in/sign-in-answer';
 import { Qelt_SignInCompletionSV } from '../sign-in/sign-in-completion';
 import { twoFaStep } from './two-fa-data';
-import { DEVICE_TOKEN_KEY, Qelt_TwoFaCST, hyphenate } from './two-fa.constants';
+import { DEVICE_TOKEN_KEY, Qelt_TwoFaCST } from './two-fa.constants';
 
 /** The code entry of a two-factor sign-in. */
 @Component({
   selector: 'qt-verify-code',
-  imports: [ReactiveFormsModule, TranslatePipe, qtPageHeader, qtFooter],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    qtPageHeader,
+    qtFooter,
+    qtValidate,
+    qtInput,
+    hyphenSeparator,
+  ],
   templateUrl: '../../html/views/two-fa/verify-code.html',
   styleUrl: '../../html/views/two-fa/two-fa.css',
   providers: [provideScope()],
@@ -42,17 +54,12 @@ export class Qelt_VerifyCodeCT {
     verificationCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
     dontAskAgain: new FormControl(false, { nonNullable: true }),
   });
-  protected readonly submitted = signal(false);
   protected readonly footer: FooterConfig = {
     buttons: Qelt_TwoFaCST.footerData.map((button) => ({ ...button })),
     stateScope: this,
   };
 
-  protected codeTyped(): void {
-    const code = this.form.controls.verificationCode;
-    const grouped = hyphenate(code.value);
-    if (grouped !== code.value) code.setValue(grouped);
-  }
+  protected readonly errorFlags = errorFlags;
 
   protected sendAnotherCode(): void {
     goTo(this.injector, null, 'resendCodeTwoFa');
@@ -66,7 +73,6 @@ export class Qelt_VerifyCodeCT {
 
   async verifyCode(): Promise<void> {
     this.scope.broadcast('FORM_SUBMITTED');
-    this.submitted.set(true);
     const code = this.form.controls.verificationCode;
     code.setValue(code.value.trim());
     if (this.form.invalid) return;
