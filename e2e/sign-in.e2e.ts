@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+import { accountsState } from '../local-cloud/routes/accounts';
+import { expect, test } from './fixtures';
+import { HOME_URL, callRootHelper, submitSignIn } from './sign-in';
+
+const form = (page: Page) => page.locator('form[name="signInForm"]');
+const emailField = (page: Page) => form(page).locator('input[name="email"]');
+const rememberBox = (page: Page) => form(page).locator('input[name="rememberMe"]');
+
+/** A global-data value of the running client. */
+function globalValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const host = window as unknown as {
+      __qelt: { get(token: unknown): { get(path: string): unknown } };
+      __qeltTokens: Record<string, unknown>;
+    };
+    return host.__qelt.get(host.__qeltTokens['ZIR_GDMSV']).get(name) ?? null;
+  }, key);
+}
+
+test('intro, sign-in with Remember Me, the reload home, logout and a fresh start', async ({
+  page,
+  cloud,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/#\/intro$/);
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(emailField(page)).toHaveValue('');
+  await expect(rememberBox(page)).not.toBeChecked();
+
+  await submitSignIn(page, 'dealer@example.com', undefined, true);
+  await expect(page).toHaveURL(HOME_URL);
+  const user = (await globalValue(page, 'userObj')) as Record<string, unknown>;
+  expect(user).toMatchObject({ _id: 'user-dealer', companyId: 'company-demo' });
+  expect(cloud.context.sessions.has(String(user['sessionId']))).toBe(true);
+
+  await callRootHelper(page, 'go', null, 'app.logout');
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(emailField(page)).toHaveValue('dealer@example.com');
+  await expect(rememberBox(page)).toBeChecked();
+  expect(await globalValue(page, 'userObj')).toBeNull();
+  expect(cloud.context.sessions.has(String(user['sessionId']))).toBe(false);
+
+  await page.reload();
+  await expect(emailField(page)).toHaveValue('dealer@example.com');
+  await expect(rememberBox(page)).toBeChecked();
+});
+
+test('a wrong password shows the server message and keeps the form', async ({ page }) => {
+  await page.goto('/#/login');
+  await submitSignIn(page, 'dealer@example.com', 'not-the-password');
+  await expect(
+    page.getByText('The email address or password you entered is incorrect.'),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/#\/login$/);
+  await expect(emailField(page)).toHaveValue('dealer@example.com');
+  await expect(form(page).locator('button[name="btn-submit"]')).toBeEnabled();
+});
+
+test('two-factor: the code arrives, is typed as 123-456, and signs the user in', async ({
+  page,
+  cloud,
+}) => {
+  await page.goto('/#/login');
+  await submitSignIn(page, 'twofactor@example.com');
+  await expect(page).toHaveURL(/#\/verifyCode$/);
+  await expect(page.locator('.account-email')).toHaveText('twofactor@example.com');
+  await expect(page.locator('.account-phone')).toHaveText('******0142');
+
+  const code = cloud.context.outbox.filter((m) => m.to === 'twofactor@example.com').at(-1)!.text;
+  const field = page.locator('input[name="verificationCode"]');
+  await field.pressSequentially(code);
+  await expect(field).toHaveValue(`${code.slice(0, 3)}-${code.slice(3)}`);
+  await page.locator('input[name="dontAskAgain"]').check();
+  const verify = page.waitForRequest('**/resources/mfaverifytoken');
+  await page.locator('button[name="btn-submit"]').click();
+  expect((await verify).postDataJSON().properties).toMatchObject({
+    mfaCode: code,
+    rememberDevice: true,
+  });
+  await expect(page).toHaveURL(HOME_URL);
+  const deviceToken = await page.evaluate(() => localStorage.getItem('x-device-token'));
+  expect(accountsState(cloud.context.data).knownDevices.map((d) => d['token'])).toEqual([
+    deviceToken,
+  ]);
+});
+
+test('two-factor: a wrong code is refused with the server message', async ({ page }) => {
+  await page.goto('/#/login');
+  await submitSignIn(page, 'twofactor@example.com');
+  await page.locator('input[name="verificationCode"]').pressSequentially('000000');
+  await page.locator('button[name="btn-submit"]').click();
+  await expect(page.getByText('The verification code you entered is incorrect.')).toBeVisible();
+  await expect(page).toHaveURL(/#\/verifyCode$/);
+});
+
+test('terms: Submit follows the box, and accepting signs the user in', async ({ page }) => {
+  await page.goto('/#/login');
+  await submitSignIn(page, 'terms@example.com');
+  await expect(page).toHaveURL(/#\/reacceptTos$/);
+  const submit = page.locator('button[name="btn-submit"]');
+  const box = page.locator('input[name="reacceptTos"]');
+  await expect(submit).toBeDisabled();
+  await box.check();
+  await expect(submit).toBeEnabled();
+  await box.uncheck();
+  await expect(submit).toBeDisabled();
+
+  await page.locator('button[name="btn-terms-of-use"]').click();
+  await expect(
+    page.getByRole('heading', { name: 'Qelt Terms of Use and Privacy Policy' }),
+  ).toBeVisible();
+  await page.locator('button[name="hlink-close-view"]').click();
+  await expect(page).toHaveURL(/#\/reacceptTos$/);
+
+  await box.check();
+  await submit.click();
+  await expect(page).toHaveURL(HOME_URL);
+});
+
+test('a long press shows the environments; each keeps its own remembered e-mail', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/#/login');
+  await page.evaluate(() => {
+    const host = window as unknown as {
+      __qelt: { get(token: unknown): { set(key: string, value: unknown): Promise<void> } };
+      __qeltTokens: Record<string, unknown>;
+    };
+    return host.__qelt
+      .get(host.__qeltTokens['ZIR_GDMSV'])
+      .set('localrememberedEmail', 'me@example.com');
+  });
+  await expect(emailField(page)).toHaveValue('me@example.com');
+
+  const area = page.locator('.content-area');
+  const box = (await area.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 20);
+  await page.mouse.down();
+  await page.clock.fastForward(5000);
+  await page.mouse.up();
+  const environments = page.locator('.environment-buttons');
+  await expect(environments.locator('button.active')).toHaveText('local');
+
+  await environments.getByRole('button', { name: 'staging' }).click();
+  await expect(environments.locator('button.active')).toHaveText('staging');
+  await expect(emailField(page)).toHaveValue('');
+  await expect(rememberBox(page)).not.toBeChecked();
+
+  await environments.getByRole('button', { name: 'local' }).click();
+  await expect(emailField(page)).toHaveValue('me@example.com');
+  await expect(rememberBox(page)).toBeChecked();
+});

@@ -1,0 +1,43 @@
+import { expect, type Page } from '@playwright/test';
+import { DEMO_PASSWORD } from '../local-cloud/data/seed';
+
+/** The URL the signed-in home screen, the customer list, opens on. */
+export const HOME_URL = /#\/customers$/;
+
+/** Fills and submits the sign-in form of the page's current screen. */
+export async function submitSignIn(
+  page: Page,
+  email: string,
+  password = DEMO_PASSWORD,
+  rememberMe = false,
+): Promise<void> {
+  const form = page.locator('form[name="signInForm"]');
+  await form.locator('input[name="email"]').fill(email);
+  await form.locator('input[name="password"]').fill(password);
+  await form.locator('input[name="rememberMe"]').setChecked(rememberMe);
+  await form.locator('button[name="btn-submit"]').click();
+}
+
+/**
+ * Signs a demo user in through the sign-in form and waits for the reload to reach the
+ * signed-in home screen. Other journeys start with it.
+ */
+export async function signIn(page: Page, email = 'dealer@example.com'): Promise<void> {
+  await page.goto('/#/login');
+  await submitSignIn(page, email);
+  await expect(page).toHaveURL(HOME_URL);
+}
+
+/** Runs a root helper of the running client (local builds expose the injector). */
+export async function callRootHelper(page: Page, name: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([helper, values]) => {
+      const host = window as unknown as {
+        __qelt: { get(token: unknown): { call(name: string, ...args: unknown[]): unknown } };
+        __qeltTokens: Record<string, unknown>;
+      };
+      host.__qelt.get(host.__qeltTokens['RootScope']).call(helper, ...values);
+    },
+    [name, args] as const,
+  );
+}
