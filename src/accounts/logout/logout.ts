@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { UIRouter } from '@uirouter/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Qelt_APNSDeviceTokenDMSV } from '../../core/push/device-token';
 import { RootScope } from '../../core/root-scope';
 import { provideScope } from '../../core/scope';
@@ -8,6 +7,7 @@ import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
 import { KX_SV } from '../../core/transport/kx.sv';
 import type { HttpFailure } from '../../core/transport/transport.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
+import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { goTo } from '../navigate';
 
 export const Qelt_LogoutCST = {
@@ -21,7 +21,7 @@ export const Qelt_LogoutCST = {
  */
 @Component({
   selector: 'qt-logout',
-  imports: [TranslatePipe, qtPageHeader],
+  imports: [qtPageHeader, QtLoadIndicator],
   templateUrl: '../../html/views/logout/logout.html',
   styleUrl: '../../html/views/logout/logout.css',
   providers: [provideScope()],

@@ -3,6 +3,9 @@ import { UIRouter } from '@uirouter/core';
 import { ZIR_GDMSV } from '../global-data/global-data';
 import { Qelt_NativePushNotificationSV } from '../push/native-push';
 import { RootScope } from '../root-scope';
+import { FakeSocket } from '../socket/socket.testing';
+import { KX_WebSocketSV, WEB_SOCKET } from '../socket/web-socket.sv';
+import { KX_SV } from '../transport/kx.sv';
 import { DEVICE_INFO_WAIT_MS, Qelt_NativeCoreSV } from './native-core';
 import { Qelt_NativeSV } from './native';
 import {
@@ -28,20 +31,42 @@ async function startBridge(options: { signedIn?: boolean; state?: string } = {})
   const plugins = new FakeNativePlugins();
   const location = new FakePageLocation();
   const router = fakeRouter(options.state);
+  let answerCompany: (body: unknown) => void = () => undefined;
+  const http = {
+    httpSV: vi.fn(() => new Promise((resolve) => (answerCompany = resolve))),
+  };
+  FakeSocket.all = [];
   TestBed.configureTestingModule({
-    providers: [...provideFakeNative(plugins, location), { provide: UIRouter, useValue: router }],
+    providers: [
+      ...provideFakeNative(plugins, location),
+      { provide: UIRouter, useValue: router },
+      { provide: KX_SV, useValue: http },
+      { provide: WEB_SOCKET, useValue: FakeSocket },
+    ],
   });
   const root = TestBed.inject(RootScope);
+  const globalData = TestBed.inject(ZIR_GDMSV);
+  await globalData.set('resourceServer', 'https://res.example');
   if (options.signedIn) {
-    await TestBed.inject(ZIR_GDMSV).set('userObj', { sessionId: 's1', companyId: 'c1' });
+    await globalData.set('comServer', 'wss://com.example');
+    await globalData.set('userObj', { sessionId: 's1', companyId: 'c1' });
   }
   const events: [string, unknown][] = [];
   for (const name of ['APP_PAUSED', 'APP_RESUMED', 'HW_DISCONNECTED']) {
     root.on(name, (_event, value) => events.push([name, value]));
   }
+  TestBed.inject(KX_WebSocketSV).start();
   TestBed.inject(Qelt_NativeSV).init();
   await plugins.ready();
-  return { plugins, location, router, root, events };
+  return {
+    plugins,
+    location,
+    router,
+    root,
+    events,
+    http,
+    answerCompany: (b: unknown) => answerCompany(b),
+  };
 }
 
 describe('Qelt_NativeCoreSV', () => {
@@ -91,6 +116,33 @@ describe('Qelt_NativeSV', () => {
     // Pause before any count: 0; the count itself; resume and pause with the latest count.
     expect(plugins.calls.badge).toEqual([0, 7, 7, 7, 0]);
     expect(events.map(([name]) => name)).toEqual(['APP_PAUSED', 'APP_RESUMED', 'APP_PAUSED']);
+  });
+
+  it('closes the socket on pause; on resume reopens it and reloads once the company record came', async () => {
+    const { plugins, location, http, answerCompany } = await startBridge({ signedIn: true });
+    const first = FakeSocket.last;
+    first.open();
+    plugins.fire('pause');
+    expect(first.readyState).toBe(FakeSocket.CLOSED);
+
+    plugins.fire('resume');
+    expect(FakeSocket.all.length).toBe(2);
+    expect(FakeSocket.last.protocols).toEqual(['hollinmobile-protocol', 's1']);
+    expect(http.httpSV).toHaveBeenCalledWith(
+      expect.objectContaining({ method: 'GET', url: 'https://res.example/api/v1/companies/c1' }),
+    );
+    expect(location.reloads).toBe(0);
+    answerCompany({ _id: 'c1' });
+    await flush();
+    expect(location.reloads).toBe(1);
+  });
+
+  it('asks for nothing and reloads nothing on a resume while signed out', async () => {
+    const { plugins, location, http } = await startBridge();
+    plugins.fire('resume');
+    await flush();
+    expect(http.httpSV).not.toHaveBeenCalled();
+    expect(location.reloads).toBe(0);
   });
 
   it('shows the offline panel while offline and reloads when the network returns', async () => {

@@ -4,6 +4,9 @@ import { NATIVE_PLUGINS } from '../native/native-plugins';
 import { FakeNativePlugins, provideFakeNative } from '../native/testing/fake-native-plugins';
 import { Qelt_APNSDeviceTokenDMSV } from './device-token';
 import { Qelt_NativePushNotificationSV } from './native-push';
+import { Qelt_PushRegistrationSV } from './push-registration';
+import { KX_SV } from '../transport/kx.sv';
+import { flush } from '../native/testing/fake-native-plugins';
 
 async function setUp(platform = 'ios') {
   const plugins = new FakeNativePlugins();
@@ -94,5 +97,27 @@ describe('push registration', () => {
     expect(plugins.calls.badge).toEqual([3]);
     expect(heard).toHaveBeenCalledTimes(2);
     alert.mockRestore();
+  });
+
+  it('registers a token that arrives or changes while signed in, once per token', async () => {
+    const plugins = new FakeNativePlugins();
+    const http = { httpSV: vi.fn((_config: { data: unknown }) => Promise.resolve({})) };
+    TestBed.configureTestingModule({
+      providers: [...provideFakeNative(plugins), { provide: KX_SV, useValue: http }],
+    });
+    const globalData = TestBed.inject(ZIR_GDMSV);
+    await globalData.set('userObj', { sessionId: 's', companyId: 'C', _id: 'U' });
+    TestBed.inject(Qelt_PushRegistrationSV).start();
+    await plugins.ready();
+    plugins.giveToken('late-1');
+    await flush();
+    plugins.giveToken('late-1');
+    plugins.giveToken('late-2');
+    await flush();
+    expect(http.httpSV.mock.calls.map(([config]) => config.data)).toEqual([
+      { token: 'late-1', tokenType: 'APNS' },
+      { token: 'late-2', tokenType: 'APNS', oldToken: 'late-1' },
+    ]);
+    expect(globalData.get('pushNotify.token.currentToken')).toBe('late-2');
   });
 });
