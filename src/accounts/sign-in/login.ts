@@ -77,6 +77,8 @@ export class Qelt_LoginCT {
   };
 
   constructor() {
+    // A sign-in starts over here: a step left unfinished (by Back, say) is given up.
+    void this.records.clearNextActions();
     let offKey: (() => void) | undefined;
     const follow = (env: string) => {
       offKey?.();
