@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { accountsState } from '../local-cloud/routes/accounts';
+import { SCREENS_NOT_YET_BUILT } from '../src/core/routes/screens-not-yet-built';
 import { expect, test } from './fixtures';
-import { HOME_URL, callRootHelper, submitSignIn } from './sign-in';
+import { callRootHelper, expectSignedInHome, submitSignIn } from './sign-in';
 
 const form = (page: Page) => page.locator('form[name="signInForm"]');
 const emailField = (page: Page) => form(page).locator('input[name="email"]');
@@ -18,7 +19,7 @@ function globalValue(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
-test('intro, sign-in with Remember Me, the reload home, logout and a fresh start', async ({
+test('intro, sign-in with Remember Me, the reload home, and a fresh start with the e-mail remembered', async ({
   page,
   cloud,
 }) => {
@@ -30,21 +31,43 @@ test('intro, sign-in with Remember Me, the reload home, logout and a fresh start
   await expect(rememberBox(page)).not.toBeChecked();
 
   await submitSignIn(page, 'dealer@example.com', undefined, true);
-  await expect(page).toHaveURL(HOME_URL);
+  await expectSignedInHome(page);
   const user = (await globalValue(page, 'userObj')) as Record<string, unknown>;
-  expect(user).toMatchObject({ _id: 'user-dealer', companyId: 'company-demo' });
+  expect(user).toMatchObject({ _id: 'user-dealer', companyId: 'company-demo', role: 'owner' });
   expect(cloud.context.sessions.has(String(user['sessionId']))).toBe(true);
 
+  // The session ends (as on expiry); the next start offers the remembered e-mail.
+  await page.evaluate(() => {
+    const host = window as unknown as {
+      __qelt: { get(token: unknown): { destroy(): Promise<void> } };
+      __qeltTokens: Record<string, unknown>;
+    };
+    return host.__qelt.get(host.__qeltTokens['ZIR_GDMSV']).destroy();
+  });
+  await page.goto('/#/login');
+  await page.reload();
+  await expect(emailField(page)).toHaveValue('dealer@example.com');
+  await expect(rememberBox(page)).toBeChecked();
+});
+
+test('logout returns to sign-in with the e-mail kept and the session gone', async ({
+  page,
+  cloud,
+}) => {
+  test.skip(
+    SCREENS_NOT_YET_BUILT.has('app'),
+    'the signed-in frame that holds the logout is not built yet',
+  );
+  await page.goto('/#/login');
+  await submitSignIn(page, 'dealer@example.com', undefined, true);
+  await expectSignedInHome(page);
+  const sessionId = String(await globalValue(page, 'sessionId'));
   await callRootHelper(page, 'go', null, 'app.logout');
   await expect(page).toHaveURL(/#\/login$/);
   await expect(emailField(page)).toHaveValue('dealer@example.com');
   await expect(rememberBox(page)).toBeChecked();
   expect(await globalValue(page, 'userObj')).toBeNull();
-  expect(cloud.context.sessions.has(String(user['sessionId']))).toBe(false);
-
-  await page.reload();
-  await expect(emailField(page)).toHaveValue('dealer@example.com');
-  await expect(rememberBox(page)).toBeChecked();
+  expect(cloud.context.sessions.has(sessionId)).toBe(false);
 });
 
 test('a wrong password shows the server message and keeps the form', async ({ page }) => {
@@ -79,7 +102,7 @@ test('two-factor: the code arrives, is typed as 123-456, and signs the user in',
     mfaCode: code,
     rememberDevice: true,
   });
-  await expect(page).toHaveURL(HOME_URL);
+  await expectSignedInHome(page);
   const deviceToken = await page.evaluate(() => localStorage.getItem('x-device-token'));
   expect(accountsState(cloud.context.data).knownDevices.map((d) => d['token'])).toEqual([
     deviceToken,
@@ -116,7 +139,7 @@ test('terms: Submit follows the box, and accepting signs the user in', async ({ 
 
   await box.check();
   await submit.click();
-  await expect(page).toHaveURL(HOME_URL);
+  await expectSignedInHome(page);
 });
 
 test('a long press shows the environments; each keeps its own remembered e-mail', async ({

@@ -1,8 +1,29 @@
 import { expect, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../local-cloud/data/seed';
+import { SCREENS_NOT_YET_BUILT } from '../src/core/routes/screens-not-yet-built';
 
 /** The URL the signed-in home screen, the customer list, opens on. */
 export const HOME_URL = /#\/customers$/;
+
+/**
+ * Waits for the reload that ends a sign-in to reach the signed-in home screen. Until the
+ * customer list exists, the reloaded app stays on its root ("/").
+ */
+export async function expectSignedInHome(page: Page): Promise<void> {
+  const home = SCREENS_NOT_YET_BUILT.has('app.customerList') ? /\/#\/$/ : HOME_URL;
+  await expect(page).toHaveURL(home);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const host = window as unknown as {
+          __qelt?: { get(token: unknown): { get(path: string): unknown } };
+          __qeltTokens?: Record<string, unknown>;
+        };
+        return host.__qelt?.get(host.__qeltTokens?.['ZIR_GDMSV']).get('userObj._id') ?? null;
+      }),
+    )
+    .not.toBeNull();
+}
 
 /** Fills and submits the sign-in form of the page's current screen. */
 export async function submitSignIn(
@@ -25,7 +46,7 @@ export async function submitSignIn(
 export async function signIn(page: Page, email = 'dealer@example.com'): Promise<void> {
   await page.goto('/#/login');
   await submitSignIn(page, email);
-  await expect(page).toHaveURL(HOME_URL);
+  await expectSignedInHome(page);
 }
 
 /** Runs a root helper of the running client (local builds expose the injector). */
