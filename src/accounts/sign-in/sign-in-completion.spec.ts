@@ -14,11 +14,8 @@ import { KX_SV } from '../../core/transport/kx.sv';
 import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
 import { Qelt_SignInRecordsSV, SIGN_IN_RECORDS } from '../next-action-data';
 import { readSignInAnswer } from './sign-in-answer';
-import {
-  Qelt_SignInCompletionSV,
-  SIGN_IN_INCOMPLETE,
-  type SignInCompletion,
-} from './sign-in-completion';
+import { GENERIC_ERROR_TEXT } from '../../core/transport/error-text';
+import { Qelt_SignInCompletionSV, type SignInCompletion } from './sign-in-completion';
 
 const WHO_AM_I = {
   _id: 'U1',
@@ -130,8 +127,8 @@ describe('Qelt_SignInCompletionSV', () => {
       { body: { status: 'failure', message: 'No profile' }, status: 200 },
       'No profile',
     ],
-    ['an answer without data', { body: {}, status: 200 }, SIGN_IN_INCOMPLETE],
-    ['no answer at all', { body: {}, status: 0 }, SIGN_IN_INCOMPLETE],
+    ['an answer without data', { body: {}, status: 200 }, GENERIC_ERROR_TEXT],
+    ['no answer at all', { body: {}, status: 0 }, GENERIC_ERROR_TEXT],
     ['an HTTP error (the error box shows)', { body: { errorCode: 1 }, status: 500 }, null],
   ])('undoes the sign-in on %s', async (_name, whoAmI, message) => {
     const { globalData, location, dialogs, socket, signIn, completion } = await setUp({ whoAmI });

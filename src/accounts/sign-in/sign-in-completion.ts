@@ -8,6 +8,7 @@ import {
   Qelt_GroupsPermissionsAPI,
   type ResourcesResponse,
 } from '../../core/transport/groups-permissions-api';
+import { GENERIC_ERROR_TEXT } from '../../core/transport/error-text';
 import { KX_SV } from '../../core/transport/kx.sv';
 import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
 import { Qelt_SignInRecordsSV } from '../next-action-data';
@@ -28,9 +29,6 @@ export interface SignInCompletion {
   /** Whether the indicator stops once the session is stored (else it runs until the reload). */
   stopIndicatorEarly: boolean;
 }
-
-/** Shown when the who-am-I answer cannot complete the sign-in and says nothing itself. */
-export const SIGN_IN_INCOMPLETE = 'signInIncomplete';
 
 /**
  * The end of every sign-in (direct, after two-factor, after the terms): store the session,
@@ -111,7 +109,7 @@ export class Qelt_SignInCompletionSV {
     this.socket.close();
     await this.globalData.set('userObj', null).catch(() => this.globalData.remove('userObj'));
     signIn.scope.broadcast(`${signIn.processStem}Process`, false);
-    if (message !== null) void this.dialogs.info({ message: message ?? SIGN_IN_INCOMPLETE });
+    if (message !== null) void this.dialogs.info({ message: message ?? GENERIC_ERROR_TEXT });
     return false;
   }
 }
