@@ -23,15 +23,18 @@ const routes: RouteMap = {
     locationUrl: '/intro',
     templateUrl: 'html/views/intro/intro',
     controller: 'Qelt_IntroCT',
+    dependencies: ['scripts/6a12c42ebbaa25f736c48b38c69aa4e3'],
   },
   login: {
     locationUrl: '/login',
     templateUrl: 'html/views/login/login',
     controller: 'Qelt_LoginCT',
+    dependencies: ['scripts/ffe24720a265b24f96387ab5366ae169'],
   },
   'app.logout': {
     templateUrl: 'html/views/logout/logout',
     controller: 'Qelt_LogoutCT',
+    dependencies: ['scripts/3ee8849b8297f2a6cbecba201e5dd80a'],
   },
   forgotPassword: {
     locationUrl: '/forgot-password',
@@ -88,16 +91,20 @@ const routes: RouteMap = {
   reacceptTos: {
     locationUrl: '/reacceptTos',
     templateUrl: 'html/views/reaccept-tos/reaccept-tos',
+    controller: 'Qelt_ReacceptTermsOfServiceCT',
+    dependencies: ['scripts/95afe129a0f6ac5b2db7f22f303690aa'],
   },
   verifyCodeTwoFa: {
     locationUrl: '/verifyCode',
     templateUrl: 'html/views/two-fa/verify-code',
     controller: 'Qelt_VerifyCodeCT',
+    dependencies: ['scripts/6a84a831d15853536ba1612b8a99a99b'],
   },
   resendCodeTwoFa: {
     locationUrl: '/resendCode',
     templateUrl: 'html/views/two-fa/resend-code',
     controller: 'Qelt_ResendCodeCT',
+    dependencies: ['scripts/33a362b305ba04ab7809e351271bb94b'],
   },
   app: {
     abstract: true,
@@ -885,7 +892,9 @@ const routes: RouteMap = {
   },
   showTermsOfService: {
     locationUrl: '/terms-of-service/',
-    templateUrl: 'html/views/show-terms-of-service/show-terms-of-service',
+    templateUrl: 'html/views/terms-of-service/terms-of-service',
+    controller: 'Qelt_TermsOfServiceCT',
+    dependencies: ['scripts/24693f256539d3c2a99756b18d29534a'],
   },
   'app.deviceTransferCustomer': {
     locationUrl: '/device-transfer-to-customer/:id',
@@ -1064,6 +1073,7 @@ const routes: RouteMap = {
   otherwise: {
     locationUrl: '/',
     controller: 'Qelt_OtherwiseCT',
+    dependencies: ['scripts/fc92d4d61ad6875d070b8a76fca95eff'],
   },
 };
 
