@@ -6,6 +6,7 @@ import {
   FakeNativePlugins,
   flush,
   provideFakeNative,
+  wipeStoredData,
 } from '../../core/native/testing/fake-native-plugins';
 import { Qelt_NativePushNotificationSV } from '../../core/push/native-push';
 import { RootScope } from '../../core/root-scope';
@@ -54,6 +55,8 @@ async function logOut(options: { token?: string; logoutFails?: boolean }) {
 }
 
 describe('Qelt_LogoutCT', () => {
+  afterEach(wipeStoredData);
+
   it('withdraws the push token first, then ends the session and wipes it locally', async () => {
     const { sent, destroy, events, go } = await logOut({ token: 'apns-1' });
     expect(sent.map((config) => config.url)).toEqual([

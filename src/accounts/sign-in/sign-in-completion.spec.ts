@@ -5,6 +5,7 @@ import {
   FakeNativePlugins,
   FakePageLocation,
   provideFakeNative,
+  wipeStoredData,
 } from '../../core/native/testing/fake-native-plugins';
 import { Qelt_NativePushNotificationSV } from '../../core/push/native-push';
 import { Scope } from '../../core/scope';
@@ -89,6 +90,8 @@ async function setUp(options: Setup = {}) {
 }
 
 describe('Qelt_SignInCompletionSV', () => {
+  afterEach(wipeStoredData);
+
   it('stores the session, remembers the e-mail, merges who-am-I and reloads at the app root', async () => {
     const { globalData, location, http, processes, signIn, completion, portal } = await setUp();
     expect(await completion.complete(signIn)).toBe(true);

@@ -13,6 +13,7 @@ import {
   FakePageLocation,
   flush,
   provideFakeNative,
+  wipeStoredData,
 } from './testing/fake-native-plugins';
 
 type SuccessHook = (transition: { to(): { name: string }; from(): { name: string } }) => void;
@@ -70,6 +71,8 @@ async function startBridge(options: { signedIn?: boolean; state?: string } = {})
 }
 
 describe('Qelt_NativeCoreSV', () => {
+  afterEach(wipeStoredData);
+
   it('holds listeners until the phone is ready, then runs them in order and later ones at once', async () => {
     const plugins = new FakeNativePlugins();
     TestBed.configureTestingModule({ providers: provideFakeNative(plugins) });
@@ -101,6 +104,8 @@ describe('Qelt_NativeCoreSV', () => {
 });
 
 describe('Qelt_NativeSV', () => {
+  afterEach(wipeStoredData);
+
   it('updates the badge and announces pause and resume, switching push display off and on', async () => {
     const { plugins, root, events } = await startBridge();
     const push = TestBed.inject(Qelt_NativePushNotificationSV);

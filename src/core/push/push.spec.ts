@@ -1,7 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { ZIR_GDMSV } from '../global-data/global-data';
 import { NATIVE_PLUGINS } from '../native/native-plugins';
-import { FakeNativePlugins, provideFakeNative } from '../native/testing/fake-native-plugins';
+import {
+  FakeNativePlugins,
+  provideFakeNative,
+  wipeStoredData,
+} from '../native/testing/fake-native-plugins';
 import { Qelt_APNSDeviceTokenDMSV } from './device-token';
 import { Qelt_NativePushNotificationSV } from './native-push';
 import { Qelt_PushRegistrationSV } from './push-registration';
@@ -23,6 +27,8 @@ async function setUp(platform = 'ios') {
 }
 
 describe('push registration', () => {
+  afterEach(wipeStoredData);
+
   it('registers with the push service once the phone is ready and keeps the iOS token', async () => {
     const { plugins, push } = await setUp('ios');
     expect(plugins.calls.pushRegistrations).toBe(1);

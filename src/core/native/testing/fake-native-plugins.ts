@@ -1,4 +1,6 @@
 import type { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { KX_NewClientStoreSV } from '../../client-store/client-store';
 import {
   NATIVE_PLUGINS,
   PAGE_LOCATION,
@@ -122,4 +124,15 @@ export function provideFakeNative(
     { provide: NATIVE_PLUGINS, useValue: plugins },
     { provide: PAGE_LOCATION, useValue: location },
   ];
+}
+
+/**
+ * Removes what a test stored in the page's database and key-value storage, so the next test
+ * file starts from an empty phone (they share one fake IndexedDB).
+ */
+export async function wipeStoredData(): Promise<void> {
+  const store = TestBed.inject(KX_NewClientStoreSV);
+  await store.init();
+  await store.removeAll();
+  localStorage.clear();
 }
