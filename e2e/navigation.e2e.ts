@@ -14,10 +14,9 @@ async function standIns(page: Page, request: Record<string, unknown>): Promise<s
 
 test.describe('navigation', () => {
   test('"/" leads through the default route to intro', async ({ page, consoleErrors }) => {
-    await standIns(page, { otherwise: true, screens: ['Qelt_IntroCT'], user: {} });
     await page.goto('/');
     await expect(page).toHaveURL(/#\/intro$/);
-    await expect(page.locator('.test-screen')).toHaveText('intro');
+    await expect(page.locator('ui-view[name="main"] qt-intro')).toBeAttached();
     expect(consoleErrors).toEqual([]);
   });
 
@@ -35,11 +34,14 @@ test.describe('navigation', () => {
     page,
     consoleErrors,
   }) => {
-    const warnings = await standIns(page, { otherwise: true, user: {} });
+    const warnings = await standIns(page, {});
     await page.goto('/');
-    await expect.poll(() => warnings.join('\n')).toContain('Qelt_IntroCT');
-    await expect(page).toHaveURL(/#\/$/);
-    await expect(page.locator('.test-screen')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/intro$/);
+    // The sign-up screen is not built yet.
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await expect.poll(() => warnings.join('\n')).toContain('html/views/signup/signup');
+    await expect(page).toHaveURL(/#\/intro$/);
+    await expect(page.locator('ui-view[name="main"] qt-intro')).toBeAttached();
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-test('the start page opens with an empty main view and no console errors', async ({
+test('the start page opens the intro in its main view, with no console errors', async ({
   page,
   consoleErrors,
 }) => {
@@ -14,7 +14,7 @@ test('the start page opens with an empty main view and no console errors', async
 
   const main = page.locator('.master-container ui-view[name="main"]');
   await expect(main).toBeAttached();
-  await expect(main).toBeEmpty();
+  await expect(main.locator('qt-intro')).toBeAttached();
   for (const view of ['navigation', 'notification', 'whatsNewBanner', 'globalSearch']) {
     await expect(page.locator(`ui-view[name="${view}"]`)).toBeAttached();
   }
