@@ -17,6 +17,19 @@ export interface ScreenScriptModule {
  * Adding a screen: one line `'scripts/<hash>': () => import('../../<area>/<screen>/<screen>.script'),`
  */
 export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptModule>>> = {
+  'scripts/fc92d4d61ad6875d070b8a76fca95eff': () =>
+    import('../../accounts/sign-in/otherwise.script'),
+  'scripts/6a12c42ebbaa25f736c48b38c69aa4e3': () => import('../../accounts/sign-in/intro.script'),
+  'scripts/ffe24720a265b24f96387ab5366ae169': () => import('../../accounts/sign-in/login.script'),
+  'scripts/6a84a831d15853536ba1612b8a99a99b': () =>
+    import('../../accounts/two-fa/verify-code.script'),
+  'scripts/33a362b305ba04ab7809e351271bb94b': () =>
+    import('../../accounts/two-fa/resend-code.script'),
+  'scripts/95afe129a0f6ac5b2db7f22f303690aa': () =>
+    import('../../accounts/terms/reaccept-tos.script'),
+  'scripts/24693f256539d3c2a99756b18d29534a': () =>
+    import('../../accounts/terms/terms-of-service.script'),
+  'scripts/3ee8849b8297f2a6cbecba201e5dd80a': () => import('../../accounts/logout/logout.script'),
   'scripts/956d14a1fa7bb09e17be7804db5dc8d2': () =>
     import('../../devices/customer-devices/customer-devices.script'),
   'scripts/fc524f6b44b9718ed10bb1bc08054a3e': () => import('../../devices/device/device.script'),
@@ -78,19 +91,6 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
   'scripts/33d58a652ac3b31caea838fe0caec799': () => import('../ui/app-shell/app-shell.script'),
   'scripts/eedac041f28884248dfdac35d787cf8c': () =>
     import('../../customers/customer-list/customer-list.script'),
-  'scripts/fc92d4d61ad6875d070b8a76fca95eff': () =>
-    import('../../accounts/sign-in/otherwise.script'),
-  'scripts/6a12c42ebbaa25f736c48b38c69aa4e3': () => import('../../accounts/sign-in/intro.script'),
-  'scripts/ffe24720a265b24f96387ab5366ae169': () => import('../../accounts/sign-in/login.script'),
-  'scripts/6a84a831d15853536ba1612b8a99a99b': () =>
-    import('../../accounts/two-fa/verify-code.script'),
-  'scripts/33a362b305ba04ab7809e351271bb94b': () =>
-    import('../../accounts/two-fa/resend-code.script'),
-  'scripts/95afe129a0f6ac5b2db7f22f303690aa': () =>
-    import('../../accounts/terms/reaccept-tos.script'),
-  'scripts/24693f256539d3c2a99756b18d29534a': () =>
-    import('../../accounts/terms/terms-of-service.script'),
-  'scripts/3ee8849b8297f2a6cbecba201e5dd80a': () => import('../../accounts/logout/logout.script'),
 };
 
 export const SCRIPT_NAME = /^scripts\/[0-9a-f]{32}$/;
