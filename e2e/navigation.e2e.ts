@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { callRootHelper, signIn } from './sign-in';
 
 /** Asks the local build for stand-in screens before the client starts. */
 async function standIns(page: Page, request: Record<string, unknown>): Promise<string[]> {
@@ -35,13 +36,12 @@ test.describe('navigation', () => {
     consoleErrors,
   }) => {
     const warnings = await standIns(page, {});
-    await page.goto('/');
-    await expect(page).toHaveURL(/#\/intro$/);
-    // The sign-up screen is not built yet.
-    await page.getByRole('button', { name: 'Sign Up' }).click();
-    await expect.poll(() => warnings.join('\n')).toContain('html/views/signup/signup');
-    await expect(page).toHaveURL(/#\/intro$/);
-    await expect(page.locator('ui-view[name="main"] qt-intro')).toBeAttached();
+    await signIn(page);
+    // The inventory list is not built yet.
+    await callRootHelper(page, 'go', null, 'app.inventoryList');
+    await expect
+      .poll(() => warnings.join('\n'))
+      .toContain('html/views/inventory-list/inventory-list');
     expect(consoleErrors).toEqual([]);
   });
 });
