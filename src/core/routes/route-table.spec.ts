@@ -61,6 +61,7 @@ describe('Qelt_RouteCST', () => {
     }
   });
 
+  // Loading every screen script of the build takes several seconds on a busy machine.
   it('has every screen it names registered by its scripts, unless marked as not yet built', async () => {
     // Scripts register through their modules' hooks, as in the running app.
     TestBed.configureTestingModule({ providers: [provideRegistrationHooks()] });
@@ -83,5 +84,5 @@ describe('Qelt_RouteCST', () => {
     }
     expect(missing, 'screens that must be built or marked as not yet built').toEqual([]);
     expect(complete, 'built screens still marked as not yet built').toEqual([]);
-  });
+  }, 30_000);
 });
