@@ -8,6 +8,8 @@ export const DEVICE_UPDATES = 'deviceUpdates';
 
 /** How long a rebooting device stays up, then down, in milliseconds; tests shorten them. */
 export interface RebootTiming {
+  /** How long the device takes to acknowledge the reboot request. */
+  replyAfterMs: number;
   offlineAfterMs: number;
   onlineAfterMs: number;
 }
@@ -21,7 +23,7 @@ type ChangeListener = (device: Doc, changes: Record<string, unknown>) => void;
  * Other areas hear every change through `onChange` (location counts, for one).
  */
 export class DeviceSim {
-  readonly timing: RebootTiming = { offlineAfterMs: 1000, onlineAfterMs: 4000 };
+  readonly timing: RebootTiming = { replyAfterMs: 200, offlineAfterMs: 1000, onlineAfterMs: 4000 };
   private readonly rebooting = new Set<string>();
   private readonly listeners = new Set<ChangeListener>();
   private readonly pages = new Map<string, Promise<number>>();
@@ -81,8 +83,11 @@ export class DeviceSim {
    * Goes down after `offlineAfterMs` and comes back `onlineAfterMs` later. A reboot asked for
    * while one runs joins it (a lighting bridge is asked twice, by command and by socket).
    */
-  reboot(device: Doc): void {
-    if (this.rebooting.has(device._id)) return;
+  reboot(device: Doc): Promise<void> {
+    const acknowledged = new Promise<void>((resolve) =>
+      setTimeout(resolve, this.timing.replyAfterMs).unref(),
+    );
+    if (this.rebooting.has(device._id)) return acknowledged;
     this.rebooting.add(device._id);
     const field = device['class'] === 'DISCOVERED' ? 'isOnline' : 'connected';
     const later = (ms: number, step: () => void) => setTimeout(step, ms).unref();
@@ -102,6 +107,7 @@ export class DeviceSim {
         });
       });
     });
+    return acknowledged;
   }
 
   /**

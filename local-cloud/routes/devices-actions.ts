@@ -51,10 +51,10 @@ export function registerDeviceActions(
     return {};
   });
 
-  socket.method('dxResetDevice', (params, connection) => {
+  socket.method('dxResetDevice', async (params, connection) => {
     const p = paramsOf(params);
     const device = reachableFor(connection, p['isLutron'] ? p['macAddress'] : p['deviceId']);
-    sim.reboot(device);
+    await sim.reboot(device);
     return {};
   });
 
@@ -107,7 +107,7 @@ export function registerDeviceActions(
     if (device['isOnline'] !== true) {
       throw new CloudError(409, { errorCode: 5003, message: 'The hub cannot reach the device.' });
     }
-    sim.reboot(device);
+    void sim.reboot(device);
     res.json({ status: 'success' });
   });
 
@@ -123,7 +123,7 @@ export function registerDeviceActions(
     return device;
   };
   context.resources('lutronrebootdevice', 'LutronCommand', (request, { req }) => {
-    sim.reboot(lutron(req, request.properties?.['macAddress']));
+    void sim.reboot(lutron(req, request.properties?.['macAddress']));
     return resourceAnswer({});
   });
   context.resources('lutronremoteaccess', 'LutronCommand', (request, { req }) => {

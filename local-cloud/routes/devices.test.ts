@@ -29,7 +29,11 @@ before(async () => {
     properties: { username: 'dealer@example.com', password: DEMO_PASSWORD },
   });
   session = login.body.data.sessionId;
-  Object.assign(DeviceSim.of(cloud.context).timing, { offlineAfterMs: 20, onlineAfterMs: 40 });
+  Object.assign(DeviceSim.of(cloud.context).timing, {
+    replyAfterMs: 0,
+    offlineAfterMs: 20,
+    onlineAfterMs: 40,
+  });
 });
 after(() => {
   cloud.context.socket.dropAll();
