@@ -227,8 +227,13 @@ export class Qelt_CustomerDevicesCT {
 
   protected offline(row: DeviceRecord): boolean {
     if (row.class === 'DISCOVERED')
-      return this.HUBStats()?.connected === false || row.isOnline !== true;
+      return !this.hubConnected() || row.isOnline !== true;
     return (row.class === 'QELT' || row.class === 'LUTRON') && row.connected !== true;
+  }
+
+  /** Whether the dashboard's hub statistics say the hub is connected. */
+  protected hubConnected(): boolean {
+    return this.dashboardStats()?.HUBStats?.connected === true;
   }
 
   protected manufacturer(row: DeviceRecord): unknown {
