@@ -3,6 +3,7 @@ import { register as accountSettings } from './account-settings.js';
 import { register as accounts } from './accounts.js';
 import { register as customers } from './customers.js';
 import { register as devices } from './devices.js';
+import { register as power } from './power.js';
 import { register as routeConstant } from './route-constant.js';
 import { register as home } from './home.js';
 
@@ -17,6 +18,7 @@ const areas: ((context: CloudContext) => void)[] = [
   routeConstant,
   customers,
   home,
+  power,
 ];
 
 export function registerAll(context: CloudContext): void {

@@ -3,6 +3,7 @@ import {
   CLIENT_LIST_VARIANTS,
   DEVICE_ACTIVITIES_VARIANTS,
   DEVICE_CONFIGURE_VARIANTS,
+  DEVICE_DETAILS_SCRIPTS,
   DEVICE_DETAILS_VARIANTS,
   FIXED_DEVICE_DETAILS_VARIANTS,
   MORE_FEATURES_VARIANTS,
@@ -528,6 +529,7 @@ const routes: RouteMap = {
     locationUrl: '/details',
     conditionalKeys: R4,
     visibilityFlag: 'isDeviceDetailsVisible',
+    dependencies: [DEVICE_DETAILS_SCRIPTS.base],
     ...DEVICE_DETAILS_VARIANTS,
   },
   'app.device.activities': {
@@ -680,6 +682,7 @@ const routes: RouteMap = {
     locationUrl: '/details',
     conditionalKeys: R4,
     visibilityFlag: 'isDeviceDetailsVisible',
+    dependencies: [DEVICE_DETAILS_SCRIPTS.base],
     ...FIXED_DEVICE_DETAILS_VARIANTS,
   },
   'app.newdevice.status.activities': {

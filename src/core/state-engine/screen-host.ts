@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { UIView } from '@uirouter/angular';
 import type { RouteEntry } from '../routes/route-entry';
+import { Scope } from '../scope';
 import type { ScreenFlags } from './screen-flags';
 
 /** What a view's resolve hands its host: the screen to create and what it receives. */
@@ -47,13 +48,27 @@ export class Qelt_ScreenHost implements OnInit {
   readonly screen = input.required<ResolvedView>();
   @ViewChild('slot', { read: ViewContainerRef, static: true }) private slot!: ViewContainerRef;
   private readonly injector = inject(Injector);
+  private readonly uiView = inject(UIView, { optional: true });
 
   ngOnInit(): void {
     const { component, params } = this.screen();
     const injector = Injector.create({
-      providers: [{ provide: STATE_PARAMS, useValue: params }],
+      providers: [
+        { provide: STATE_PARAMS, useValue: params },
+        { provide: Scope, useValue: this.parentScope() },
+      ],
       parent: this.injector,
     });
     this.slot.createComponent(component ?? UIView, { injector });
+  }
+
+  /**
+   * The scope of the screen whose view this one fills. The router looks in the root injector
+   * before the enclosing screens, which would hand every screen the root scope; the view's own
+   * element knows the enclosing screen's.
+   */
+  private parentScope(): Scope {
+    const view = this.uiView as unknown as { viewContainerRef?: ViewContainerRef } | null;
+    return view?.viewContainerRef?.injector.get(Scope, null) ?? this.injector.get(Scope);
   }
 }

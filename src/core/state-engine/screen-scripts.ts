@@ -9,6 +9,9 @@ export interface ScreenScriptModule {
   register(injector: Injector): void;
 }
 
+/** Detail screens of device families still to come share one pending screen. */
+const pendingDetails = () => import('../../device-details/family/pending-details.script');
+
 /**
  * Every screen script this build contains, by the name the route table uses for it
  * ("scripts/" + 32 lower-case hex digits). A name missing here is refused: nothing is ever
@@ -91,6 +94,32 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
   'scripts/33d58a652ac3b31caea838fe0caec799': () => import('../ui/app-shell/app-shell.script'),
   'scripts/eedac041f28884248dfdac35d787cf8c': () =>
     import('../../customers/customer-list/customer-list.script'),
+  'scripts/09d11eeb3ac9f6eece937ff99d8ba495': () => import('../../device-details/details.script'),
+  'scripts/2b05a88aac1c8c5af6d56f6ad1414b75': () =>
+    import('../../device-details/power/has-ups/kelvane-has-ups-details.script'),
+  'scripts/f90235174b8aff5f2a28fa2b9a9e6a56': pendingDetails,
+  'scripts/79ea3720b398def9636b6676e843090f': pendingDetails,
+  'scripts/b30c25611c8fe33c314306b6ae10d981': pendingDetails,
+  'scripts/beb2a44c69870aaf857159599d04a83f': pendingDetails,
+  'scripts/c13e21f60e5478ac9fa45908d2b56963': pendingDetails,
+  'scripts/a7c433d112671ed4b03c21fe47126d9e': pendingDetails,
+  'scripts/6561e52b5559f0800a1e0e7d96fccda1': pendingDetails,
+  'scripts/f7020ad8738da1d739eae0aa25d5da2a': pendingDetails,
+  'scripts/8e264a9ec9e81cbe22f30ed558b81841': pendingDetails,
+  'scripts/8252eab02dce9db1834b717090b37773': pendingDetails,
+  'scripts/832b5706fb3d2546363e3a299fd31790': pendingDetails,
+  'scripts/af0750cf698b875f91d4d9d24a6cc97f': pendingDetails,
+  'scripts/4448ce9e45d5a289abd06459911b9ed6': pendingDetails,
+  'scripts/507be724f58ecf3461b8c8c193a2840b': pendingDetails,
+  'scripts/61ae984732d60e969c4e06b5331d1bca': pendingDetails,
+  'scripts/77fdc538c77f84c61a46eefbcd46ebc1': pendingDetails,
+  'scripts/3addae99be9d6390a59e8b10a24c7e2b': pendingDetails,
+  'scripts/b0ece8a918f79c7b15c520a1d4824eed': pendingDetails,
+  'scripts/a8e7151357b5f4eaad99d79f1f034c04': pendingDetails,
+  'scripts/256b388610d325be5cbcdaba9aca5cfd': pendingDetails,
+  'scripts/2035f0638eb56e17ebcb4be113e79483': pendingDetails,
+  'scripts/74da8c963118baee6fd905ce31031a23': pendingDetails,
+  'scripts/bb03fef16966021a530affe262125536': pendingDetails,
 };
 
 export const SCRIPT_NAME = /^scripts\/[0-9a-f]{32}$/;

@@ -1,0 +1,117 @@
+import type { CloudContext } from '../context.js';
+import type { Doc } from '../data/seed.js';
+import { DeviceSim } from '../devices-sim.js';
+import { PowerSim } from '../power-sim.js';
+import { RpcError, SocketHub, type Connection } from '../socket.js';
+
+/** The error a strip answers when a test asked a call to fail. */
+export const STRIP_FAILURE = -32603;
+
+/**
+ * The power strips' socket methods: status, outlet configuration and ping targets, outlets
+ * switched and reset, auto-reboot. Each answers for a reachable power device of the caller's
+ * dealer and pushes what changed.
+ */
+export function register(context: CloudContext): void {
+  const devices = DeviceSim.of(context);
+  const power = PowerSim.of(context);
+
+  const method = (
+    name: string,
+    handler: (device: Doc, params: Record<string, unknown>) => unknown,
+  ): void =>
+    context.socket.method(name, (raw, connection) => {
+      const params = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+      const device = stripFor(devices, connection, params['deviceId']);
+      if (power.record(name, params)) throw new RpcError(STRIP_FAILURE, `${name} failed.`);
+      return handler(device, params);
+    });
+  const outletOf = (device: Doc, params: Record<string, unknown>) => {
+    const outlet = power.outlet(device, params['outlet']);
+    if (!outlet) throw new RpcError(-32602, `No outlet ${String(params['outlet'])}.`);
+    return outlet;
+  };
+  const state = (device: Doc, on: boolean): boolean | number =>
+    power.strip(device).platform === 'kv' ? Number(on) : on;
+
+  method('kvGetStatus', (device) => power.status(device));
+  method('kvGetAllOutletsConfig', (device) => ({
+    outlets: power.strip(device).outlets.map(({ on: _on, ...config }) => config),
+  }));
+  method('kvGetConnectionStatus', (device) => {
+    const strip = power.strip(device);
+    const site = strip.platform === 'kv';
+    return {
+      connectionStatus: strip.pingTargets.map(({ host, ...target }) =>
+        site ? { ...target, targetSite: host } : { ...target, host },
+      ),
+    };
+  });
+  method('kvTurnOutletOn', (device, params) => {
+    power.switchOutlet(device, outletOf(device, params), true);
+    return { status: state(device, true) };
+  });
+  method('kvTurnOutletOff', (device, params) => {
+    power.switchOutlet(device, outletOf(device, params), false);
+    return { status: state(device, false) };
+  });
+  // A reset answers once the outlet is back on.
+  method('kvResetOutlet', async (device, params) => {
+    await power.reset(device, [outletOf(device, params)]);
+    return {};
+  });
+  method('kvResetAllOutlets', async (device) => {
+    await power.reset(device, power.strip(device).outlets);
+    return {};
+  });
+  method('kvEnableAutoReboot', (device) => {
+    power.setAutoReboot(device, true);
+    return { status: state(device, true) };
+  });
+  method('kvDisableAutoReboot', (device) => {
+    power.setAutoReboot(device, false);
+    return { status: state(device, false) };
+  });
+}
+
+/** A power device of the caller's dealer that the cloud can reach now. */
+function stripFor(devices: DeviceSim, connection: Connection, mac: unknown): Doc {
+  if (!connection.session) throw new RpcError(-32001, 'Not signed in.');
+  const device = devices.byMac(mac);
+  if (!device || device['dealerId'] !== connection.session.companyId || !PowerSim.isPower(device)) {
+    throw new RpcError(-32602, `Unknown power device ${String(mac)}.`);
+  }
+  if (!devices.reachable(device)) throw SocketHub.unreachable(mac);
+  return device;
+}
+
+/**
+ * Adds a power device beside a seeded one, at the same location (tests and the benchmark:
+ * the seed keeps its counts). Answers the new record.
+ */
+export function addPowerStrip(
+  context: CloudContext,
+  spec: { model: string; name: string; hasUPS?: boolean; like?: string },
+): Doc {
+  const like =
+    context.data.devices.find((d) => d['deviceName'] === (spec.like ?? 'Theater Power')) ??
+    context.data.devices.find((d) => PowerSim.isPower(d) && d['connected'] === true);
+  if (!like) throw new Error('No seeded power device to copy');
+  const n = context.data.devices.length + 1;
+  const hex = n.toString(16).toUpperCase().padStart(4, '0');
+  const device: Doc = {
+    ...structuredClone(like),
+    _id: `dev-power-${String(n).padStart(4, '0')}`,
+    deviceName: spec.name,
+    model: spec.model,
+    macAddress: `00:1D:C9:50:${hex.slice(0, 2)}:${hex.slice(2, 4)}`,
+    hasUPS: spec.hasUPS ?? false,
+    connected: true,
+    isOnline: true,
+    status: { powerLost: false },
+  };
+  delete device['updateFirmware'];
+  delete device['firmwareUpdate'];
+  context.data.devices.push(device);
+  return device;
+}

@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { provideScope } from '../../../core/scope';
+import { QtSlideScroll } from '../../../core/ui/display/qt-slide-scroll';
+import { QtToggleBtn } from '../../../core/ui/display/qt-toggle-btn';
+import { QtLoadIndicator } from '../../../core/ui/indicators/load-indicator';
+import { QtProcessIndicator } from '../../../core/ui/indicators/process-indicator';
+import { QtAnimatedStatus } from '../../shared/qt-animated-status';
+import { PowerStripDetails } from '../power-strip-details';
+import { currentText, present, voltageText } from '../power-status';
+
+/**
+ * The details of a power strip that can report a battery backup: status strip with the
+ * auto-reboot, ping-target and battery tickers, one tile per outlet with its options panel,
+ * Reset All, the auto-reboot switch, Reboot Device and More Features.
+ */
+@Component({
+  selector: 'qt-kelvane-has-ups-details',
+  imports: [
+    TranslatePipe,
+    QtAnimatedStatus,
+    QtSlideScroll,
+    QtToggleBtn,
+    QtLoadIndicator,
+    QtProcessIndicator,
+  ],
+  templateUrl: '../../../html/views/device-details/kelvane/kv-arm9/has-ups/device-details.html',
+  styleUrl: '../../../html/views/device-details/kelvane/power-details.css',
+  providers: [provideScope()],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Qelt_DeviceDetailsCT extends PowerStripDetails {
+  protected readonly currentText = currentText;
+  protected readonly voltageText = voltageText;
+  protected readonly present = present;
+}

@@ -1,0 +1,165 @@
+import {
+  Directive,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { KX_FlagSV } from '../../core/flags/flag.service';
+import { RootScope } from '../../core/root-scope';
+import { Scope } from '../../core/scope';
+import { STATE_PARAMS } from '../../core/state-engine/screen-host';
+import { Qelt_DeviceStaticInfoSV, type DeviceStaticInfoEntry } from '../../core/static-info';
+import type { DeviceRecord } from '../../devices/shared/device-record';
+import { DEVICE_SHELL } from '../../devices/shared/device-shell';
+import { Qelt_DeviceHandOverSV } from '../../devices/shared/hand-over';
+import { detailsFlags } from './details-flags';
+import { ANIMATION_READY, ANIMATION_START } from './qt-animated-status';
+
+/** The events between the device screen and its details screen. */
+export const DETAILS_EVENTS = {
+  connected: 'deviceStatusConnected',
+  disconnected: 'deviceStatusDisconnected',
+  fetchComplete: 'Device:Fetch:Complete',
+  getDeviceData: 'GET:DEVICE:DATA',
+  deviceUpdate: 'deviceUpdateEvent',
+  entitiesChanged: 'Global:Entities:Data:Changed',
+  loadingStart: 'LOADING_START',
+  loadingEnd: 'LOADING_END',
+} as const;
+
+/**
+ * What every details screen does, whatever its family: builds `deviceDetailsFlags`, runs the
+ * ready step at start and on every connection change the device screen reports, merges live
+ * updates of its device, starts its tickers together and offers More Features and Reboot.
+ * A family's screen extends this and supplies `loadLiveData` (and, where it has them,
+ * `applyLiveUpdate` and `notReady`).
+ */
+@Directive()
+export abstract class DeviceDetailsScreen implements OnInit {
+  protected readonly shell = inject(DEVICE_SHELL);
+  protected readonly scope = inject(Scope);
+  protected readonly root = inject(RootScope);
+  protected readonly params = inject(STATE_PARAMS);
+  private readonly flagSV = inject(KX_FlagSV);
+  private readonly staticInfoSV = inject(Qelt_DeviceStaticInfoSV);
+  protected readonly handOver = inject(Qelt_DeviceHandOverSV);
+  private readonly injector = inject(Injector);
+
+  readonly device = this.shell.device;
+  readonly online = this.shell.online;
+  readonly offline = this.shell.offline;
+  readonly flags = this.shell.flags;
+  readonly deviceDetailsFlags = signal<Record<string, boolean>>({});
+  readonly firmwareUpdating = computed(() => this.device()?.customProps?.firmwareUpdating === true);
+  /** The status and controls panel. */
+  readonly panelVisible = computed(() => this.online() && !this.firmwareUpdating());
+  /** The device's static-info entry, read at each ready step. */
+  protected staticInfo: DeviceStaticInfoEntry | null = null;
+  /** The load id of the view's loading indicator, where it names one. */
+  protected readonly loadId: string | undefined = undefined;
+  /** The status as this screen last merged it, to lay partial live statuses over. */
+  private knownStatus: DeviceRecord['status'] = null;
+
+  ngOnInit(): void {
+    this.deviceDetailsFlags.set(detailsFlags(this.flagSV, this.params.data));
+    this.scope.on(DETAILS_EVENTS.entitiesChanged, (_event, name) =>
+      this.deviceDetailsFlags.update((flags) =>
+        detailsFlags(this.flagSV, this.params.data, flags, String(name)),
+      ),
+    );
+    this.scope.on(DETAILS_EVENTS.connected, () => this.readyStep());
+    this.scope.on(DETAILS_EVENTS.disconnected, () => this.readyStep());
+    this.scope.on(DETAILS_EVENTS.deviceUpdate, (_event, id, changes) =>
+      this.onDeviceUpdate(id, changes),
+    );
+    this.scope.on(ANIMATION_READY, () => this.scope.broadcast(ANIMATION_START));
+    this.start();
+    // After the first render, so the view's loading indicator hears how the step ends.
+    afterNextRender(() => this.device() && this.readyStep(), { injector: this.injector });
+  }
+
+  /** Set-up a family needs before the first ready step. */
+  protected start(): void {
+    // Most families need none.
+  }
+
+  /** Fetches the family's live data; runs only for a connected device not updating firmware. */
+  protected abstract loadLiveData(device: DeviceRecord): void | Promise<void>;
+
+  /** A device that cannot be asked: stops the loading indicator. */
+  protected notReady(): void {
+    this.endLoading();
+  }
+
+  /** The family's own handling of a live update, after the record has taken the changes. */
+  protected applyLiveUpdate(_device: DeviceRecord, _changes: Record<string, unknown>): void {
+    // Families with live fields override this.
+  }
+
+  readyStep(): void {
+    const device = this.device();
+    if (device && device.connected === true && device.customProps?.firmwareUpdating !== true) {
+      this.staticInfo = this.staticInfoSV.lookup(device);
+      this.knownStatus = device.status ?? null;
+      void this.loadLiveData(device);
+    } else {
+      this.notReady();
+    }
+  }
+
+  protected startLoading(): void {
+    this.scope.broadcast(DETAILS_EVENTS.loadingStart, this.loadId);
+  }
+
+  protected endLoading(): void {
+    this.scope.broadcast(DETAILS_EVENTS.loadingEnd, this.loadId);
+  }
+
+  /** Tells the device screen that the details have what they need (power screens). */
+  protected fetchComplete(): void {
+    this.scope.emit(DETAILS_EVENTS.fetchComplete);
+  }
+
+  /** Asks the device screen to fetch the record again. */
+  protected getDeviceData(): void {
+    this.scope.emit(DETAILS_EVENTS.getDeviceData);
+  }
+
+  /** Merges a status read (or any partial status) into the record's status, field by field. */
+  protected mergeStatus(device: DeviceRecord, fields: Record<string, unknown>): void {
+    device.status = { ...(device.status ?? {}), ...fields };
+    this.knownStatus = device.status;
+  }
+
+  private onDeviceUpdate(id: unknown, changes: unknown): void {
+    const device = this.device();
+    if (!device || id !== device._id || !changes || typeof changes !== 'object') return;
+    const fields = changes as Record<string, unknown>;
+    Object.assign(device, fields);
+    // A status may carry only the readings that changed: lay it over the one known before.
+    const status = fields['status'];
+    if (status && typeof status === 'object') {
+      device.status = { ...(this.knownStatus ?? {}), ...(status as Record<string, unknown>) };
+    }
+    this.knownStatus = device.status ?? null;
+    this.applyLiveUpdate(device, fields);
+  }
+
+  /** More Features: hands the device's static info to the page and opens it. */
+  async moreFeatures(extra: Record<string, unknown> = {}): Promise<void> {
+    const device = this.device();
+    if (!device) return;
+    const record = {
+      deviceStaticInfo: this.staticInfo ?? this.staticInfoSV.lookup(device),
+      ...extra,
+    };
+    await this.handOver.open('app.moreFeatures', 'horizontal-in', device._id, record);
+  }
+
+  rebootDevice(): Promise<void> {
+    return this.shell.rebootDevice();
+  }
+}

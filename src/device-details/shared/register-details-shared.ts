@@ -1,0 +1,22 @@
+import type { Injector } from '@angular/core';
+import { Qelt_GMD } from '../../core/modules/root-module';
+import { ScreenRegistry } from '../../core/registry';
+import { dateWithTimeZone } from '../../core/ui/filters/date-with-time-zone';
+import { QtAnimatedStatus } from './qt-animated-status';
+
+/**
+ * The shared pieces that several variant scripts register again; the first registration
+ * stays in force, so a later script never swaps a definition under a screen already shown.
+ */
+export function registerDetailsShared(
+  injector: Injector,
+  pieces: { animatedStatus?: boolean; dateWithTimeZone?: boolean },
+): void {
+  const registry = injector.get(ScreenRegistry);
+  if (pieces.animatedStatus && !registry.directive('qtAnimatedStatus')) {
+    Qelt_GMD.compileProvider.directive('qtAnimatedStatus', QtAnimatedStatus);
+  }
+  if (pieces.dateWithTimeZone && !registry.filter('dateWithTimeZone')) {
+    Qelt_GMD.filterProvider.register('dateWithTimeZone', () => dateWithTimeZone);
+  }
+}
