@@ -1,106 +1,23 @@
 import type { Page } from '@playwright/test';
-import type { CloudContext } from '../local-cloud/context';
-import { DEMO_PASSWORD } from '../local-cloud/data/seed';
-import { PowerSim } from '../local-cloud/power-sim';
-import { addPowerStrip } from '../local-cloud/routes/power';
 import { expect, test } from './fixtures';
-
-const OFFICE = { customerId: 'customer-0000', location: 'location-0000-office' };
-const STRIP = 'Rack UPS Strip';
-
-type Host = {
-  __qelt: { get(token: unknown): Record<string, unknown> };
-  __qeltTokens: Record<string, unknown>;
-};
-
-/** The app frame's side views, in case their screens are not part of this build. */
-const FRAME_VIEWS = [
-  'Qelt_NotificationsCountCT',
-  'Qelt_MainMenuCT',
-  'Qelt_GlobalSearchCT',
-  'Qelt_WhatsNewBannerCT',
-];
-
-/** Signs the demo dealer in through the portal and starts the app on the stored session. */
-async function signInByApi(page: Page): Promise<void> {
-  await page.addInitScript(
-    (screens) =>
-      ((window as unknown as Record<string, unknown>)['__qeltTestScreens'] = { screens }),
-    FRAME_VIEWS,
-  );
-  const portal = (name: string, body: unknown, session = '') =>
-    page.request
-      .post(`/cloud/portal/resources/${name}`, { data: body, headers: { 'X-Session-Id': session } })
-      .then((r) => r.json());
-  const login = await portal('login', {
-    action: 'Command',
-    properties: { username: 'dealer@example.com', password: DEMO_PASSWORD },
-  });
-  const sessionId: string = login.data.sessionId;
-  const who = await portal('newphonewhodis', { action: 'Command' }, sessionId);
-  await page.goto('/');
-  await page.waitForFunction(() => Boolean((window as unknown as Host).__qelt));
-  await page.evaluate(
-    (user) => {
-      const host = window as unknown as Host;
-      const data = host.__qelt.get(host.__qeltTokens['ZIR_GDMSV']) as {
-        set(key: string, value: unknown): Promise<void>;
-      };
-      return data.set('userObj', user);
-    },
-    { ...who.data, sessionId },
-  );
-  await page.reload();
-  await page.waitForFunction(() => Boolean((window as unknown as Host).__qelt));
-}
-
-/** Opens the office's device list the way a location hand-over does. */
-async function openOfficeDevices(page: Page): Promise<void> {
-  await page.evaluate(async (record) => {
-    const host = window as unknown as Host;
-    const data = host.__qelt.get(host.__qeltTokens['ZIR_GDMSV']) as unknown as {
-      store: { set(key: string, value: unknown, id: string): Promise<unknown> };
-    };
-    await data.store.set('data', record, 'e2e-office-devices');
-    const root = host.__qelt.get(host.__qeltTokens['RootScope']) as {
-      call(name: string, ...args: unknown[]): unknown;
-    };
-    root.call('go', '', 'app.customerDevices', { id: 'e2e-office-devices' });
-  }, OFFICE);
-  await expect(page.locator('.device-row').first()).toBeVisible();
-}
-
-async function openDevice(page: Page, name: string): Promise<void> {
-  await page.locator('.device-row').filter({ hasText: name }).click();
-  await expect(page.locator('[data-test="device-name"]')).toHaveText(name);
-}
+import {
+  STRIP,
+  addBatteryStrip,
+  openDevice,
+  openOfficeDevices,
+  signInByApi,
+} from './power-strip.pages';
 
 const details = (page: Page) => page.locator('.device-details');
 const tile = (page: Page, n: number) => page.locator(`.outlet-tile[data-outlet="${n}"]`);
 const resetAll = (page: Page) => page.getByRole('button', { name: 'Reset All Outlets' });
-
-function stripIn(context: CloudContext) {
-  const device = addPowerStrip(context, {
-    model: 'KV-M10-V1',
-    name: STRIP,
-    hasUPS: true,
-    like: 'Office Power',
-  });
-  const power = PowerSim.of(context);
-  power.timing.resetMs = 300;
-  return {
-    device,
-    power,
-    calls: (method: string) => power.calls.filter((c) => c.method === method),
-  };
-}
 
 test.describe('power strip details', () => {
   test('switches outlets, keeps Reset All to all-on strips and shows pushed changes', async ({
     page,
     cloud,
   }) => {
-    const { device, power, calls } = stripIn(cloud.context);
+    const { device, power, calls } = addBatteryStrip(cloud.context);
     await signInByApi(page);
     await openOfficeDevices(page);
     await openDevice(page, STRIP);
@@ -160,7 +77,7 @@ test.describe('power strip details', () => {
     page,
     cloud,
   }) => {
-    const { power } = stripIn(cloud.context);
+    const { power } = addBatteryStrip(cloud.context);
     await signInByApi(page);
     await openOfficeDevices(page);
     await openDevice(page, STRIP);

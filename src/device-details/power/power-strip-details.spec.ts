@@ -1,0 +1,270 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { RootScope } from '../../core/root-scope';
+import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
+import { QtSlideScroll } from '../../core/ui/display/qt-slide-scroll';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { configureUiTest } from '../../core/ui/ui-testing';
+import type { DeviceRecord } from '../../devices/shared/device-record';
+import { detailsParams, fakeShell, flush } from '../testing';
+import { Qelt_DeviceDetailsCT } from './has-ups/kelvane-has-ups-details';
+import {
+  BOOLEAN_OUTLETS,
+  NUMBER_OUTLETS,
+  applyLiveStates,
+  applyStatusRead,
+  resetAllDisabled,
+  switchAction,
+  type OutletRecord,
+} from './outlet-rules';
+import { autoRebootList, batteryList, currentText, keptTargets, voltageText } from './power-status';
+
+const outlet = (number: number, outletStatus: boolean | number, more: Partial<OutletRecord> = {}) =>
+  ({
+    number,
+    outletStatus,
+    toggleInProgress: false,
+    resetInProgress: false,
+    panelOpen: false,
+    ...more,
+  }) as OutletRecord;
+
+describe('outlet rules', () => {
+  it.each([
+    [BOOLEAN_OUTLETS, [true, true], false],
+    [BOOLEAN_OUTLETS, [true, false], true],
+    [NUMBER_OUTLETS, [1, 1], false],
+    [NUMBER_OUTLETS, [1, 0], true],
+  ])('Reset All is disabled while any outlet is off (%#)', (values, states, disabled) => {
+    expect(
+      resetAllDisabled(
+        states.map((s, i) => outlet(i + 1, s)),
+        values,
+      ),
+    ).toBe(disabled);
+  });
+
+  it('an off outlet switches on at once; any other state asks first', () => {
+    expect(switchAction(outlet(1, false), BOOLEAN_OUTLETS)).toBe('turnOutletOn');
+    expect(switchAction(outlet(1, true), BOOLEAN_OUTLETS)).toBe('confirmTurnOff');
+    expect(switchAction(outlet(1, 0), NUMBER_OUTLETS)).toBe('turnOutletOn');
+    expect(switchAction(outlet(1, 1), NUMBER_OUTLETS)).toBe('confirmTurnOff');
+  });
+
+  it('a status read creates missing outlets and updates those not being switched', () => {
+    const table = [outlet(1, true), outlet(2, true, { toggleInProgress: true })];
+    const next = applyStatusRead(table, [false, false, true]);
+    expect(next.map((o) => o.outletStatus)).toEqual([false, true, true]);
+    expect(next[2]).toMatchObject({ number: 3, toggleInProgress: false });
+    expect(applyStatusRead(table, undefined)).toEqual(table);
+  });
+
+  it('live states set each outlet by position; the number 1 also ends a reset', () => {
+    const table = [outlet(1, 0, { resetInProgress: true }), outlet(2, 1)];
+    const next = applyLiveStates(table, [1]);
+    expect(next[0]).toMatchObject({ outletStatus: 1, resetInProgress: false });
+    expect(next[1]).toBe(table[1]);
+  });
+
+  it('formats readings and builds the ticker lists', () => {
+    expect([currentText(0), currentText(12), voltageText(0), voltageText(1203)]).toEqual([
+      '0A',
+      '1.2A',
+      'V',
+      '120.3V',
+    ]);
+    expect(autoRebootList({ autoReboot: false })).toEqual([
+      { message: 'lastAutoReboot', data: 'None' },
+      { message: 'autoReboot', data: 'Disabled' },
+    ]);
+    expect(batteryList({ batteryCharge: '49%', batteryHealth: 'Poor' })[0]).toMatchObject({
+      batteryCharge: 49,
+    });
+    expect(batteryList({ batteryCharge: '' })[0]).toMatchObject({ batteryCharge: null });
+    expect(keptTargets([{ name: 'a', host: 'h' }, { name: '', host: 'h' }, { name: 'b' }])).toEqual(
+      [{ name: 'a', host: 'h' }],
+    );
+  });
+});
+
+interface Sent {
+  method: string;
+  params: Record<string, unknown>;
+}
+
+/** The battery strip's screen on a fake socket; `answers` may reject a method's call. */
+async function openStrip(
+  answers: Record<string, (params: Record<string, unknown>) => unknown> = {},
+) {
+  const record: DeviceRecord = {
+    _id: 'd1',
+    macAddress: 'AA:BB',
+    model: 'KV-M10-V1',
+    connected: true,
+    hasUPS: true,
+    featureList: { safeUnsafeVoltage: true },
+  };
+  const { shell, provider } = fakeShell(record);
+  const sent: Sent[] = [];
+  const defaults: Record<string, (params: Record<string, unknown>) => unknown> = {
+    kvGetStatus: () => ({
+      outletStatus: [true, false, true],
+      voltageValue: 1200,
+      autoReboot: true,
+    }),
+    kvGetAllOutletsConfig: () => ({
+      outlets: [1, 2, 3].map((n) => ({
+        number: n,
+        name: `<b>Outlet ${n}</b>`,
+        outletMethod: 'NORMAL',
+      })),
+    }),
+    kvGetConnectionStatus: () => ({ connectionStatus: [] }),
+    kvTurnOutletOn: () => ({ status: true }),
+    kvTurnOutletOff: () => ({ status: false }),
+    kvEnableAutoReboot: () => ({ status: true }),
+    kvDisableAutoReboot: () => ({ status: false }),
+  };
+  const confirm = vi.fn(async () => undefined);
+  configureUiTest(
+    provider,
+    detailsParams(),
+    {
+      provide: KX_CoreSocketSV,
+      useValue: {
+        send: async (config: Sent) => {
+          sent.push(config);
+          const answer = answers[config.method] ?? defaults[config.method] ?? (() => ({}));
+          return answer(config.params);
+        },
+      },
+    },
+    { provide: Qelt_DialogSV, useValue: { confirm } },
+  );
+  // The strip's scroller measures itself on timers of its own; the screen is tested without it.
+  TestBed.overrideComponent(Qelt_DeviceDetailsCT, {
+    remove: { imports: [QtSlideScroll] },
+    add: { schemas: [NO_ERRORS_SCHEMA] },
+  });
+  const root = TestBed.inject(RootScope);
+  let fetchComplete = 0;
+  root.on('Device:Fetch:Complete', () => fetchComplete++);
+  const fixture = TestBed.createComponent(Qelt_DeviceDetailsCT);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  await flush();
+  const strip = fixture.componentInstance;
+  const states = () => strip.outlets().map((o) => o.outletStatus);
+  const methods = () => sent.map((s) => s.method);
+  return { strip, shell, root, sent, methods, confirm, states, fetchComplete: () => fetchComplete };
+}
+
+const fail = () => Promise.reject({ error: { code: -32603, message: 'failed' } });
+
+describe('power strip with a battery section', () => {
+  it('reads status, configuration and ping targets in turn and releases the device screen', async () => {
+    const { strip, sent, states, fetchComplete } = await openStrip();
+    expect(sent.map((s) => [s.method, s.params])).toEqual([
+      ['kvGetStatus', { deviceId: 'AA:BB', version: 3 }],
+      ['kvGetAllOutletsConfig', { deviceId: 'AA:BB' }],
+      ['kvGetConnectionStatus', { deviceId: 'AA:BB' }],
+    ]);
+    expect(states()).toEqual([true, false, true]);
+    expect(strip.outlets()[0].name).toBe('<b>Outlet 1</b>');
+    expect(strip.disableResetAllOutlets()).toBe(true);
+    expect(fetchComplete()).toBe(1);
+  });
+
+  it('a failed status read still releases the device screen', async () => {
+    const { fetchComplete, methods } = await openStrip({ kvGetStatus: fail });
+    expect(fetchComplete()).toBe(1);
+    expect(methods()).toContain('kvGetAllOutletsConfig');
+  });
+
+  it('switches an off outlet on at once and asks before switching one off; Cancel sends nothing', async () => {
+    const { strip, confirm, methods, states } = await openStrip();
+    await strip.toggleOutlet(strip.outlets()[1]);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(methods().at(-1)).toBe('kvTurnOutletOn');
+    expect(states()).toEqual([true, true, true]);
+    expect(strip.disableResetAllOutlets()).toBe(false);
+
+    confirm.mockImplementationOnce(() => Promise.reject(new Error('cancel')));
+    const count = methods().length;
+    strip.showOutletState(strip.outlets()[0], false); // the switch flips itself
+    await strip.toggleOutlet({ ...strip.outlets()[0], outletStatus: true });
+    expect(methods()).toHaveLength(count);
+    expect(states()[0]).toBe(true);
+
+    await strip.toggleOutlet(strip.outlets()[0]);
+    expect(confirm).toHaveBeenLastCalledWith(
+      expect.objectContaining({ message: 'toggleOutlet', confirmCaption: 'toggleOutletCaption' }),
+    );
+    expect(methods().at(-1)).toBe('kvTurnOutletOff');
+    expect(states()[0]).toBe(false);
+    expect(strip.disableResetAllOutlets()).toBe(true);
+  });
+
+  it.each([
+    ['on', 1, 'kvTurnOutletOn', false],
+    ['off', 0, 'kvTurnOutletOff', true],
+  ])(
+    'a failed switch-%s shows the outlet as it was before the tap',
+    async (_name, index, method, was) => {
+      const { strip, states } = await openStrip({ [method]: fail });
+      const target = strip.outlets()[index];
+      const tapped = strip.toggleOutlet(target);
+      strip.showOutletState(target, !was);
+      await tapped;
+      expect(states()[index]).toBe(was);
+      expect(strip.outlets()[index].toggleInProgress).toBe(false);
+    },
+  );
+
+  it('a failed auto-reboot switch goes back to where it was', async () => {
+    const { strip } = await openStrip({ kvDisableAutoReboot: fail });
+    const tapped = strip.toggleAutoReboot();
+    strip.showAutoReboot(false);
+    await tapped;
+    expect(strip.autoRebootShown()).toBe(true);
+    expect(strip.autoRebootToggleInProgress()).toBe(false);
+  });
+
+  it('a read after a reconnection brings the states of outlets not being switched', async () => {
+    let read = 0;
+    const { strip, root, states } = await openStrip({
+      kvGetStatus: () => ({
+        outletStatus: read++ === 0 ? [true, true, true] : [false, false, true],
+      }),
+      kvTurnOutletOn: () => new Promise(() => undefined),
+    });
+    void strip.toggleOutlet({ ...strip.outlets()[1], outletStatus: false });
+    root.broadcast('deviceStatusConnected');
+    await flush();
+    expect(states()).toEqual([false, true, true]);
+  });
+
+  it('live outlet states update the tiles and Reset All; other devices change nothing', async () => {
+    const { strip, root, states } = await openStrip();
+    root.broadcast('deviceUpdateEvent', 'd2', { status: { outletStatus: [false, false, false] } });
+    expect(states()).toEqual([true, false, true]);
+    root.broadcast('deviceUpdateEvent', 'd1', { status: { outletStatus: [true, true, true] } });
+    expect(states()).toEqual([true, true, true]);
+    expect(strip.disableResetAllOutlets()).toBe(false);
+    expect(strip.powerStatus().voltageValue).toBe(1200);
+  });
+
+  it('puts an outlet name into the reset question as a value, never as part of the text', async () => {
+    const { strip, confirm, methods } = await openStrip();
+    await strip.resetOutlet(strip.outlets()[0]);
+    expect(confirm).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        message: 'resetOutletConfirm',
+        messageValues: { name: '<b>Outlet 1</b>' },
+      }),
+    );
+    expect(methods().at(-1)).toBe('kvResetOutlet');
+    expect(strip.outlets()[0].resetInProgress).toBe(false);
+  });
+});
