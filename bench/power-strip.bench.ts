@@ -16,7 +16,7 @@ import {
   addBatteryStrip,
   openDevice,
   openOfficeDevices,
-  signInByApi,
+  signIn,
 } from '../e2e/power-strip.pages';
 
 const FRAME_MS = 1000 / 60;
@@ -78,7 +78,7 @@ async function main(): Promise<void> {
       hasTouch: true,
     });
     const page = await context.newPage();
-    await signInByApi(page);
+    await signIn(page);
     await openOfficeDevices(page);
     await openDevice(page, STRIP);
     await page.locator('.outlet-tile').nth(11).waitFor();

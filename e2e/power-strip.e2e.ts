@@ -1,12 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  STRIP,
-  addBatteryStrip,
-  openDevice,
-  openOfficeDevices,
-  signInByApi,
-} from './power-strip.pages';
+import { STRIP, addBatteryStrip, openDevice, openOfficeDevices, signIn } from './power-strip.pages';
 
 const details = (page: Page) => page.locator('.device-details');
 const tile = (page: Page, n: number) => page.locator(`.outlet-tile[data-outlet="${n}"]`);
@@ -18,7 +12,7 @@ test.describe('power strip details', () => {
     cloud,
   }) => {
     const { device, power, calls } = addBatteryStrip(cloud.context);
-    await signInByApi(page);
+    await signIn(page);
     await openOfficeDevices(page);
     await openDevice(page, STRIP);
 
@@ -78,7 +72,7 @@ test.describe('power strip details', () => {
     cloud,
   }) => {
     const { power } = addBatteryStrip(cloud.context);
-    await signInByApi(page);
+    await signIn(page);
     await openOfficeDevices(page);
     await openDevice(page, STRIP);
     await expect(page.locator('.outlet-tile')).toHaveCount(12);
