@@ -156,7 +156,7 @@ export class PowerSim {
   async reset(device: Doc, outlets: SimOutlet[]): Promise<void> {
     for (const outlet of outlets) outlet.on = false;
     this.push(device);
-    await new Promise((resolve) => setTimeout(resolve, this.timing.resetMs).unref());
+    await new Promise((resolve) => setTimeout(resolve, this.timing.resetMs));
     for (const outlet of outlets) outlet.on = true;
     this.push(device);
   }
