@@ -90,6 +90,13 @@ test.describe('the signed-in home', () => {
     await page.goto('/#/customers');
     await expect(rows(page).first()).toBeVisible();
 
+    // Add mode: no page data.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await menu.getByRole('button', { name: 'Add New Customer' }).click();
+    await expect(page).toHaveURL(/#\/add-edit\/$/);
+    await page.goto('/#/customers');
+    await expect(rows(page).first()).toBeVisible();
+
     await page.getByRole('button', { name: 'Menu' }).click();
     await menu.getByRole('button', { name: 'Log Out' }).click();
     await expect(menu).not.toHaveClass(/open/);

@@ -334,6 +334,8 @@ const routes: RouteMap = {
   },
   'app.customerAddEdit': {
     locationUrl: '/add-edit/:id',
+    // Add mode has no page data: the menu and the empty customer list open it without an id.
+    params: { id: null },
     templateUrl: 'html/views/customer-add-edit/customer-add-edit',
     controller: 'Qelt_CustomerAddEditCT',
     dependencies: ['scripts/975c5f045d4697a5085d677fbcf0f8fb'],
