@@ -14,6 +14,7 @@ import { qtValidate } from '../../core/ui/forms/validate';
 import { errorFlags } from '../error-flags';
 import { newPasswordValidators, passwordValidators } from '../settings-kit/account-rules';
 import { goState } from '../settings-kit/account-navigation';
+import { FormProcess } from '../settings-kit/form-process';
 import { formFooter } from '../settings-kit/form-footer';
 import { Qelt_ChangePasswordCST } from './change-password.constants';
 
@@ -47,17 +48,15 @@ export class Qelt_ChangePasswordCT {
     newpassword: new FormControl('', { nonNullable: true, validators: newPasswordValidators }),
   });
   protected readonly footer: FooterConfig = formFooter(Qelt_ChangePasswordCST.footerData, this);
-  private sending = false;
+  private readonly process = new FormProcess(this.scope, 'changePassword');
 
   async changePassword(): Promise<void> {
     this.scope.broadcast('FORM_SUBMITTED');
-    if (this.form.invalid || this.sending) return;
+    if (this.form.invalid) return;
     // Both passwords go exactly as typed: a blank may be part of an existing password.
     const { existingpassword, newpassword } = this.form.getRawValue();
-    this.sending = true;
-    this.scope.broadcast('changePasswordProcess', true);
-    try {
-      await this.http.httpSV(
+    const saved = await this.process.run(() =>
+      this.http.httpSV(
         this.configs.APIConfig({
           cnstRef: Qelt_ChangePasswordCST,
           prop: 'changePassword',
@@ -68,17 +67,9 @@ export class Qelt_ChangePasswordCT {
           },
         }),
         this.scope,
-      );
-    } catch {
-      // The error box shows the server's message; both fields keep their values.
-      return this.stop();
-    }
-    this.stop();
-    goState(this.injector, null, 'app.changePasswordSuccess');
-  }
-
-  private stop(): void {
-    this.sending = false;
-    this.scope.broadcast('changePasswordProcess', false);
+      ),
+    );
+    // A refusal leaves both fields as they are; the error box gives the server's message.
+    if (saved) goState(this.injector, null, 'app.changePasswordSuccess');
   }
 }

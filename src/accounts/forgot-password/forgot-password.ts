@@ -11,6 +11,7 @@ import { qtInput } from '../../core/ui/forms/input';
 import { qtValidate } from '../../core/ui/forms/validate';
 import { errorFlags } from '../error-flags';
 import { goState } from '../settings-kit/account-navigation';
+import { FormProcess } from '../settings-kit/form-process';
 import { formFooter } from '../settings-kit/form-footer';
 import { Qelt_ForgotPasswordCST } from './forgot-password.constants';
 
@@ -37,32 +38,22 @@ export class Qelt_ForgotPasswordCT {
     }),
   });
   protected readonly footer: FooterConfig = formFooter(Qelt_ForgotPasswordCST.footerData, this);
-  private sending = false;
+  private readonly process = new FormProcess(this.scope, 'submit');
 
   async sendEmail(): Promise<void> {
     this.scope.broadcast('FORM_SUBMITTED');
-    if (this.form.invalid || this.sending) return;
-    this.sending = true;
-    this.scope.broadcast('submitProcess', true);
-    try {
-      await this.http.httpSV(
+    if (this.form.invalid) return;
+    const sent = await this.process.run(() =>
+      this.http.httpSV(
         this.configs.APIConfig({
           cnstRef: Qelt_ForgotPasswordCST,
           prop: 'forgotPassword',
           data: { email: this.form.controls.email.value.trim() },
         }),
         this.scope,
-      );
-    } catch {
-      // The error box shows the server's message; the address stays for another try.
-      return this.stop();
-    }
-    this.stop();
-    goState(this.injector, null, 'forgotPasswordSuccess');
-  }
-
-  private stop(): void {
-    this.sending = false;
-    this.scope.broadcast('submitProcess', false);
+      ),
+    );
+    // A refusal keeps the address for another try; the error box gives the server's message.
+    if (sent) goState(this.injector, null, 'forgotPasswordSuccess');
   }
 }

@@ -11,6 +11,7 @@ import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { goState } from '../settings-kit/account-navigation';
+import { FormProcess } from '../settings-kit/form-process';
 import type {
   NotificationPreferences,
   PreferencesRecord,
@@ -47,7 +48,7 @@ export class Qelt_NotificationSettingsCT {
   };
   private readonly user: UserObj = structuredClone(this.globalData.get<UserObj>('userObj') ?? {});
   private loaded = false;
-  private sending = false;
+  private readonly process = new FormProcess(this.scope, 'save');
 
   constructor() {
     void this.load();
@@ -78,9 +79,7 @@ export class Qelt_NotificationSettingsCT {
   }
 
   async saveNotificationSettings(): Promise<void> {
-    if (!this.loaded || this.sending) return;
-    this.sending = true;
-    this.scope.broadcast('saveProcess', true);
+    if (!this.loaded) return;
     // Only the notification choices travel: the two-factor members and the phone stay as saved.
     const notifications: NotificationPreferences = {
       ...this.user.preferences?.notifications,
@@ -93,8 +92,8 @@ export class Qelt_NotificationSettingsCT {
         },
       },
     };
-    let saved: PreferencesRecord;
-    try {
+    let saved: PreferencesRecord | undefined;
+    const written = await this.process.run(async () => {
       saved = await this.http.httpSV<PreferencesRecord>(
         this.configs.APIConfig({
           cnstRef: Qelt_NotificationSettingsCST,
@@ -104,14 +103,9 @@ export class Qelt_NotificationSettingsCT {
         }),
         this.scope,
       );
-    } catch {
-      // The error box shows the server's message; the switches keep their positions.
-      this.sending = false;
-      this.scope.broadcast('saveProcess', false);
-      return;
-    }
-    this.sending = false;
-    this.scope.broadcast('saveProcess', false);
+    });
+    // A refusal keeps the switches where they are; the error box gives the server's message.
+    if (!written) return;
     this.user.preferences = {
       ...this.user.preferences,
       notifications: saved?.notifications ?? notifications,

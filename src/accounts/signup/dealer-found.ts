@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Scope, provideScope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
@@ -10,16 +10,17 @@ import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { qtInput } from '../../core/ui/forms/input';
-import { qtInputTypeChange } from '../../core/ui/forms/input-type-change';
 import { qtSmartBlur } from '../../core/ui/forms/smart-blur';
 import { qtValidate } from '../../core/ui/forms/validate';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { errorFlags } from '../error-flags';
-import { newPasswordValidators } from '../settings-kit/account-rules';
 import { goState } from '../settings-kit/account-navigation';
+import { FormProcess } from '../settings-kit/form-process';
 import { formFooter } from '../settings-kit/form-footer';
 import { Qelt_AccountRecordsSV, failureRecord } from '../settings-kit/account-records';
 import { Qelt_SupportSettingsCST } from '../settings-kit/support-settings';
+import { QtOwnerFields } from './owner-fields';
+import { ownerControls, termsAccepted, type TermsDocument } from './owner-form';
 import { DEALER_INFO_ID, Qelt_DealerFoundCST, SIGN_UP_RECORDS } from './signup.constants';
 
 /** The members of a dealer record this form shows and sends back. */
@@ -27,11 +28,6 @@ export interface DealerInfo {
   _id?: string;
   company?: string;
   email?: string;
-}
-
-interface TermsDocument {
-  _id?: string;
-  html?: string;
 }
 
 /** What the form keeps across a visit to the terms viewer: never the password. */
@@ -52,7 +48,7 @@ interface DealerFoundRecord {
     qtInput,
     qtSmartBlur,
     qtValidate,
-    qtInputTypeChange,
+    QtOwnerFields,
     QtLoadIndicator,
   ],
   templateUrl: '../../html/views/dealer-found/dealer-found.html',
@@ -74,21 +70,12 @@ export class Qelt_DealerFoundCT {
   protected readonly company = signal('');
   protected readonly email = signal('');
   protected readonly form = new FormGroup({
-    firstname: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(20)],
-    }),
-    lastname: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(20)],
-    }),
-    password: new FormControl('', { nonNullable: true, validators: newPasswordValidators }),
-    tosAccepted: new FormControl(false, { nonNullable: true }),
+    ...ownerControls(),
   });
   protected readonly footer: FooterConfig = formFooter(Qelt_DealerFoundCST.footerData, this);
   private dealerInfo: DealerInfo | null = null;
   private tos: TermsDocument | null = null;
-  private sending = false;
+  private readonly process = new FormProcess(this.scope, 'createAccount');
 
   constructor() {
     void this.open();
@@ -162,44 +149,32 @@ export class Qelt_DealerFoundCT {
 
   async createAccount(): Promise<void> {
     this.scope.broadcast('FORM_SUBMITTED');
-    if (this.form.invalid || !this.dealerInfo || this.sending) return;
+    const dealerInfo = this.dealerInfo;
+    if (this.form.invalid || !dealerInfo) return;
     const values = this.form.getRawValue();
-    if (!values.tosAccepted) {
-      void this.dialogs.info({ title: 'acceptTOSTitle', message: 'acceptTOSText' });
-      return;
-    }
-    this.sending = true;
-    this.scope.broadcast('createAccountProcess', true);
-    try {
-      const answer = await this.http.httpSV<unknown>(
-        this.configs.APIConfig({
-          cnstRef: Qelt_DealerFoundCST,
-          prop: 'createAccount',
-          globalErrorHandling: false,
-          data: {
-            ...this.dealerInfo,
-            firstName: values.firstname.trim(),
-            lastName: values.lastname.trim(),
-            password: values.password,
-            tosAccepted: true,
-            tosId: this.tos?._id,
-          },
-        }),
-        this.scope,
-      );
-      await this.records.remove(SIGN_UP_RECORDS.dealerFound);
-      await this.finish('signupSuccess', { userMessage: answer });
-    } catch (failure) {
-      await this.finish('signupError', failureRecord(failure));
-    }
-  }
-
-  private async finish(
-    state: 'signupSuccess' | 'signupError',
-    record: { userMessage?: unknown },
-  ): Promise<void> {
-    this.sending = false;
-    this.scope.broadcast('createAccountProcess', false);
-    await this.records.showResult(state, record);
+    if (!termsAccepted(this.dialogs, values.tosAccepted)) return;
+    await this.process.run(
+      async () => {
+        const answer = await this.http.httpSV<unknown>(
+          this.configs.APIConfig({
+            cnstRef: Qelt_DealerFoundCST,
+            prop: 'createAccount',
+            globalErrorHandling: false,
+            data: {
+              ...dealerInfo,
+              firstName: values.firstname.trim(),
+              lastName: values.lastname.trim(),
+              password: values.password,
+              tosAccepted: true,
+              tosId: this.tos?._id,
+            },
+          }),
+          this.scope,
+        );
+        await this.records.remove(SIGN_UP_RECORDS.dealerFound);
+        await this.records.showResult('signupSuccess', { userMessage: answer });
+      },
+      (failure) => void this.records.showResult('signupError', failureRecord(failure)),
+    );
   }
 }

@@ -11,16 +11,18 @@ import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { qtInput } from '../../core/ui/forms/input';
-import { qtInputTypeChange } from '../../core/ui/forms/input-type-change';
 import { qtValidate } from '../../core/ui/forms/validate';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { errorFlags } from '../error-flags';
-import { newPasswordValidators, zipCodeValidators } from '../settings-kit/account-rules';
+import { zipCodeValidators } from '../settings-kit/account-rules';
 import { goState } from '../settings-kit/account-navigation';
+import { FormProcess } from '../settings-kit/form-process';
 import { formFooter } from '../settings-kit/form-footer';
 import { Qelt_AccountRecordsSV, failureRecord } from '../settings-kit/account-records';
 import { sendCommand } from '../settings-kit/portal-command';
 import { Qelt_SupportSettingsCST } from '../settings-kit/support-settings';
+import { QtOwnerFields } from './owner-fields';
+import { ownerControls, termsAccepted, type TermsDocument } from './owner-form';
 import { Qelt_DealerNewCST, SIGN_UP_RECORDS } from './signup.constants';
 
 /** What the new-dealer form keeps across a visit to the terms viewer: never the password. */
@@ -34,11 +36,6 @@ export interface DealerNewUser {
   tosId?: string;
 }
 
-interface TermsDocument {
-  _id?: string;
-  html?: string;
-}
-
 /** The new-dealer form: the owner and the company of a new account. */
 @Component({
   selector: 'qt-dealer-new',
@@ -49,7 +46,7 @@ interface TermsDocument {
     qtFooter,
     qtInput,
     qtValidate,
-    qtInputTypeChange,
+    QtOwnerFields,
     QtLoadIndicator,
     QtClickOutside,
   ],
@@ -73,25 +70,16 @@ export class Qelt_DealerNewCT {
   protected readonly zipHelpOpen = signal(false);
   protected readonly email = signal('');
   protected readonly form = new FormGroup({
-    firstname: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(20)],
-    }),
-    lastname: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.maxLength(20)],
-    }),
+    ...ownerControls(),
     companyname: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, Validators.maxLength(32)],
     }),
     zipcode: new FormControl('', { nonNullable: true, validators: zipCodeValidators }),
-    password: new FormControl('', { nonNullable: true, validators: newPasswordValidators }),
-    tosAccepted: new FormControl(false, { nonNullable: true }),
   });
   protected readonly footer: FooterConfig = formFooter(Qelt_DealerNewCST.footerData, this);
   private tos: TermsDocument | null = null;
-  private sending = false;
+  private readonly process = new FormProcess(this.scope, 'signUp');
 
   constructor() {
     void this.open();
@@ -159,36 +147,26 @@ export class Qelt_DealerNewCT {
 
   async dealerSignUp(): Promise<void> {
     this.scope.broadcast('FORM_SUBMITTED');
-    if (this.form.invalid || !this.ready() || this.sending) return;
+    if (this.form.invalid || !this.ready()) return;
     const values = this.form.getRawValue();
-    if (!values.tosAccepted) {
-      void this.dialogs.info({ title: 'acceptTOSTitle', message: 'acceptTOSText' });
-      return;
-    }
-    this.sending = true;
-    this.scope.broadcast('signUpProcess', true);
-    try {
-      const { answer } = await sendCommand(this.portal, 'signup', {
-        owner: {
-          firstName: values.firstname.trim(),
-          lastName: values.lastname.trim(),
-          email: this.email().toLowerCase(),
-          acceptedTermsOfServiceId: this.tos?._id,
-          password: values.password,
-        },
-        company: { name: values.companyname.trim(), zipCode: values.zipcode.trim() },
-      });
-      this.stop();
-      const message = typeof answer.message === 'string' ? answer.message : '';
-      await this.records.showResult('signupSuccess', message ? { userMessage: message } : {});
-    } catch (failure) {
-      this.stop();
-      await this.records.showResult('signupError', failureRecord(failure));
-    }
-  }
-
-  private stop(): void {
-    this.sending = false;
-    this.scope.broadcast('signUpProcess', false);
+    if (!termsAccepted(this.dialogs, values.tosAccepted)) return;
+    // A refusal comes back as an answer too: its message is what the result page shows.
+    await this.process.run(
+      async () => {
+        const { answer } = await sendCommand(this.portal, 'signup', {
+          owner: {
+            firstName: values.firstname.trim(),
+            lastName: values.lastname.trim(),
+            email: this.email().toLowerCase(),
+            acceptedTermsOfServiceId: this.tos?._id,
+            password: values.password,
+          },
+          company: { name: values.companyname.trim(), zipCode: values.zipcode.trim() },
+        });
+        const message = typeof answer.message === 'string' ? answer.message : '';
+        await this.records.showResult('signupSuccess', message ? { userMessage: message } : {});
+      },
+      (failure) => void this.records.showResult('signupError', failureRecord(failure)),
+    );
   }
 }

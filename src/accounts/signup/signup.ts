@@ -10,10 +10,7 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Scope, provideScope } from '../../core/scope';
-import {
-  Qelt_GroupsPermissionsAPI,
-  type ResourcesResponse,
-} from '../../core/transport/groups-permissions-api';
+import { Qelt_GroupsPermissionsAPI } from '../../core/transport/groups-permissions-api';
 import { QtOpenLinkExternal } from '../../core/ui/display/qt-open-link-external';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
@@ -23,9 +20,10 @@ import { qtValidate } from '../../core/ui/forms/validate';
 import { errorFlags } from '../error-flags';
 import { emailsMatch, matchesField, signUpEmailValidators } from '../settings-kit/account-rules';
 import { goState } from '../settings-kit/account-navigation';
+import { FormProcess } from '../settings-kit/form-process';
 import { formFooter } from '../settings-kit/form-footer';
 import { Qelt_AccountRecordsSV, failureRecord } from '../settings-kit/account-records';
-import { httpFailed, sendCommand } from '../settings-kit/portal-command';
+import { httpFailed, sendCommand, type CommandAnswer } from '../settings-kit/portal-command';
 import { Qelt_SupportSettingsCST } from '../settings-kit/support-settings';
 import { Qelt_SignupCST, SIGN_UP_RECORDS } from './signup.constants';
 
@@ -68,7 +66,7 @@ export class Qelt_SignupCT {
       this,
     ),
   );
-  private sending = false;
+  private readonly process = new FormProcess(this.scope, 'signUp');
 
   constructor() {
     // Either field's change re-runs the match rule of the confirmation field.
@@ -86,22 +84,16 @@ export class Qelt_SignupCT {
     const { signupemail, confirmEmail } = this.form.controls;
     const check = emailsMatch(signupemail.value.trim(), confirmEmail.value.trim());
     this.scope.broadcast('FORM_SUBMITTED');
-    if (!check.matches || this.form.invalid || this.sending) return;
-    this.sending = true;
-    this.scope.broadcast('signUpProcess', true);
+    if (!check.matches || this.form.invalid) return;
     const email = signupemail.value;
-    let answer: ResourcesResponse;
-    let status: number;
-    try {
-      ({ answer, status } = await sendCommand(this.portal, 'validateusername', {
-        username: email,
-      }));
-    } catch (failure) {
-      return this.failed(failure);
-    }
-    this.stop();
+    let reply: CommandAnswer | undefined;
+    const sent = await this.process.run(
+      async () => (reply = await sendCommand(this.portal, 'validateusername', { username: email })),
+      (failure) => void this.failed(failure),
+    );
     // The error box has told the user why the check failed; the form stays for another try.
-    if (httpFailed(status)) return;
+    if (!sent || !reply || httpFailed(reply.status)) return;
+    const { answer } = reply;
     const message = { ...answer, userMessage: answer.message };
     if (message.status === 'failure') {
       await this.records.showResult('signupSuccess', message);
@@ -116,19 +108,13 @@ export class Qelt_SignupCT {
     goState(this.injector, null, 'dealerNew');
   }
 
+  /** The check could not even be sent: the result page tells the user. */
   private async failed(failure: unknown): Promise<void> {
-    const record = failureRecord(failure);
     try {
-      await this.records.write(SIGN_UP_RECORDS.signupError, record);
+      await this.records.write(SIGN_UP_RECORDS.signupError, failureRecord(failure));
       goState(this.injector, null, 'signupError', { id: SIGN_UP_RECORDS.signupError });
     } catch (error) {
       console.error('The sign-up failure could not be stored', error);
     }
-    this.stop();
-  }
-
-  private stop(): void {
-    this.sending = false;
-    this.scope.broadcast('signUpProcess', false);
   }
 }

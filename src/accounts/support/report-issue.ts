@@ -14,6 +14,7 @@ import { qtValidate } from '../../core/ui/forms/validate';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { errorFlags } from '../error-flags';
 import { goState } from '../settings-kit/account-navigation';
+import { FormProcess } from '../settings-kit/form-process';
 import { formFooter } from '../settings-kit/form-footer';
 import type { CompanyRecord, UserObj } from '../settings-kit/user-records';
 import { Qelt_ReportIssueCST, ticketMessage } from './support.constants';
@@ -53,7 +54,7 @@ export class Qelt_ReportIssueCT {
   });
   protected readonly footer: FooterConfig = formFooter(Qelt_ReportIssueCST.footerData, this);
   private companyName = '';
-  private sending = false;
+  private readonly process = new FormProcess(this.scope, 'save');
 
   constructor() {
     void this.load();
@@ -82,11 +83,9 @@ export class Qelt_ReportIssueCT {
     const message = this.form.controls.message;
     message.setValue(message.value.trim());
     this.scope.broadcast('FORM_SUBMITTED');
-    if (this.form.invalid || !this.ready() || this.sending) return;
-    this.sending = true;
-    this.scope.broadcast('saveProcess', true);
-    try {
-      await this.http.httpSV(
+    if (this.form.invalid || !this.ready()) return;
+    const filed = await this.process.run(() =>
+      this.http.httpSV(
         this.configs.APIConfig({
           cnstRef: Qelt_ReportIssueCST,
           prop: 'reportIssue',
@@ -101,17 +100,9 @@ export class Qelt_ReportIssueCT {
           },
         }),
         this.scope,
-      );
-    } catch {
-      // The error box shows the server's message; the text stays.
-      return this.stop();
-    }
-    this.stop();
-    goState(this.injector, 'vertical-in', 'app.reportIssueSuccess');
-  }
-
-  private stop(): void {
-    this.sending = false;
-    this.scope.broadcast('saveProcess', false);
+      ),
+    );
+    // A refusal keeps the text; the error box gives the server's message.
+    if (filed) goState(this.injector, 'vertical-in', 'app.reportIssueSuccess');
   }
 }

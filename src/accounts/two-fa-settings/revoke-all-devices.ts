@@ -7,6 +7,7 @@ import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { goState } from '../settings-kit/account-navigation';
+import { FormProcess } from '../settings-kit/form-process';
 import { Qelt_AccountRecordsSV } from '../settings-kit/account-records';
 import { Qelt_RevokeAllDevicesCST, TWO_FA_RECORDS } from './two-fa-settings.constants';
 
@@ -29,15 +30,12 @@ export class Qelt_RevokeAllDevicesCT {
     buttons: Qelt_RevokeAllDevicesCST.footerData.map((button) => ({ ...button })),
     stateScope: this,
   };
-  private sending = false;
+  private readonly process = new FormProcess(this.scope, 'revokeAll');
 
   async revokeAllKnownDevices(): Promise<void> {
-    if (this.sending) return;
-    const stored = await this.records.read<string[] | string>(TWO_FA_RECORDS.KnownDeviceIdList);
-    const ids = Array.isArray(stored) ? stored : stored ? [stored] : [];
-    this.sending = true;
-    this.scope.broadcast('revokeAllProcess', true);
-    try {
+    const revoked = await this.process.run(async () => {
+      const stored = await this.records.read<string[] | string>(TWO_FA_RECORDS.KnownDeviceIdList);
+      const ids = Array.isArray(stored) ? stored : stored ? [stored] : [];
       await this.http.httpSV(
         this.configs.portalConfig({
           cnstRef: Qelt_RevokeAllDevicesCST,
@@ -46,14 +44,8 @@ export class Qelt_RevokeAllDevicesCT {
         }),
         this.scope,
       );
-    } catch {
-      // The error box has reported it; the screen stays.
-      this.sending = false;
-      this.scope.broadcast('revokeAllProcess', false);
-      return;
-    }
-    this.sending = false;
-    this.scope.broadcast('revokeAllProcess', false);
-    goState(this.injector, null, 'app.userSettings');
+    });
+    // A refusal keeps this screen; the error box has reported it.
+    if (revoked) goState(this.injector, null, 'app.userSettings');
   }
 }

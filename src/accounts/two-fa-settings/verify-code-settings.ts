@@ -5,9 +5,7 @@ import type { CountryCode } from 'libphonenumber-js/min';
 import { ZIR_GDMSV } from '../../core/global-data/global-data';
 import { Scope, provideScope } from '../../core/scope';
 import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { GENERIC_ERROR_TEXT } from '../../core/transport/error-text';
 import { KX_SV } from '../../core/transport/kx.sv';
-import type { HttpFailure } from '../../core/transport/transport.types';
 import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
@@ -16,6 +14,7 @@ import { qtInput } from '../../core/ui/forms/input';
 import { qtValidate } from '../../core/ui/forms/validate';
 import { errorFlags } from '../error-flags';
 import { goState } from '../settings-kit/account-navigation';
+import { FormProcess, showRefusal } from '../settings-kit/form-process';
 import { Qelt_AccountRecordsSV } from '../settings-kit/account-records';
 import { formFooter } from '../settings-kit/form-footer';
 import type { UserObj } from '../settings-kit/user-records';
@@ -72,7 +71,7 @@ export class Qelt_UserVerifyCodeSettingsCT {
     Qelt_UserVerifyCodeSettingsCST.footerData,
     this,
   );
-  private sending = false;
+  private readonly process = new FormProcess(this.scope, 'verifyCodeSettings');
 
   constructor() {
     this.choose(this.method());
@@ -99,7 +98,7 @@ export class Qelt_UserVerifyCodeSettingsCT {
 
   async verifyCodeSettings(): Promise<void> {
     this.scope.broadcast('FORM_SUBMITTED');
-    if (this.form.invalid || this.sending) return;
+    if (this.form.invalid) return;
     const method = this.method();
     const body: VerifyCodeSettings = { action: 'Command', properties: { enabled: true, method } };
     if (method !== 'EMAIL') {
@@ -107,36 +106,28 @@ export class Qelt_UserVerifyCodeSettingsCT {
       if (!number) return;
       body.properties.phoneNumber = number;
     }
-    this.sending = true;
-    this.scope.broadcast('verifyCodeSettingsProcess', true);
-    try {
-      await this.http.httpSV(
-        this.configs.portalConfig({
-          cnstRef: Qelt_UserVerifyCodeSettingsCST,
-          prop: 'changeVerifyCodeSettings',
-          data: body,
-          globalErrorHandling: false,
-        }),
-        this.scope,
-      );
-    } catch (failure) {
-      this.stop();
-      const message = (failure as HttpFailure).data?.userMessage;
-      void this.dialogs.info({ message: message || GENERIC_ERROR_TEXT });
-      return;
-    }
-    try {
-      await this.records.write(TWO_FA_RECORDS.verifyCodeSettingsData, body);
-    } catch (error) {
-      console.error('The code settings could not be stored', error);
-      return this.stop();
-    }
-    this.stop();
-    goState(this.injector, null, 'app.verifyTestCode');
-  }
-
-  private stop(): void {
-    this.sending = false;
-    this.scope.broadcast('verifyCodeSettingsProcess', false);
+    await this.process.run(async () => {
+      await this.http
+        .httpSV(
+          this.configs.portalConfig({
+            cnstRef: Qelt_UserVerifyCodeSettingsCST,
+            prop: 'changeVerifyCodeSettings',
+            data: body,
+            globalErrorHandling: false,
+          }),
+          this.scope,
+        )
+        .catch((failure: unknown) => {
+          showRefusal(this.dialogs, failure, 'userMessage');
+          throw failure;
+        });
+      try {
+        await this.records.write(TWO_FA_RECORDS.verifyCodeSettingsData, body);
+      } catch (error) {
+        console.error('The code settings could not be stored', error);
+        return;
+      }
+      goState(this.injector, null, 'app.verifyTestCode');
+    });
   }
 }

@@ -4,9 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Scope, provideScope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { GENERIC_ERROR_TEXT } from '../../core/transport/error-text';
 import { KX_SV } from '../../core/transport/kx.sv';
-import type { HttpFailure } from '../../core/transport/transport.types';
 import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
@@ -17,6 +15,7 @@ import { qtValidate } from '../../core/ui/forms/validate';
 import { errorFlags } from '../error-flags';
 import { passwordValidators } from '../settings-kit/account-rules';
 import { goState } from '../settings-kit/account-navigation';
+import { FormProcess, showRefusal } from '../settings-kit/form-process';
 import { formFooter } from '../settings-kit/form-footer';
 import type { TwoFaIntent } from '../settings-kit/user-records';
 import { Qelt_UserSettingsVerifyPasswordCST } from './two-fa-settings.constants';
@@ -57,7 +56,7 @@ export class Qelt_UserSettingsVerifyPasswordCT {
     Qelt_UserSettingsVerifyPasswordCST.footerData,
     this,
   );
-  private sending = false;
+  private readonly process = new FormProcess(this.scope, 'verifyPassword');
 
   cancelVerifyPassword(transition: string): void {
     goState(this.injector, transition, 'app.userSettings');
@@ -65,34 +64,18 @@ export class Qelt_UserSettingsVerifyPasswordCT {
 
   async verifyPasswordSubmit(): Promise<void> {
     this.scope.broadcast('FORM_SUBMITTED');
-    if (this.form.invalid || this.sending) return;
-    this.sending = true;
-    this.scope.broadcast('verifyPasswordProcess', true);
-    try {
-      await this.send(
-        'verifyPassword',
-        { password: this.form.controls.verifyPassword.value },
-        false,
-      );
-    } catch (failure) {
-      this.stop();
-      const message = (failure as HttpFailure).data?.message;
-      void this.dialogs.info({ message: message || GENERIC_ERROR_TEXT });
-      return;
-    }
-    if (this.intent !== 'disable') {
-      this.stop();
-      goState(this.injector, null, 'app.verifyCodeSettings');
-      return;
-    }
-    try {
+    if (this.form.invalid) return;
+    const password = this.form.controls.verifyPassword.value;
+    await this.process.run(async () => {
+      await this.send('verifyPassword', { password }, false).catch((failure: unknown) => {
+        showRefusal(this.dialogs, failure, 'message');
+        throw failure;
+      });
+      if (this.intent !== 'disable') return goState(this.injector, null, 'app.verifyCodeSettings');
+      // A refused switch-off keeps the user here; the error box gives the server's message.
       await this.send('disableMFASettings', { enabled: false, method: 'TEXT' }, true);
-    } catch {
-      // The error box shows the server's message; the user stays here.
-      return this.stop();
-    }
-    this.stop();
-    goState(this.injector, null, 'app.userSettings', { data: { settingSaved: true } });
+      goState(this.injector, null, 'app.userSettings', { data: { settingSaved: true } });
+    });
   }
 
   private send(prop: string, properties: Record<string, unknown>, globalErrors: boolean) {
@@ -105,10 +88,5 @@ export class Qelt_UserSettingsVerifyPasswordCT {
       }),
       this.scope,
     );
-  }
-
-  private stop(): void {
-    this.sending = false;
-    this.scope.broadcast('verifyPasswordProcess', false);
   }
 }

@@ -4,9 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ZIR_GDMSV } from '../../core/global-data/global-data';
 import { Scope, provideScope } from '../../core/scope';
 import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { GENERIC_ERROR_TEXT } from '../../core/transport/error-text';
 import { KX_SV } from '../../core/transport/kx.sv';
-import type { HttpFailure } from '../../core/transport/transport.types';
 import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
@@ -16,6 +14,7 @@ import { qtInput } from '../../core/ui/forms/input';
 import { qtValidate } from '../../core/ui/forms/validate';
 import { errorFlags } from '../error-flags';
 import { goState } from '../settings-kit/account-navigation';
+import { FormProcess, showRefusal } from '../settings-kit/form-process';
 import { Qelt_AccountRecordsSV } from '../settings-kit/account-records';
 import { formFooter } from '../settings-kit/form-footer';
 import {
@@ -58,7 +57,7 @@ export class Qelt_UserVerifyTestCodeCT {
     }),
   });
   protected readonly footer: FooterConfig = formFooter(Qelt_UserVerifyTestCodeCST.footerData, this);
-  private sending = false;
+  private readonly process = new FormProcess(this.scope, 'verifyTestCode');
 
   constructor() {
     void inject(Qelt_AccountRecordsSV)
@@ -76,36 +75,23 @@ export class Qelt_UserVerifyTestCodeCT {
 
   async verifyTestCodeSubmit(): Promise<void> {
     this.scope.broadcast('FORM_SUBMITTED');
-    if (this.form.invalid || this.sending) return;
-    this.sending = true;
-    this.scope.broadcast('verifyTestCodeProcess', true);
-    try {
-      await this.http.httpSV(
-        this.configs.portalConfig({
-          cnstRef: Qelt_UserVerifyTestCodeCST,
-          prop: 'verifyTestCode',
-          data: {
-            action: 'Command',
-            properties: {
-              mfaCode: this.form.controls.verificationCode.value.trim().replace('-', ''),
-            },
-          },
-          globalErrorHandling: false,
-        }),
-        this.scope,
-      );
-    } catch (failure) {
-      this.stop();
-      const message = (failure as HttpFailure).data?.userMessage;
-      void this.dialogs.info({ message: message || GENERIC_ERROR_TEXT });
-      return;
+    if (this.form.invalid) return;
+    const mfaCode = this.form.controls.verificationCode.value.trim().replace('-', '');
+    const confirmed = await this.process.run(
+      () =>
+        this.http.httpSV(
+          this.configs.portalConfig({
+            cnstRef: Qelt_UserVerifyTestCodeCST,
+            prop: 'verifyTestCode',
+            data: { action: 'Command', properties: { mfaCode } },
+            globalErrorHandling: false,
+          }),
+          this.scope,
+        ),
+      (failure) => showRefusal(this.dialogs, failure, 'userMessage'),
+    );
+    if (confirmed) {
+      goState(this.injector, null, 'app.userSettings', { data: { settingSaved: true } });
     }
-    this.stop();
-    goState(this.injector, null, 'app.userSettings', { data: { settingSaved: true } });
-  }
-
-  private stop(): void {
-    this.sending = false;
-    this.scope.broadcast('verifyTestCodeProcess', false);
   }
 }
