@@ -1,4 +1,5 @@
 import { seedDevices } from './devices.js';
+import { seedInventory } from './inventory.js';
 
 /**
  * The demo data set, seeded afresh at every start. Records are plain documents shaped like the
@@ -124,5 +125,6 @@ export function seed(): DataSet {
     extra: new Map(),
   };
   seedDevices(data);
+  seedInventory(data);
   return data;
 }

@@ -4,6 +4,7 @@ import { register as accounts } from './accounts.js';
 import { register as customers } from './customers.js';
 import { register as devices } from './devices.js';
 import { register as power } from './power.js';
+import { register as inventory } from './inventory.js';
 import { register as routeConstant } from './route-constant.js';
 import { register as home } from './home.js';
 
@@ -19,6 +20,7 @@ const areas: ((context: CloudContext) => void)[] = [
   customers,
   home,
   power,
+  inventory,
 ];
 
 export function registerAll(context: CloudContext): void {
