@@ -36,7 +36,8 @@ async function request(method: string, path: string, body?: unknown) {
     headers: { 'Content-Type': 'application/json', 'X-Session-Id': session ?? '' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: res.status, body: (await res.json()) as Answer };
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return { status: res.status, body: (await res.json()) as any };
 }
 
 const inventoryPath = (query: string) =>

@@ -188,12 +188,19 @@ const routes: RouteMap = {
   'app.notifications': {
     locationUrl: '/notifications',
     templateUrl: 'html/views/notifications/notifications',
+    controller: 'Qelt_NotificationsCT',
+    dependencies: ['scripts/d73e4c9983dec88c093dd9286f7cd6aa'],
     conditionalKeys: R3,
+    visibilityFlag: 'isNotificationsVisible',
+    childStates: ['app.notificationSettings'],
   },
   'app.inventoryList': {
     locationUrl: '/inventory-list',
     templateUrl: 'html/views/inventory-list/inventory-list',
+    controller: 'Qelt_InventoryListCT',
+    dependencies: ['scripts/dd34ba2ca28384b1773af725f647f253'],
     conditionalKeys: R3,
+    visibilityFlag: 'isInventoryListVisible',
   },
   'app.customerList': {
     locationUrl: '/customers',
@@ -904,12 +911,19 @@ const routes: RouteMap = {
   'app.deviceTransferCustomer': {
     locationUrl: '/device-transfer-to-customer/:id',
     templateUrl: 'html/views/device-transfer-customer/device-transfer-customer',
+    controller: 'Qelt_DeviceTransferCustomerCT',
+    dependencies: ['scripts/6cdacb0d616dd70708c43a07ae9b38e7'],
     conditionalKeys: R3,
+    visibilityFlag: 'isDeviceTransferCustomerVisible',
+    childStates: ['app.customerDevices', 'app.customerAddEdit'],
   },
   'app.deviceTransferInventory': {
     locationUrl: '/device-transfer-to-inventory/:id',
     templateUrl: 'html/views/device-transfer-inventory/device-transfer-inventory',
+    controller: 'Qelt_DeviceTransferInventoryCT',
+    dependencies: ['scripts/ff0ac747ce405fbc3f4ef967080c8b37'],
     conditionalKeys: R3,
+    childStates: ['app.inventoryList'],
     visibilityFlag: 'isDeviceTransferVisible',
     conditionalEntities: {
       'device.qeltPro': false,

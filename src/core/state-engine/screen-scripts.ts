@@ -120,6 +120,14 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
   'scripts/2035f0638eb56e17ebcb4be113e79483': pendingDetails,
   'scripts/74da8c963118baee6fd905ce31031a23': pendingDetails,
   'scripts/bb03fef16966021a530affe262125536': pendingDetails,
+  'scripts/dd34ba2ca28384b1773af725f647f253': () =>
+    import('../../customers/inventory/inventory-list.script'),
+  'scripts/6cdacb0d616dd70708c43a07ae9b38e7': () =>
+    import('../../customers/device-transfer/device-transfer-customer.script'),
+  'scripts/ff0ac747ce405fbc3f4ef967080c8b37': () =>
+    import('../../customers/device-transfer/device-transfer-inventory.script'),
+  'scripts/d73e4c9983dec88c093dd9286f7cd6aa': () =>
+    import('../../customers/notifications/notifications.script'),
 };
 
 export const SCRIPT_NAME = /^scripts\/[0-9a-f]{32}$/;

@@ -1,0 +1,152 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+  type WritableSignal,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { KX_FlagSV } from '../../core/flags/flag.service';
+import { ZIR_GDMSV } from '../../core/global-data/global-data';
+import { RootScope } from '../../core/root-scope';
+import { provideScope, Scope } from '../../core/scope';
+import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
+import { STATE_PARAMS } from '../../core/state-engine/screen-host';
+import { Qelt_DeviceStaticInfoSV } from '../../core/static-info';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { KX_SV } from '../../core/transport/kx.sv';
+import type { RequestConfig } from '../../core/transport/transport.types';
+import { HoursAgoPipe } from '../../core/ui/filters';
+import { qtFooter } from '../../core/ui/frame/footer';
+import type { FooterConfig } from '../../core/ui/frame/footer.types';
+import { qtPageHeader } from '../../core/ui/frame/page-header';
+import { QtEmptyScreenMessage } from '../../core/ui/indicators/empty-screen-message';
+import { qtEndlessScroll, type EndlessScrollConfig } from '../../core/ui/pagination/endless-scroll';
+import { Qelt_DeviceHandOverSV } from '../../devices/shared/hand-over';
+import { followInventoryList } from './inventory-live';
+import { Qelt_InventoryListCST } from './inventory-list.constant';
+import {
+  groupInventoryRows,
+  inventoryRowOpening,
+  mergeDeviceUpdate,
+  prepareInventoryRow,
+  type InventoryRow,
+} from './inventory-rows';
+import { screenVisible } from './screen-visible';
+import { QtSwipeRight } from './swipe-right';
+
+/**
+ * The dealer's inventory: the devices no customer has yet, by name, with their live state.
+ * A tap opens the device; the footer adds a device to the inventory.
+ */
+@Component({
+  selector: 'qt-inventory-list',
+  imports: [
+    TranslatePipe,
+    HoursAgoPipe,
+    qtPageHeader,
+    qtFooter,
+    qtEndlessScroll,
+    QtEmptyScreenMessage,
+    QtSwipeRight,
+  ],
+  providers: [provideScope()],
+  templateUrl: '../../html/views/inventory-list/inventory-list.html',
+  styleUrl: '../../html/views/inventory-list/inventory-list.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Qelt_InventoryListCT {
+  private readonly root = inject(RootScope);
+  private readonly scope = inject(Scope);
+  private readonly dm = inject(Qelt_CoreDMSV);
+  private readonly http = inject(KX_SV);
+  private readonly staticInfo = inject(Qelt_DeviceStaticInfoSV);
+  private readonly handOver = inject(Qelt_DeviceHandOverSV);
+  private readonly companyId = inject(ZIR_GDMSV).get<string>('userObj.companyId') ?? '';
+
+  protected readonly visible = screenVisible(inject(STATE_PARAMS).data, inject(KX_FlagSV));
+  /** Each row is its own signal, so a live update touches only its record. */
+  private readonly records = new Map<string, WritableSignal<InventoryRow>>();
+  private readonly rowIds = signal<string[]>([]);
+  protected readonly fetched = signal(false);
+  protected readonly groups = computed(() =>
+    groupInventoryRows(this.rowIds().map((id) => this.records.get(id)!())),
+  );
+  protected readonly emptyConfig = computed(() => ({
+    showCondition: this.fetched() && this.rowIds().length === 0,
+    iconClass: 'icon-kx-cloud',
+    header: 'inventoryNoDevices',
+    text: 'inventoryNoDevicesText',
+  }));
+
+  protected readonly listConfig: EndlessScrollConfig<InventoryRow> = {
+    dmCallback: () => ({
+      ...this.dm.APIConfig({
+        cnstRef: Qelt_InventoryListCST,
+        prop: 'getInventoryList',
+        urlData: { companyId: this.companyId },
+      }),
+    }),
+    serviceCallback: (config) =>
+      this.http.httpSV({ method: 'GET', ...config } as RequestConfig, this.scope),
+  };
+
+  protected readonly footer: FooterConfig = {
+    buttons: Qelt_InventoryListCST.footerData,
+    stateScope: this,
+  };
+
+  constructor() {
+    if (!this.visible) return;
+    followInventoryList(Qelt_InventoryListCST, {
+      root: this.root,
+      socket: inject(KX_CoreSocketSV),
+      dm: this.dm,
+      scope: this.scope,
+    });
+    const off = this.root.on('deviceUpdateEvent', (_event, deviceId, update) =>
+      this.liveUpdate(String(deviceId), update as Record<string, unknown>),
+    );
+    this.scope.signal.addEventListener('abort', off, { once: true });
+  }
+
+  /** Every page hands over all rows loaded so far; rows already shown keep their record. */
+  protected takePage(rows: InventoryRow[]): void {
+    const lookup = (device: object, target?: object) => this.staticInfo.lookup(device, target);
+    for (const row of rows) {
+      if (!this.records.has(row._id)) {
+        this.records.set(row._id, signal(prepareInventoryRow(row, lookup)));
+      }
+    }
+    this.rowIds.set(rows.map((row) => row._id));
+    this.fetched.set(true);
+  }
+
+  private liveUpdate(deviceId: string, update: Record<string, unknown> | null): void {
+    const record = this.records.get(deviceId);
+    if (!record || !update || typeof update !== 'object') return;
+    record.update((row) => mergeDeviceUpdate(row, update));
+  }
+
+  protected open(row: InventoryRow): void {
+    const opening = inventoryRowOpening(row, (device) => this.staticInfo.lookup(device));
+    if (!opening) return;
+    void this.handOver.open(opening.state, 'horizontal-in', opening.seed, opening.record);
+  }
+
+  /** Footer "Add Device to Inventory". */
+  addDevice(): void {
+    const record = { stateName: 'app.inventoryList' };
+    void this.handOver.open('app.bulkAddDeviceMacAddress', 'vertical-in', record, record);
+  }
+
+  protected showMainNav(): void {
+    this.root.call('showMainNav');
+  }
+
+  protected iconClass(row: InventoryRow): string {
+    const name = row.iconKxClass || (typeof row.deviceType === 'string' ? row.deviceType : '');
+    return `icon-kx-${name}${row.hasUPS ? '-ups' : ''} ${row.connected ? 'online' : 'offline'}`;
+  }
+}
