@@ -1,5 +1,6 @@
 import type { Injector, ProviderToken } from '@angular/core';
 import { ANALYTICS_CLIENT } from './analytics/analytics-client';
+import { KX_NewClientStoreSV } from './client-store/client-store';
 import { EXPOSE_TEST_HANDLES } from './build-env';
 import { ZIR_GDMSV } from './global-data/global-data';
 import { RootScope } from './root-scope';
@@ -19,6 +20,7 @@ const TOKENS: Record<string, ProviderToken<unknown>> = {
   KX_WebSocketSV,
   KX_CoreSocketSV,
   ANALYTICS_CLIENT,
+  KX_NewClientStoreSV,
 };
 
 /**

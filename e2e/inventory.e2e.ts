@@ -1,0 +1,220 @@
+import type { Page } from '@playwright/test';
+import { DEMO_PASSWORD, DEMO_USER_ID } from '../local-cloud/data/seed';
+import { notificationKnobs } from '../local-cloud/routes/inventory-notifications';
+import { INVENTORY_LIST, inventoryKnobs } from '../local-cloud/routes/inventory';
+import { SCREENS_NOT_YET_BUILT } from '../src/core/routes/screens-not-yet-built';
+import type { CloudContext } from '../local-cloud/context';
+import { expect, test } from './fixtures';
+
+const SHELL_BUILT = !SCREENS_NOT_YET_BUILT.has('app');
+const SHELL_CONTROLLERS = [
+  'Qelt_NotificationsCountCT',
+  'Qelt_MainMenuCT',
+  'Qelt_GlobalSearchCT',
+  'Qelt_WhatsNewBannerCT',
+];
+
+type Host = {
+  __qelt: { get(token: unknown): Record<string, (...args: unknown[]) => unknown> };
+  __qeltTokens: Record<string, unknown>;
+};
+
+/** Signs the demo dealer in by the cloud's own calls and stores the user as sign-in does. */
+async function signIn(page: Page): Promise<void> {
+  if (!SHELL_BUILT) {
+    await page.addInitScript(
+      (screens) =>
+        ((window as unknown as Record<string, unknown>)['__qeltTestScreens'] = { screens }),
+      SHELL_CONTROLLERS,
+    );
+  }
+  const login = await page.request.post('/cloud/portal/resources/login', {
+    data: {
+      action: 'Command',
+      properties: { username: 'dealer@example.com', password: DEMO_PASSWORD },
+    },
+  });
+  const sessionId = (await login.json()).data.sessionId as string;
+  const whoAmI = await page.request.post('/cloud/portal/resources/newphonewhodis', {
+    data: { action: 'Command' },
+    headers: { 'X-Session-Id': sessionId },
+  });
+  const user = { ...(await whoAmI.json()).data, sessionId };
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as unknown as Partial<Host>).__qelt);
+  await page.evaluate(async (record) => {
+    const host = window as unknown as Host;
+    await host.__qelt.get(host.__qeltTokens['ZIR_GDMSV'])['set']('userObj', record);
+  }, user);
+  // Sign-in ends in a reload: states are registered with the role known at page load.
+  await page.reload();
+  await page.waitForFunction(() => !!(window as unknown as Partial<Host>).__qelt);
+}
+
+/** Opens a screen with page data, as its opener would hand it over. */
+async function openWith(page: Page, path: string, record: Record<string, unknown>): Promise<void> {
+  const id = `e2e-${path.split('/')[1]}`;
+  await page.evaluate(
+    async ([docId, data]) => {
+      const host = window as unknown as Host;
+      await host.__qelt.get(host.__qeltTokens['KX_NewClientStoreSV'])['set']('data', data, docId);
+    },
+    [id, record] as const,
+  );
+  await page.goto(`/#${path}/${id}`);
+}
+
+/** Whether the cloud holds an open socket that follows the inventory list. */
+function following(cloud: { context: CloudContext }): boolean {
+  return [...cloud.context.socket.connections].some(
+    (c) => c.ws.readyState === c.ws.OPEN && c.state.get(INVENTORY_LIST) === true,
+  );
+}
+
+test.describe('inventory', () => {
+  test('lists the inventory with live status, also after the socket drops', async ({
+    page,
+    cloud,
+  }) => {
+    await signIn(page);
+    await page.goto('/#/inventory-list');
+    const rows = page.locator('.inventory-row');
+    await expect(rows.first()).toContainText('Attic Switch');
+    await expect(page.locator('.inventory-group').first()).toHaveText('A');
+    await expect(rows).toHaveCount(10);
+    await page
+      .locator('.inventory-panel')
+      .evaluate((panel) => (panel.scrollTop = panel.scrollHeight));
+    await expect(rows).toHaveCount(14);
+
+    const attic = page.locator('.inventory-row[data-device-id="inv-0002"]');
+    await expect(attic).toContainText('10.9.0.20');
+    await expect.poll(() => following(cloud)).toBe(true);
+    inventoryKnobs.setStatus(cloud.context, 'inv-0002', {
+      connected: false,
+      lastDisconnected: new Date(Date.now() - 2 * 3600_000).toISOString(),
+    });
+    await expect(attic).toContainText('Offline for 2 hours');
+
+    cloud.context.socket.dropAll();
+    await expect.poll(() => following(cloud), { timeout: 10_000 }).toBe(true);
+    // A stop left over from the drop would end the new subscription after it started.
+    await page.waitForTimeout(300);
+    expect(following(cloud)).toBe(true);
+    inventoryKnobs.setStatus(cloud.context, 'inv-0002', { connected: true });
+    await expect(attic).toContainText('10.9.0.20');
+  });
+
+  test('a device moves from the inventory to a customer location and back', async ({
+    page,
+    cloud,
+  }) => {
+    const customer = cloud.context.data.customers.find((c) => c._id === 'customer-0003')!;
+    await signIn(page);
+    await openWith(page, '/device-transfer-to-customer', {
+      deviceId: 'inv-0005',
+      stateParamsId: 'e2e-device',
+    });
+    const form = page.locator('form.device-transfer');
+    await form
+      .locator('select[name="customer"]')
+      .selectOption({ label: String(customer['companyName']) });
+    await expect(form.locator('select[name="location"] option')).toHaveText(['Home']);
+    await page.locator('button[name="btn-transfer-device1"]').click();
+    await expect(form).toContainText('Transfer of device is complete');
+    const device = cloud.context.data.devices.find((d) => d._id === 'inv-0005')!;
+    expect([device['customerId'], device['locationId']]).toEqual([
+      'customer-0003',
+      'location-0003',
+    ]);
+
+    // The customer's device list shows it there.
+    const listed = await page.request.get(
+      '/cloud/resource/api/v2/companies/company-demo/customers/customer-0003/locations/location-0003/devices',
+      { headers: { 'X-Session-Id': await sessionOf(page) } },
+    );
+    expect(
+      ((await listed.json()).data.deviceList as { _id: string }[]).map((d) => d._id),
+    ).toContain('inv-0005');
+    if (!SCREENS_NOT_YET_BUILT.has('app.customerDevices')) {
+      await page.locator('button[name="btn-transfer-device"]').click();
+      await expect(page.getByText('Demo Access Point')).toBeVisible();
+    }
+
+    await openWith(page, '/device-transfer-to-inventory', {
+      customerId: 'customer-0003',
+      deviceId: 'inv-0005',
+      locationId: 'location-0003',
+      stateParamsId: 'e2e-device',
+    });
+    const transfer = page.locator('button[name="btn-transfer-device1"]');
+    await expect(transfer).toHaveClass(/disabled-btn/);
+    await page.locator('input[value="inventory"]').check();
+    await expect(transfer).not.toHaveClass(/disabled-btn/);
+    await transfer.click();
+    await expect(page.locator('form.device-transfer')).toContainText(
+      'Transfer of device is complete',
+    );
+    expect(device['customerId']).toBeNull();
+
+    await page.goto('/#/inventory-list');
+    await page
+      .locator('.inventory-panel')
+      .evaluate((panel) => (panel.scrollTop = panel.scrollHeight));
+    await expect(page.locator('.inventory-row[data-device-id="inv-0005"]')).toBeVisible();
+  });
+});
+
+test.describe('notification feed', () => {
+  test('a pushed notification comes on top and its link opens the device', async ({
+    page,
+    cloud,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+    await signIn(page);
+    if (!SHELL_BUILT) await relayNotificationsAsTheShellDoes(page);
+    await page.goto('/#/notifications');
+    const entries = page.locator('.notification-entry');
+    await expect(entries).toHaveCount(10);
+    await expect(entries.first()).toContainText('Device went offline.');
+
+    const record = notificationKnobs.notify(
+      cloud.context,
+      'dev-0010',
+      'notificationStorageAlmostFull',
+      DEMO_USER_ID,
+    );
+    const top = entries.first();
+    await expect(top).toHaveAttribute('data-notification-id', record._id);
+    await expect(top).toContainText('Recorder storage is almost full.');
+    await expect(top).toContainText(`${record['customerName']} - ${record['locationName']}`);
+
+    await top.click();
+    await top.locator('button.go-to-device').click();
+    if (!SCREENS_NOT_YET_BUILT.has('app.device.status.details')) {
+      await expect(page).toHaveURL(/#\/device\//);
+    } else {
+      await expect.poll(() => warnings.join('\n')).toContain('app.device');
+    }
+  });
+});
+
+async function sessionOf(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const host = window as unknown as Host;
+    return String(host.__qelt.get(host.__qeltTokens['ZIR_GDMSV'])['get']('sessionId'));
+  });
+}
+
+/** Until the app shell exists, the test relays pushed notifications the way the shell does. */
+async function relayNotificationsAsTheShellDoes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const host = window as unknown as Host;
+    const root = host.__qelt.get(host.__qeltTokens['RootScope']);
+    const socket = host.__qelt.get(host.__qeltTokens['KX_WebSocketSV']);
+    socket['addListener']({ method: 'uiNotification' }, (message: unknown) =>
+      root['broadcast']('notificationUpdate', (message as { params?: unknown }).params),
+    );
+  });
+}
