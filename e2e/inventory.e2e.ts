@@ -1,55 +1,16 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD, DEMO_USER_ID } from '../local-cloud/data/seed';
+import { DEMO_USER_ID } from '../local-cloud/data/seed';
 import { notificationKnobs } from '../local-cloud/routes/inventory-notifications';
 import { INVENTORY_LIST, inventoryKnobs } from '../local-cloud/routes/inventory';
 import { SCREENS_NOT_YET_BUILT } from '../src/core/routes/screens-not-yet-built';
 import type { CloudContext } from '../local-cloud/context';
 import { expect, test } from './fixtures';
-
-const SHELL_BUILT = !SCREENS_NOT_YET_BUILT.has('app');
-const SHELL_CONTROLLERS = [
-  'Qelt_NotificationsCountCT',
-  'Qelt_MainMenuCT',
-  'Qelt_GlobalSearchCT',
-  'Qelt_WhatsNewBannerCT',
-];
+import { signIn } from './sign-in';
 
 type Host = {
   __qelt: { get(token: unknown): Record<string, (...args: unknown[]) => unknown> };
   __qeltTokens: Record<string, unknown>;
 };
-
-/** Signs the demo dealer in by the cloud's own calls and stores the user as sign-in does. */
-async function signIn(page: Page): Promise<void> {
-  if (!SHELL_BUILT) {
-    await page.addInitScript(
-      (screens) =>
-        ((window as unknown as Record<string, unknown>)['__qeltTestScreens'] = { screens }),
-      SHELL_CONTROLLERS,
-    );
-  }
-  const login = await page.request.post('/cloud/portal/resources/login', {
-    data: {
-      action: 'Command',
-      properties: { username: 'dealer@example.com', password: DEMO_PASSWORD },
-    },
-  });
-  const sessionId = (await login.json()).data.sessionId as string;
-  const whoAmI = await page.request.post('/cloud/portal/resources/newphonewhodis', {
-    data: { action: 'Command' },
-    headers: { 'X-Session-Id': sessionId },
-  });
-  const user = { ...(await whoAmI.json()).data, sessionId };
-  await page.goto('/');
-  await page.waitForFunction(() => !!(window as unknown as Partial<Host>).__qelt);
-  await page.evaluate(async (record) => {
-    const host = window as unknown as Host;
-    await host.__qelt.get(host.__qeltTokens['ZIR_GDMSV'])['set']('userObj', record);
-  }, user);
-  // Sign-in ends in a reload: states are registered with the role known at page load.
-  await page.reload();
-  await page.waitForFunction(() => !!(window as unknown as Partial<Host>).__qelt);
-}
 
 /** Opens a screen with page data, as its opener would hand it over. */
 async function openWith(page: Page, path: string, record: Record<string, unknown>): Promise<void> {
@@ -173,7 +134,6 @@ test.describe('notification feed', () => {
     const warnings: string[] = [];
     page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
     await signIn(page);
-    if (!SHELL_BUILT) await relayNotificationsAsTheShellDoes(page);
     await page.goto('/#/notifications');
     const entries = page.locator('.notification-entry');
     await expect(entries).toHaveCount(10);
@@ -204,17 +164,5 @@ async function sessionOf(page: Page): Promise<string> {
   return page.evaluate(() => {
     const host = window as unknown as Host;
     return String(host.__qelt.get(host.__qeltTokens['ZIR_GDMSV'])['get']('sessionId'));
-  });
-}
-
-/** Until the app shell exists, the test relays pushed notifications the way the shell does. */
-async function relayNotificationsAsTheShellDoes(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const host = window as unknown as Host;
-    const root = host.__qelt.get(host.__qeltTokens['RootScope']);
-    const socket = host.__qelt.get(host.__qeltTokens['KX_WebSocketSV']);
-    socket['addListener']({ method: 'uiNotification' }, (message: unknown) =>
-      root['broadcast']('notificationUpdate', (message as { params?: unknown }).params),
-    );
   });
 }
