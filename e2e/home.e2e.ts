@@ -2,9 +2,8 @@ import type { Page } from '@playwright/test';
 import type { CloudContext } from '../local-cloud/context';
 import { DEMO_USER_ID, type Doc } from '../local-cloud/data/seed';
 import { homeKnobs } from '../local-cloud/routes/home';
-import { SCREENS_NOT_YET_BUILT } from '../src/core/routes/screens-not-yet-built';
 import { expect, test } from './fixtures';
-import { signInDirectly } from './home-session';
+import { signIn } from './sign-in';
 
 const rows = (page: Page) => page.locator('.customer-row');
 const filterSelect = (page: Page) => page.locator('select[name="customerListFilter"]');
@@ -27,7 +26,7 @@ test.describe('the signed-in home', () => {
     page,
     cloud,
   }) => {
-    await signInDirectly(page, cloud.context);
+    await signIn(page);
     await expect(rows(page)).toHaveCount(200);
     await expect(page.locator('.group-key').first()).toHaveText('A');
     const names = await page.locator('.customer-name').allTextContents();
@@ -60,9 +59,8 @@ test.describe('the signed-in home', () => {
 
   test('the menu opens by a right swipe and from the header, leads on and logs out', async ({
     page,
-    cloud,
   }) => {
-    await signInDirectly(page, cloud.context);
+    await signIn(page);
     await expect(rows(page).first()).toBeVisible();
     const menu = page.locator('.navigation-panel');
     await expect(menu).not.toHaveClass(/open/);
@@ -100,18 +98,16 @@ test.describe('the signed-in home', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await menu.getByRole('button', { name: 'Log Out' }).click();
     await expect(menu).not.toHaveClass(/open/);
-    // Until the logout screen is in the build, opening it fails and the list stays.
-    if (!SCREENS_NOT_YET_BUILT.has('app.logout')) {
-      await expect(page).not.toHaveURL(/#\/customers$/);
-      await expect(rows(page)).toHaveCount(0);
-    }
+    await expect(page).not.toHaveURL(/#\/customers$/);
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.locator('.navigation-panel')).toHaveCount(0);
   });
 
   test('a pushed notification raises the count in the header and the menu', async ({
     page,
     cloud,
   }) => {
-    await signInDirectly(page, cloud.context);
+    await signIn(page);
     await expect(rows(page).first()).toBeVisible();
     await expect(page.locator('.notification-badge')).toHaveCount(0);
     await expect.poll(() => homeKnobs.notify(cloud.context, DEMO_USER_ID, { id: 'n1' })).toBe(1);
@@ -120,7 +116,7 @@ test.describe('the signed-in home', () => {
   });
 
   test('the search finds a customer by name and opens it', async ({ page, cloud }) => {
-    await signInDirectly(page, cloud.context);
+    await signIn(page);
     await expect(rows(page).first()).toBeVisible();
     const wanted = cloud.context.data.customers[42];
     const name = String(wanted['companyName']);
@@ -144,7 +140,7 @@ test.describe('the signed-in home', () => {
 
   test('a what’s-new banner shows, is dismissed and stays away', async ({ page, cloud }) => {
     homeKnobs.showBanner(cloud.context, DEMO_USER_ID);
-    await signInDirectly(page, cloud.context);
+    await signIn(page);
     const banner = page.locator('.whats-new-banner');
     await expect(banner).toContainText('Firmware updates can now be queued');
     await expect(page.locator('.master-container')).toHaveClass(/whats-new/);
@@ -156,7 +152,7 @@ test.describe('the signed-in home', () => {
   });
 
   test('a status other than the healthy one shows the service notice', async ({ page, cloud }) => {
-    await signInDirectly(page, cloud.context);
+    await signIn(page);
     await expect(rows(page).first()).toBeVisible();
     await expect(page.locator('.service-notice')).toHaveCount(0);
     homeKnobs.setStatus(cloud.context, 'MAINTENANCE');
