@@ -3,6 +3,8 @@ import { register as accountSettings } from './account-settings.js';
 import { register as accounts } from './accounts.js';
 import { register as customers } from './customers.js';
 import { register as devices } from './devices.js';
+import { register as locationCounts } from './location-counts.js';
+import { register as firmware } from './firmware.js';
 import { register as power } from './power.js';
 import { register as inventory } from './inventory.js';
 import { register as routeConstant } from './route-constant.js';
@@ -16,6 +18,8 @@ const areas: ((context: CloudContext) => void)[] = [
   accounts,
   accountSettings,
   devices,
+  locationCounts,
+  firmware,
   routeConstant,
   customers,
   home,

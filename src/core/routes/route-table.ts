@@ -165,12 +165,18 @@ const routes: RouteMap = {
   'app.firmwareUpgrade': {
     locationUrl: '/firmware-upgrade/:id',
     templateUrl: 'html/views/firmware-upgrade/firmware-upgrade',
+    controller: 'Qelt_FirmwareUpgradeCT',
+    dependencies: ['scripts/f4d61ad306a9919c2cbcc0d4cc2dce3e'],
     conditionalKeys: R3,
+    visibilityFlag: 'isFirmwareUpgradeVisible',
   },
   'app.confirmFirmwareUpgrade': {
     locationUrl: '/confirm-firmware-upgrade/:id',
     templateUrl: 'html/views/confirm-firmware-upgrade/confirm-firmware-upgrade',
+    controller: 'Qelt_confirmFirmwareUpgradeCT',
+    dependencies: ['scripts/f4d61ad306a9919c2cbcc0d4cc2dce3e'],
     conditionalKeys: R3,
+    visibilityFlag: 'isConfirmFirmwareUpgradeVisible',
   },
   'app.dhcpClientList': {
     locationUrl: '/dhcp-client-list/:id',
@@ -183,7 +189,11 @@ const routes: RouteMap = {
   'app.reapplyFirmwareUpgrade': {
     locationUrl: '/reapply-firmware/:id',
     templateUrl: 'html/views/reapply-firmware-upgrade/reapply-firmware-upgrade',
+    controller: 'Qelt_reapplyFirmwareUpgradeCT',
+    dependencies: ['scripts/f4d61ad306a9919c2cbcc0d4cc2dce3e'],
     conditionalKeys: R3,
+    visibilityFlag: 'isReapplyFirmwareUpgradeVisible',
+    childStates: ['app.confirmFirmwareUpgrade'],
   },
   'app.notifications': {
     locationUrl: '/notifications',

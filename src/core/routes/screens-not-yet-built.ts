@@ -5,11 +5,8 @@
  * entry (template, controller, scripts, variants) and adds its script to `screen-scripts.ts`.
  */
 export const SCREENS_NOT_YET_BUILT: ReadonlySet<string> = new Set([
-  'app.firmwareUpgrade',
-  'app.confirmFirmwareUpgrade',
   'app.dhcpClientList',
   'app.wirelessClientList',
-  'app.reapplyFirmwareUpgrade',
   'app.speedTest',
   'app.discoveredDeviceMoreInfo',
   'app.discoveredDeviceMoreInfoSuccess',

@@ -128,6 +128,8 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
     import('../../customers/device-transfer/device-transfer-inventory.script'),
   'scripts/d73e4c9983dec88c093dd9286f7cd6aa': () =>
     import('../../customers/notifications/notifications.script'),
+  'scripts/f4d61ad306a9919c2cbcc0d4cc2dce3e': () =>
+    import('../../devices/firmware/firmware.script'),
 };
 
 export const SCRIPT_NAME = /^scripts\/[0-9a-f]{32}$/;
