@@ -12,6 +12,7 @@ import { KX_SV } from '../../core/transport/kx.sv';
 import type { RequestConfig } from '../../core/transport/transport.types';
 import { HoursAgoPipe } from '../../core/ui/filters';
 import { qtPageHeader, type HeaderLocation } from '../../core/ui/frame/page-header';
+import { QtBanner } from '../../core/ui/indicators/banner';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { qtEndlessScroll, type EndlessScrollConfig } from '../../core/ui/pagination/endless-scroll';
 import type { PagedRequestConfig } from '../../core/ui/pagination/pagination';
@@ -34,6 +35,15 @@ import {
   type LocationHandOver,
   type LocationRecord,
 } from './location-hand-over';
+import {
+  CustomerDevicesLive,
+  QtListFooterButtons,
+  QtListRowActions,
+  firmwareMessage,
+  rowOffline,
+  type ListDashboard as DashboardStats,
+  type ListHubStats as HubStats,
+} from './live';
 
 const PAGE_SIZE = 20;
 const LIST_LOAD_ID = 'Device:List';
@@ -41,21 +51,6 @@ const SCREEN_LOAD_ID = 'Device:List:Container';
 
 type PickerEntry = LocationRecord | typeof EDIT_LOCATIONS_ENTRY;
 type SortMap = Record<string, { sortParam?: string }>;
-
-interface HubStats {
-  id?: string;
-  macAddress?: string;
-  model?: string;
-  connected?: boolean;
-  isScanning?: boolean;
-  [field: string]: unknown;
-}
-interface DashboardStats {
-  HUB?: number | string;
-  ROUTER_HUB?: number | string;
-  HUBStats?: HubStats;
-  [field: string]: unknown;
-}
 
 /**
  * A location's devices, page by page in the sort order the dealer picked for it, with the
@@ -70,6 +65,9 @@ interface DashboardStats {
     QtLoadIndicator,
     HoursAgoPipe,
     UptimeHoursAgoPipe,
+    QtBanner,
+    QtListRowActions,
+    QtListFooterButtons,
   ],
   templateUrl: '../../html/views/customer-devices/customer-devices.html',
   providers: [provideScope()],
@@ -120,6 +118,23 @@ export class Qelt_CustomerDevicesCT {
   private sortMap: SortMap | null = null;
   private dashboardSeq = 0;
   private dashboardApplied = 0;
+  /** Live status, counts, banners, row and footer actions. */
+  protected readonly live = new CustomerDevicesLive({
+    rows: this.rows,
+    location: this.location,
+    customer: this.customer,
+    customLocations: this.customLocations,
+    dashboardStats: this.dashboardStats,
+    HUBStats: this.HUBStats,
+    locationHasHub: this.locationHasHub,
+    flags: this.flags,
+    bulkAddCounts: this.bulkAddCounts,
+    id: this.id,
+    readDashboard: () => this.readDashboard(),
+    backReference: () => this.backReference(),
+    publish: (name, value) => this.publish(name, value),
+  });
+  protected readonly firmwareMessage = firmwareMessage;
 
   constructor() {
     this.root.set('GLOBAL_SEARCH_ENABLED', false);
@@ -204,7 +219,7 @@ export class Qelt_CustomerDevicesCT {
           previousState: this.backReference(),
           qeltHomeLocation: location?.licenses?.applications?.qeltHome ?? false,
           hubMac: Number(stats?.HUB) ? stats?.HUBStats?.macAddress : undefined,
-          NVRFirmwareData: {},
+          NVRFirmwareData: this.live.actions.nvrRows ?? {},
         },
       );
     } else if (opening.kind === 'discovered') {
@@ -226,9 +241,7 @@ export class Qelt_CustomerDevicesCT {
   }
 
   protected offline(row: DeviceRecord): boolean {
-    if (row.class === 'DISCOVERED')
-      return !this.hubConnected() || row.isOnline !== true;
-    return (row.class === 'QELT' || row.class === 'LUTRON') && row.connected !== true;
+    return rowOffline(row, this.hubConnected());
   }
 
   /** Whether the dashboard's hub statistics say the hub is connected. */
@@ -281,6 +294,13 @@ export class Qelt_CustomerDevicesCT {
       .get<SortMap>(CST.defaultSortOrderkey)
       .then((doc) => (doc as unknown as Record<string, SortMap>)[CST.defaultSortOrderkey] ?? null)
       .catch(() => null);
+    if (record.state !== undefined) {
+      this.live.showOneShot(record.state);
+      this.rewriteRecord({
+        customerId: record.customerId,
+        location: record.location ?? record.customerInfo?.location,
+      });
+    }
 
     const customerId = provisional.customer._id;
     const customers = await this.read<CustomerRecord>('customers', { ids: [customerId] });
@@ -299,6 +319,7 @@ export class Qelt_CustomerDevicesCT {
     this.publish('location', shown);
     this.installPager(true);
     this.customLocations.set([...locations, EDIT_LOCATIONS_ENTRY]);
+    this.live.startCounts();
     void this.readDashboard();
   }
 
@@ -429,5 +450,6 @@ export class Qelt_CustomerDevicesCT {
         : null,
     );
     this.publish('dashboardStats', stats);
+    this.live.dashboardApplied(stats);
   }
 }
