@@ -3,7 +3,7 @@ import type { CloudContext } from '../local-cloud/context';
 import type { Doc } from '../local-cloud/data/seed';
 import { DeviceSim } from '../local-cloud/devices-sim';
 import { expect, test } from './fixtures';
-import { signInDirectly } from './home-session';
+import { signIn } from './sign-in';
 
 const rows = (page: Page) => page.locator('.device-row');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
@@ -21,7 +21,7 @@ const followsCounts = (context: CloudContext) =>
 
 /** Signs in and opens the demo customer's home location; resolves once it follows the counts. */
 async function openHome(page: Page, context: CloudContext): Promise<void> {
-  await signInDirectly(page, context);
+  await signIn(page);
   await page.locator('.customer-row[data-id="customer-0000"] .customer-open').click();
   await expect(page).toHaveURL(/#\/customer-devices\//);
   await expect(rows(page)).toHaveCount(20);
