@@ -64,6 +64,31 @@ test.describe('inventory', () => {
     expect(following(cloud)).toBe(true);
     inventoryKnobs.setStatus(cloud.context, 'inv-0002', { connected: true });
     await expect(attic).toContainText('10.9.0.20');
+    // Leaving ends the subscription.
+    await page.goto('/#/customers');
+    await expect.poll(() => following(cloud)).toBe(false);
+  });
+
+  test('a tap opens the device; a model the app does not know opens the found-device screen', async ({
+    page,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
+    await signIn(page);
+    await page.goto('/#/inventory-list');
+    await page
+      .locator('.inventory-panel')
+      .evaluate((panel) => (panel.scrollTop = panel.scrollHeight));
+    await page.locator('.inventory-row[data-device-id="inv-0014"]').click();
+    if (SCREENS_NOT_YET_BUILT.has('app.discoveredDeviceMoreInfo')) {
+      await expect.poll(() => warnings.join('\n')).toContain('discoveredDeviceMoreInfo');
+    } else {
+      await expect(page).toHaveURL(/discovered/i);
+    }
+    await page.goto('/#/inventory-list');
+    await page.locator('.inventory-row[data-device-id="inv-0002"]').click();
+    await expect(page).toHaveURL(/#\/device\//);
+    await expect(page.getByText('Attic Switch').first()).toBeVisible();
   });
 
   test('a device moves from the inventory to a customer location and back', async ({
@@ -101,6 +126,19 @@ test.describe('inventory', () => {
       await page.locator('button[name="btn-transfer-device"]').click();
       await expect(page.getByText('Demo Access Point')).toBeVisible();
     }
+
+    // Leaving before a choice gives the next screen its footer back.
+    await openWith(page, '/device-transfer-to-inventory', {
+      customerId: 'customer-0003',
+      deviceId: 'inv-0005',
+      locationId: 'location-0003',
+      stateParamsId: 'e2e-device',
+    });
+    await expect(page.locator('button[name="btn-transfer-device1"]')).toHaveClass(/disabled-btn/);
+    await page.goto('/#/inventory-list');
+    await expect(page.locator('button[name="btn-add-device-inventory"]')).not.toHaveClass(
+      /disabled-btn/,
+    );
 
     await openWith(page, '/device-transfer-to-inventory', {
       customerId: 'customer-0003',
@@ -149,6 +187,15 @@ test.describe('notification feed', () => {
     await expect(top).toHaveAttribute('data-notification-id', record._id);
     await expect(top).toContainText('Recorder storage is almost full.');
     await expect(top).toContainText(`${record['customerName']} - ${record['locationName']}`);
+
+    // A batch leads to its location's device list.
+    const batch = entries.filter({ hasText: 'Events occurred.' }).first();
+    await batch.click();
+    await expect(batch).toContainText('disconnected from Qelt');
+    await batch.locator('button.go-to-location').click();
+    await expect(page).toHaveURL(/#\/customer-devices\//);
+    await expect(page.getByText('Rack Power').first()).toBeVisible();
+    await page.goto('/#/notifications');
 
     await top.click();
     await top.locator('button.go-to-device').click();
