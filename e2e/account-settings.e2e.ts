@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
+import { accountSettingsState } from '../local-cloud/data/account-settings';
+import { DEMO_PASSWORD, DEMO_USER_ID } from '../local-cloud/data/seed';
+import { accountsState } from '../local-cloud/routes/accounts';
 import { expect, failNext, test } from './fixtures';
+import { expectSignedInHome, signIn, submitSignIn } from './sign-in';
 
 const SIGN_UP_SENT =
   'To verify your email address, we have sent you an email with a link to activate your Qelt account.';
@@ -80,6 +84,9 @@ test.describe('account screens without a session', () => {
     expect(hits).toContain('/verify-account/:verifyAccountId');
     expect(hits).not.toContain(link.split('/').at(-1)!);
     expect(hits).not.toContain('Fresh-Pass-26');
+    await page.locator('button[name="btn-login"]').click();
+    await submitSignIn(page, 'new.dealer@example.com', 'Fresh-Pass-26');
+    await expectSignedInHome(page);
     const user = cloud.context.data.users.find((u) => u['username'] === 'new.dealer@example.com');
     expect(user?.['companyId']).toBeTruthy();
     expect(consoleErrors).toEqual([]);
@@ -118,7 +125,7 @@ test.describe('account screens without a session', () => {
     await page.goto('/#/forgot-password');
     const form = page.locator('form[name="forgotPasswordForm"]');
     await form.locator('button[name="btn-submit"]').click();
-    await expect(form.locator('input[name="email"]')).toHaveClass(/ng-invalid/);
+    await expect(form).toContainText('Email is a required field.');
     await expect(page).toHaveURL(/#\/forgot-password$/);
     await form.locator('input[name="email"]').fill('dealer@example.com');
     await form.locator('button[name="btn-submit"]').click();
@@ -127,6 +134,148 @@ test.describe('account screens without a session', () => {
     );
     expect(await lastMessage(page, 'dealer@example.com', 'password reset')).toContain(
       '#/reset-password/',
+    );
+  });
+});
+
+/** Opens an item of the main menu from the page header. */
+async function openFromMenu(page: Page, item: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('.navigation-panel').getByRole('button', { name: item }).click();
+}
+
+async function signOut(page: Page): Promise<void> {
+  await openFromMenu(page, 'Log Out');
+  await expect(page).toHaveURL(/#\/login$/);
+}
+
+const dealerOf = (cloud: { context: { data: { users: Record<string, unknown>[] } } }) =>
+  cloud.context.data.users.find((u) => u['_id'] === DEMO_USER_ID)!;
+
+test.describe('account screens of a signed-in user', () => {
+  test('the settings screen shows the account; a password change works for the next sign-in', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openFromMenu(page, 'Settings');
+    await expect(page).toHaveURL(/#\/user-settings$/);
+    await expect(page.locator('.user-name')).toHaveText('Dana Dealer');
+    await expect(page.locator('.user-company')).toHaveText('Demo Installations');
+    await expect(page.locator('.account-number')).toHaveText('QA-100482');
+    await expect(page.locator('.app-version')).toHaveText('1.17.0');
+    await expect(page.locator('button[name="btn-known-devices"]')).toBeDisabled();
+    await page.locator('button[name="btn-change-password"]').click();
+
+    const form = page.locator('form[name="changePasswordForm"]');
+    await form.locator('input[name="existingpassword"]').fill(DEMO_PASSWORD);
+    await form.locator('input[name="newpassword"]').fill('New pass 26');
+    await form.locator('button[name="btn-change-password"]').click();
+    await expect(form).toContainText('Spaces are not allowed.');
+    await form.locator('input[name="newpassword"]').fill('New-Pass-2026');
+    await form.locator('button[name="btn-change-password"]').click();
+    await expect(page.locator('.result-message')).toHaveText('Password Saved');
+    await page.locator('button[name="hlink-close-view"]').click();
+    await expect(page).toHaveURL(/#\/user-settings$/);
+
+    await signOut(page);
+    await submitSignIn(page, 'dealer@example.com', 'New-Pass-2026');
+    await expectSignedInHome(page);
+  });
+
+  test('two-factor on, a sign-in with a code, and the remembered device revoked', async ({
+    page,
+    cloud,
+  }) => {
+    await signIn(page);
+    await page.goto('/#/user-settings');
+    await page.locator('button[name="btn-two-fa"]').click();
+    await expect(page).toHaveURL(/#\/verifyPassword\?intent=enable$/);
+    await page.locator('input[name="verifyPassword"]').fill(DEMO_PASSWORD);
+    await page.locator('form[name="verifyPasswordForm"] button[name="btn-submit"]').click();
+
+    const settings = page.locator('form[name="verifyCodeSettingsForm"]');
+    await settings.locator('input[name="mfaMethod"][value="EMAIL"]').check();
+    await expect(settings.locator('input[name="phoneNumber"]')).toBeDisabled();
+    await settings.locator('button[name="btn-submit"]').click();
+    const testCode = await lastMessage(page, 'dealer@example.com', 'test code');
+    await page.locator('input[name="verificationCode"]').pressSequentially(testCode);
+    await page.locator('form[name="verifyTestCodeForm"] button[name="btn-submit"]').click();
+    await expect(page).toHaveURL(/#\/user-settings$/);
+    await expect(page.getByText('Settings Saved')).toBeVisible();
+    await expect(page.locator('button[name="btn-known-devices"]')).toBeEnabled();
+    expect(dealerOf(cloud)['preferences']).toMatchObject({ mfaEnabled: true, mfaMethod: 'EMAIL' });
+
+    await signOut(page);
+    await submitSignIn(page, 'dealer@example.com');
+    await expect(page).toHaveURL(/#\/verifyCode$/);
+    const code = await lastMessage(page, 'dealer@example.com', 'verification code');
+    await page.locator('input[name="verificationCode"]').pressSequentially(code);
+    await page.locator('input[name="dontAskAgain"]').check();
+    await page.locator('button[name="btn-submit"]').click();
+    await expectSignedInHome(page);
+
+    await page.goto('/#/user-settings');
+    await page.locator('button[name="btn-known-devices"]').click();
+    await expect(page.locator('.device-row')).toHaveCount(1);
+    await page.locator('button[name="btn-revoke-all"]').click();
+    await expect(page.getByText('Are you sure you want to revoke all devices?')).toBeVisible();
+    await page.locator('button[name="btn-button"]').click();
+    await expect(page).toHaveURL(/#\/user-settings$/);
+    const devices = accountsState(cloud.context.data).knownDevices;
+    expect(devices.filter((d) => d['parentUser'] === DEMO_USER_ID)).toEqual([]);
+  });
+
+  test('a notification switched off stays off after a restart, and nothing else changes', async ({
+    page,
+    cloud,
+  }) => {
+    await signIn(page);
+    await page.goto('/#/user-settings');
+    await page.locator('button[name="btn-notification-settings"]').click();
+    const inApp = page.locator('button[name="inAppNotifications"]');
+    await expect(inApp).toHaveAttribute('aria-checked', 'true');
+    await inApp.click();
+    await expect(page.locator('button[name="emailNotifications"]')).toHaveCount(0);
+    const save = page.waitForRequest(
+      (r) => r.method() === 'PUT' && r.url().includes('/preferences'),
+    );
+    await page.locator('button[name="btn-save"]').click();
+    expect((await save).postDataJSON()).toEqual({
+      notifications: { enabled: false, custom: { externalPushes: { email: true } } },
+    });
+    await expect(page.locator('.result-message')).toHaveText('Settings have been Saved');
+    expect(dealerOf(cloud)['preferences']).toMatchObject({ mfaEnabled: false, phoneNumber: null });
+
+    await page.reload();
+    await page.goto('/#/notification-settings');
+    await expect(page.locator('button[name="inAppNotifications"]')).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+  });
+
+  test('a feature request is filed as a ticket with the company name', async ({ page, cloud }) => {
+    await signIn(page);
+    await openFromMenu(page, 'Contact Us');
+    await page.locator('button[name="btn-send-feedback"]').click();
+    const form = page.locator('form[name="reportIssueForm"]');
+    await form.locator('textarea[name="message"]').fill('  A dark mode, please.  ');
+    await form.locator('button[name="btn-submit"]').click();
+    await expect(page.locator('.result-message')).toHaveText(
+      'Thank you!  Your feedback has been received.',
+    );
+    expect(accountSettingsState(cloud.context.data).tickets).toMatchObject([
+      {
+        email: 'dealer@example.com',
+        subject: 'mobile',
+        message: 'A dark mode, please.\nCompany Name: Demo Installations',
+      },
+    ]);
+
+    await page.goto('/#/support-and-service');
+    await expect(page.locator('a.contact-phone').first()).toHaveAttribute(
+      'href',
+      'tel:+1-800-555-0101',
     );
   });
 });
