@@ -8,9 +8,11 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { Dialog } from '@angular/cdk/dialog';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { StateService } from '@uirouter/core';
+import { firstValueFrom } from 'rxjs';
 import { ZIR_GDMSV } from '../../core/global-data/global-data';
 import { RootScope } from '../../core/root-scope';
 import { Scope, provideScope } from '../../core/scope';
@@ -110,6 +112,7 @@ export class Qelt_CustomerAddEditCT {
   private readonly api = inject(Qelt_GroupsPermissionsAPI);
   private readonly dialogs = inject(Qelt_DialogSV);
   private readonly stateService = inject(StateService);
+  private readonly openDialogs = inject(Dialog);
   private readonly params = inject(STATE_PARAMS);
 
   protected readonly limits = CUSTOMER_LIMITS;
@@ -440,6 +443,12 @@ export class Qelt_CustomerAddEditCT {
       console.error('The customer form could not be reloaded', error);
       this.stop();
     });
+  }
+
+  /** The error box of a failed request closes on navigation, so the reload waits for it. */
+  private async errorBoxClosed(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve));
+    if (this.openDialogs.openDialogs.length) await firstValueFrom(this.openDialogs.afterAllClosed);
   }
 
   private async finish(id: string | null): Promise<void> {
