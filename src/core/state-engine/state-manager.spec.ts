@@ -193,6 +193,8 @@ describe('Qelt_StateManagerSV', () => {
       deviceStaticInfo: { deviceType: 'kelvane', uiPlatform: 'kv-arm9', model: 'KV-M99' },
     });
     expect(await go('app.details', { id: 'p3' })).toBe('');
+    // An empty id is no id: the screen opens without page data.
+    expect(await go('app.device', { id: '' })).toBe('app.device');
   });
 
   it('hands the screen its flags and child flags in data, over what the caller gave', async () => {

@@ -152,7 +152,8 @@ export class Qelt_StateManagerSV {
     };
     let level = entry;
     let scripts = entry.dependencies ?? [];
-    if (given['id'] !== undefined && given['id'] !== null) {
+    // An address without an id ("/add-edit/") opens the screen without page data.
+    if (given['id'] !== undefined && given['id'] !== null && given['id'] !== '') {
       const record = await storedValue<Record<string, unknown>>(
         this.store,
         String(given['id']),
