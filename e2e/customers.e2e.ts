@@ -56,8 +56,12 @@ test.describe('customers', () => {
     await expect(page.locator('.page-title')).toHaveText('Add Customer');
 
     // An empty name is refused with its message and nothing is sent.
+    const before = data.customers.length;
     await save(page).click();
-    await expect(page.getByText('Customer name is a required field.')).toBeVisible();
+    await expect(form(page).locator('.tooltip-text').first()).toHaveText(
+      'Customer name is a required field.',
+    );
+    expect(data.customers).toHaveLength(before);
 
     await form(page).locator('input[name="customername"]').fill('Harbor Bakery');
     await form(page).locator('input[name="emailAddress"]').fill('owner@harbor-bakery.com');

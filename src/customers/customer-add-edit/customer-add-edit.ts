@@ -436,8 +436,11 @@ export class Qelt_CustomerAddEditCT {
       await this.finish(id);
       return;
     }
-    if (outcome.message)
+    if (outcome.message) {
       await this.dialogs.info({ message: outcome.message }).catch(() => undefined);
+    } else {
+      await this.errorBoxClosed();
+    }
     // What was saved is read again; the rest of the input is dropped.
     await this.stateService.reload().catch((error: unknown) => {
       console.error('The customer form could not be reloaded', error);
