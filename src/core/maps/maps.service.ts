@@ -52,7 +52,7 @@ export class Qelt_MapsSV implements MapsProvider {
     if (!settings) return NO_MAPS;
     if (settings.provider === 'local') {
       const portal = this.globalData.get<string>('portalServer') ?? '';
-      return new LocalMapsProvider(this.http, `${portal}/maps`);
+      return new LocalMapsProvider(this.http, portal);
     }
     return new GoogleMapsProvider(settings.key ?? '');
   }
