@@ -61,7 +61,7 @@ test.describe('customers', () => {
     const { data } = cloud.context;
     await signedIn(page);
     await page.goto('/#/add-edit/');
-    await expect(page.locator('.page-title')).toHaveText('Add Customer');
+    await expect(page.getByRole('heading', { name: 'Add Customer' })).toBeVisible();
 
     // An empty name is refused with its message and nothing is sent.
     const before = data.customers.length;
@@ -130,7 +130,7 @@ test.describe('customers', () => {
     // Edit: remove the warehouse (after the confirm), move the customer to another group.
     await pageData(page, 'e2e-edit-harbor', { customerId: customer._id });
     await page.goto('/#/add-edit/e2e-edit-harbor');
-    await expect(page.locator('.page-title')).toHaveText('Edit Customer');
+    await expect(page.getByRole('heading', { name: 'Edit Customer' })).toBeVisible();
     await expect(form(page).locator('input[name="customername"]')).toHaveValue('Harbor Bakery');
     await expect(form(page).locator('select[name="groupRow"]')).toHaveValue('group-office');
     await locationAt(page, 1).locator('button[name="removeLocation"]').click();
@@ -238,7 +238,7 @@ test.describe('customers', () => {
   test('the install-a-hub page lists what a hub adds, and Close goes back', async ({ page }) => {
     await signedIn(page);
     await page.goto('/#/install-qelt-pro-device');
-    await expect(page.locator('.page-title')).toHaveText('Install Qelt Pro Device');
+    await expect(page.getByRole('heading', { name: 'Install Qelt Pro Device' })).toBeVisible();
     await expect(page.locator('.feature h3')).toHaveText([
       'Scan & Monitor ALL IP Devices',
       'Access Web GUI of IP Devices',
