@@ -43,9 +43,16 @@ function storedRouteUpdate(page: Page): Promise<{ isRouteConstantSync?: boolean 
 async function signedIn(page: Page, cloud: { context: CloudContext }): Promise<void> {
   await signInDirectly(page, cloud.context);
   await expect.poll(() => storedRouteUpdate(page)).not.toBeNull();
-  await page.goto('/#/install-qelt-pro-device');
-  await expect.poll(async () => (await storedRouteUpdate(page))?.isRouteConstantSync).toBe(true);
-  await expect(page.getByRole('heading', { name: 'Install Qelt Pro Device' })).toBeVisible();
+  // A reload the client still owes may land after a navigation, so check after it.
+  await expect(async () => {
+    // Two navigations: the second one makes the client reload into a stored update.
+    await page.goto('/#/customers');
+    await page.goto('/#/install-qelt-pro-device');
+    expect((await storedRouteUpdate(page))?.isRouteConstantSync).toBe(true);
+    await expect(page.getByRole('heading', { name: 'Install Qelt Pro Device' })).toBeVisible({
+      timeout: 3000,
+    });
+  }).toPass({ timeout: 30000 });
 }
 
 const form = (page: Page) => page.locator('form[name="customerForm"]');
