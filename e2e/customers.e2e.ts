@@ -38,21 +38,19 @@ function storedRouteUpdate(page: Page): Promise<{ isRouteConstantSync?: boolean 
 
 /**
  * Signs the demo dealer in. The first screen after a sign-in stores the route-table update and
- * the next navigation reloads into it; the journeys start after that reload.
+ * the next navigation would reload into it; the journeys start after that reload.
  */
 async function signedIn(page: Page, cloud: { context: CloudContext }): Promise<void> {
   await signInDirectly(page, cloud.context);
   await expect.poll(() => storedRouteUpdate(page)).not.toBeNull();
-  // A reload the client still owes may land after a navigation, so check after it.
+  // The start-up lays a stored update over the table, so the client owes no reload after it.
+  // The client may be reloading by itself at that moment; then the next try finds it done.
   await expect(async () => {
-    // Two navigations: the second one makes the client reload into a stored update.
-    await page.goto('/#/customers');
-    await page.goto('/#/install-qelt-pro-device');
+    await page.reload();
     expect((await storedRouteUpdate(page))?.isRouteConstantSync).toBe(true);
-    await expect(page.getByRole('heading', { name: 'Install Qelt Pro Device' })).toBeVisible({
-      timeout: 3000,
-    });
   }).toPass({ timeout: 30000 });
+  await page.goto('/#/install-qelt-pro-device');
+  await expect(page.getByRole('heading', { name: 'Install Qelt Pro Device' })).toBeVisible();
 }
 
 const form = (page: Page) => page.locator('form[name="customerForm"]');
