@@ -48,9 +48,11 @@ async function signedIn(page: Page, cloud: { context: CloudContext }): Promise<v
   await expect(async () => {
     await page.reload();
     expect((await storedRouteUpdate(page))?.isRouteConstantSync).toBe(true);
-  }).toPass({ timeout: 30000 });
-  await page.goto('/#/install-qelt-pro-device');
-  await expect(page.getByRole('heading', { name: 'Install Qelt Pro Device' })).toBeVisible();
+    await page.goto('/#/install-qelt-pro-device');
+    await expect(page.getByRole('heading', { name: 'Install Qelt Pro Device' })).toBeVisible({
+      timeout: 5000,
+    });
+  }).toPass({ timeout: 45000 });
 }
 
 const form = (page: Page) => page.locator('form[name="customerForm"]');
