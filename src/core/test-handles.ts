@@ -2,7 +2,6 @@ import type { Injector, ProviderToken } from '@angular/core';
 import { ANALYTICS_CLIENT } from './analytics/analytics-client';
 import { KX_NewClientStoreSV } from './client-store/client-store';
 import { EXPOSE_TEST_HANDLES } from './build-env';
-import { KX_NewClientStoreSV } from './client-store/client-store';
 import { ZIR_GDMSV } from './global-data/global-data';
 import { RootScope } from './root-scope';
 import { KX_CoreSocketSV } from './socket/core-socket.sv';
