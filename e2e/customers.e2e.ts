@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import type { CloudContext } from '../local-cloud/context';
 import type { Doc } from '../local-cloud/data/seed';
 import { expect, failNext, test } from './fixtures';
-import { signInDirectly } from './home-session';
+import { signIn } from './sign-in';
 
 /** Stores a page-data record in the running client, as a calling screen would. */
 async function pageData(page: Page, id: string, record: Record<string, unknown>): Promise<void> {
@@ -40,8 +39,8 @@ function storedRouteUpdate(page: Page): Promise<{ isRouteConstantSync?: boolean 
  * Signs the demo dealer in. The first screen after a sign-in stores the route-table update and
  * the next navigation would reload into it; the journeys start after that reload.
  */
-async function signedIn(page: Page, cloud: { context: CloudContext }): Promise<void> {
-  await signInDirectly(page, cloud.context);
+async function signedIn(page: Page): Promise<void> {
+  await signIn(page);
   await expect.poll(() => storedRouteUpdate(page)).not.toBeNull();
   // The start-up lays a stored update over the table, so the client owes no reload after it.
   // The client may be reloading by itself at that moment; then the next try finds it done.
@@ -77,7 +76,7 @@ test.describe('customers', () => {
     cloud,
   }) => {
     const { data } = cloud.context;
-    await signedIn(page, cloud);
+    await signedIn(page);
     await page.goto('/#/add-edit/');
     await expect(page.getByRole('heading', { name: 'Add Customer' })).toBeVisible();
 
@@ -172,7 +171,7 @@ test.describe('customers', () => {
     page,
     cloud,
   }) => {
-    await signedIn(page, cloud);
+    await signedIn(page);
     await page.goto('/#/add-edit/');
     await form(page).locator('input[name="customername"]').fill('Quay Florist');
     await locationAt(page, 0).locator('input[name="locationName"]').fill('Kiosk');
@@ -200,7 +199,7 @@ test.describe('customers', () => {
 
   test('deletes a customer and moves its devices to the inventory', async ({ page, cloud }) => {
     const { data } = cloud.context;
-    await signedIn(page, cloud);
+    await signedIn(page);
     const customer = data.customers.find(
       (c) => (c['state'] as Doc | undefined)?.['canDelete'] !== false && c._id > 'customer-0010',
     )!;
@@ -238,7 +237,7 @@ test.describe('customers', () => {
     page,
     cloud,
   }) => {
-    await signedIn(page, cloud);
+    await signedIn(page);
     const customer = cloud.context.data.customers[12];
     await pageData(page, 'e2e-delete-fail', { customerId: customer._id });
     await failNext(
@@ -255,11 +254,8 @@ test.describe('customers', () => {
     expect(cloud.context.data.customers.find((c) => c._id === customer._id)).toBeDefined();
   });
 
-  test('the install-a-hub page lists what a hub adds, and Close goes back', async ({
-    page,
-    cloud,
-  }) => {
-    await signedIn(page, cloud);
+  test('the install-a-hub page lists what a hub adds, and Close goes back', async ({ page }) => {
+    await signedIn(page);
     await page.goto('/#/customers');
     await expect(page).toHaveURL(/#\/customers$/);
     await page.goto('/#/install-qelt-pro-device');
