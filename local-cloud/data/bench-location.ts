@@ -18,15 +18,16 @@ function mac(n: number): string {
 }
 
 /**
- * A large site for measuring the live list: one customer with one location of 500 managed
- * devices, every tenth of them offline. Added on request only, so no other screen's data
- * changes; the same every time.
+ * A large site for measuring the live list: a location of 500 managed devices, every tenth of
+ * them offline, for a customer of its own or, when named, an existing one. Added on request
+ * only, so no other screen's data changes; the same every time.
  */
-export function seedBenchLocation(data: DataSet): Doc {
+export function seedBenchLocation(data: DataSet, customerId?: string): Doc {
   const existing = data.locations.find((l) => l._id === BENCH_LOCATION_ID);
   if (existing) return existing;
   const dealer = 'company-demo';
-  const customer: Doc = {
+  const owner = customerId ? data.customers.find((c) => c._id === customerId) : undefined;
+  const customer: Doc = owner ?? {
     _id: BENCH_CUSTOMER_ID,
     name: 'Zeta Arena',
     companyName: 'Zeta Arena',
@@ -45,7 +46,7 @@ export function seedBenchLocation(data: DataSet): Doc {
     dealer,
     licenses: { applications: { qeltHome: false } },
   };
-  data.customers.push(customer);
+  if (!owner) data.customers.push(customer);
   data.locations.push(location);
   const seededAt = Date.UTC(2026, 11, 1, 9, 0, 0);
   for (let i = 1; i <= BENCH_DEVICE_COUNT; i++) {
