@@ -87,6 +87,14 @@ test.describe('power strip details', () => {
     await expect(tile(page, 3)).toHaveClass(/\bon\b/);
     await expect(resetAll(page)).toBeEnabled();
 
+    // Reset All asks first, then every outlet goes off and comes back on.
+    await resetAll(page).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.locator('.outlet-tile.resetting')).toHaveCount(12);
+    await expect(page.locator('.outlet-tile.resetting')).toHaveCount(0);
+    await expect(page.locator('.outlet-tile.on')).toHaveCount(12);
+    expect(power.calls.filter((c) => c.method === 'kvResetAllOutlets')).toHaveLength(1);
+
     await page.goBack();
     await openDevice(page, 'Office Switch');
     await expect(details(page)).toHaveAttribute('data-details-variant', 'switch');

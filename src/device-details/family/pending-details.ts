@@ -28,6 +28,12 @@ export class Qelt_PendingDeviceDetailsCT extends DeviceDetailsScreen {
   protected readonly variant = this.variantFolder();
 
   protected loadLiveData(): void {
+    this.notReady();
+  }
+
+  /** Nothing to wait for: a battery-backed device's screen must not wait on this one. */
+  protected override notReady(): void {
+    this.fetchComplete();
     this.endLoading();
   }
 

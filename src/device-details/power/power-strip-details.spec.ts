@@ -157,7 +157,19 @@ async function openStrip(
   const strip = fixture.componentInstance;
   const states = () => strip.outlets().map((o) => o.outletStatus);
   const methods = () => sent.map((s) => s.method);
-  return { strip, shell, root, sent, methods, confirm, states, fetchComplete: () => fetchComplete };
+  fixture.detectChanges();
+  const page = fixture.nativeElement as HTMLElement;
+  return {
+    strip,
+    shell,
+    root,
+    sent,
+    methods,
+    confirm,
+    states,
+    page,
+    fetchComplete: () => fetchComplete,
+  };
 }
 
 const fail = () => Promise.reject({ error: { code: -32603, message: 'failed' } });
@@ -266,5 +278,24 @@ describe('power strip with a battery section', () => {
     );
     expect(methods().at(-1)).toBe('kvResetOutlet');
     expect(strip.outlets()[0].resetInProgress).toBe(false);
+  });
+
+  it('in safe mode shows the status strip and the notice, and no outlet controls', async () => {
+    const { page, strip } = await openStrip({
+      kvGetStatus: () => ({ outletStatus: [true], voltageValue: 1400, voltageStatus: true }),
+    });
+    expect(strip.safeMode()).toBe(true);
+    expect(page.querySelector('[data-cell="voltage"]')?.classList.contains('unsafe')).toBe(true);
+    expect(page.querySelector('.outlet-section')).toBeNull();
+    expect(page.querySelector('.safe-mode-notice')?.textContent).toContain('safeModeNotice');
+  });
+
+  it('shows the tiles with Reset All disabled while an outlet is off', async () => {
+    const { page } = await openStrip();
+    expect(page.querySelectorAll('.outlet-tile')).toHaveLength(3);
+    expect(page.querySelector('.outlet-tile[data-outlet="2"]')?.classList.contains('off')).toBe(
+      true,
+    );
+    expect((page.querySelector('.reset-all') as HTMLButtonElement).disabled).toBe(true);
   });
 });
