@@ -26,13 +26,16 @@ describe('Qelt_CustomerListCT', () => {
   let reads: Read[];
   let user: Record<string, unknown>;
   let stored: Record<string, unknown>;
+  let whoAmIFails = false;
 
   async function open() {
     reads = [];
     configureUiTest(
       {
         provide: Qelt_WhoAmISV,
-        useValue: { refresh: () => Promise.resolve({ state: user['permissionStates'] }) },
+        useValue: {
+          refresh: () => Promise.resolve(whoAmIFails ? null : { state: user['permissionStates'] }),
+        },
       },
       {
         provide: Qelt_GroupsPermissionsAPI,
@@ -79,6 +82,14 @@ describe('Qelt_CustomerListCT', () => {
       globalCounts: { totalLocations: 5 },
     };
     stored = {};
+    whoAmIFails = false;
+  });
+
+  it('reads nothing and shows no list when who-am-I fails', async () => {
+    whoAmIFails = true;
+    const list = await open();
+    expect(reads).toHaveLength(0);
+    expect(list.flags()).toBeNull();
   });
 
   it('asks for the next 200 only while more match, one read at a time', async () => {
