@@ -158,5 +158,7 @@ test.describe('the signed-in home', () => {
     homeKnobs.setStatus(cloud.context, 'MAINTENANCE');
     await page.reload();
     await expect(page.locator('.service-notice')).toContainText('Qelt Service Notice');
+    // Let the reloaded list settle: closing a page while its database is still busy can hang.
+    await expect(rows(page)).toHaveCount(200);
   });
 });
