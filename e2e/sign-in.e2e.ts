@@ -70,8 +70,12 @@ test('logout returns to sign-in with the e-mail kept and the session gone', asyn
   expect(cloud.context.sessions.has(sessionId)).toBe(false);
 });
 
-test('a wrong password shows the server message and keeps the form', async ({ page }) => {
+test('an empty form names the missing e-mail; a wrong password shows the server message', async ({
+  page,
+}) => {
   await page.goto('/#/login');
+  await form(page).locator('button[name="btn-submit"]').click();
+  await expect(page.getByText('Email is a required field.')).toBeVisible();
   await submitSignIn(page, 'dealer@example.com', 'not-the-password');
   await expect(
     page.getByText('The email address or password you entered is incorrect.'),

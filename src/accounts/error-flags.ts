@@ -8,3 +8,8 @@ export function errorFlags(errors: ValidationErrors | null): Record<string, true
   if (!errors) return null;
   return Object.fromEntries(Object.keys(errors).map((rule) => [rule, true as const]));
 }
+
+/** Puts the cursor in the form's first invalid field, whose message then shows beside it. */
+export function focusFirstInvalid(host: HTMLElement): void {
+  host.querySelector<HTMLElement>('input.ng-invalid')?.focus();
+}

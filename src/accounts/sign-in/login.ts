@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   Injector,
   inject,
   signal,
@@ -21,7 +22,7 @@ import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { qtInput } from '../../core/ui/forms/input';
 import { qtValidate } from '../../core/ui/forms/validate';
-import { errorFlags } from '../error-flags';
+import { errorFlags, focusFirstInvalid } from '../error-flags';
 import { goTo } from '../navigate';
 import { Qelt_SignInRecordsSV, SIGN_IN_RECORDS, type NextActionRecord } from '../next-action-data';
 import { qtLongPress } from './long-press';
@@ -48,6 +49,7 @@ import { Qelt_SignInCompletionSV } from './sign-in-completion';
 })
 export class Qelt_LoginCT {
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly scope = inject(Scope);
   private readonly root = inject(RootScope);
   private readonly globalData = inject(ZIR_GDMSV);
@@ -126,7 +128,7 @@ export class Qelt_LoginCT {
     // The e-mail is trimmed; the password is sent exactly as typed.
     const email = this.form.controls.email;
     email.setValue(email.value.trim());
-    if (this.form.invalid) return;
+    if (this.form.invalid) return focusFirstInvalid(this.host);
     const { password, rememberMe } = this.form.getRawValue();
     this.scope.broadcast('loginProcess', true);
     let answer: unknown;

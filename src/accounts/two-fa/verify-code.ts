@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RootScope } from '../../core/root-scope';
@@ -14,7 +14,7 @@ import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { hyphenSeparator } from '../../core/ui/forms/hyphen-separator';
 import { qtInput } from '../../core/ui/forms/input';
 import { qtValidate } from '../../core/ui/forms/validate';
-import { errorFlags } from '../error-flags';
+import { errorFlags, focusFirstInvalid } from '../error-flags';
 import { goTo } from '../navigate';
 import { Qelt_SignInRecordsSV } from '../next-action-data';
 import { readSignInAnswer } from '../sign-in/sign-in-answer';
@@ -41,6 +41,7 @@ import { DEVICE_TOKEN_KEY, Qelt_TwoFaCST } from './two-fa.constants';
 })
 export class Qelt_VerifyCodeCT {
   private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly scope = inject(Scope);
   private readonly root = inject(RootScope);
   private readonly configs = inject(Qelt_CoreDMSV);
@@ -75,7 +76,7 @@ export class Qelt_VerifyCodeCT {
     this.scope.broadcast('FORM_SUBMITTED');
     const code = this.form.controls.verificationCode;
     code.setValue(code.value.trim());
-    if (this.form.invalid) return;
+    if (this.form.invalid) return focusFirstInvalid(this.host);
     const step = this.step();
     this.scope.broadcast('submitCodeProcess', true);
     let answer: unknown;
