@@ -11,7 +11,8 @@ export const HOME_URL = /#\/customers$/;
  */
 export async function expectSignedInHome(page: Page): Promise<void> {
   const home = SCREENS_NOT_YET_BUILT.has('app.customerList') ? /\/#\/$/ : HOME_URL;
-  await expect(page).toHaveURL(home);
+  // A sign-in ends in a full reload of the app, slower than a screen change on a busy machine.
+  await expect(page).toHaveURL(home, { timeout: 20_000 });
   await expect
     .poll(() =>
       page.evaluate(() => {
