@@ -36,7 +36,9 @@ test('intro, sign-in with Remember Me, the reload home, and a fresh start with t
   expect(user).toMatchObject({ _id: 'user-dealer', companyId: 'company-demo', role: 'owner' });
   expect(cloud.context.sessions.has(String(user['sessionId']))).toBe(true);
 
-  // The session ends (as on expiry); the next start offers the remembered e-mail.
+  // The session ends (as on expiry) once the home screen is done loading; the next start
+  // offers the remembered e-mail.
+  await page.waitForLoadState('networkidle');
   await page.evaluate(() => {
     const host = window as unknown as {
       __qelt: { get(token: unknown): { destroy(): Promise<void> } };
@@ -62,6 +64,7 @@ test('logout returns to sign-in with the e-mail kept and the session gone', asyn
   await submitSignIn(page, 'dealer@example.com', undefined, true);
   await expectSignedInHome(page);
   const sessionId = String(await globalValue(page, 'sessionId'));
+  await page.waitForLoadState('networkidle');
   await callRootHelper(page, 'go', null, 'app.logout');
   await expect(page).toHaveURL(/#\/login$/);
   await expect(emailField(page)).toHaveValue('dealer@example.com');
