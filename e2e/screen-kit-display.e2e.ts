@@ -2,12 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 test.use({ timezoneId: 'America/New_York' });
-// Swipes are judged by their speed, which a loaded machine can slow below the swipe threshold.
-test.describe.configure({ retries: 2 });
 
 async function open(page: Page): Promise<void> {
   await page.goto('/harness/#screenKitDisplay');
   await expect(page.locator('#carousel .carousel-bullet')).toHaveCount(3);
+  // The carousel measures its panes a moment after they render; drags start after that.
+  await expect(page.locator('#carousel .carousel-pane').first()).toHaveAttribute('style', /width/);
 }
 
 /** Drags across the element's middle by `dx`; `hold` ms before release makes it a slow drag. */
