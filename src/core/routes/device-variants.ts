@@ -1,3 +1,4 @@
+import { DETAILS_SCRIPT, SCRIPT } from '../state-engine/script-names';
 import type { RouteEntry } from './route-entry';
 
 /*
@@ -11,41 +12,6 @@ const KV_ARM9_BATTERY_MODELS = ['KV-M05-V1', 'KV-M06-V1', 'KV-M10-V1', 'KV-M11-V
 function byKeys(keys: string[], level: (key: string) => RouteEntry): Record<string, RouteEntry> {
   return Object.fromEntries(keys.map((key) => [key, level(key)]));
 }
-
-/**
- * The screen scripts of the detail tab: the base one that every variant loads, then one per
- * family screen. A family whose screen is still to come points its script at the pending
- * screen in the script map.
- */
-export const DEVICE_DETAILS_SCRIPTS = {
-  base: 'scripts/09d11eeb3ac9f6eece937ff99d8ba495',
-  kelvaneHasUps: 'scripts/2b05a88aac1c8c5af6d56f6ad1414b75',
-  kelvaneKvArm9: 'scripts/f90235174b8aff5f2a28fa2b9a9e6a56',
-  kelvane: 'scripts/79ea3720b398def9636b6676e843090f',
-  kelvaneKvVps: 'scripts/b30c25611c8fe33c314306b6ae10d981',
-  nvr: 'scripts/beb2a44c69870aaf857159599d04a83f',
-  dvr: 'scripts/c13e21f60e5478ac9fa45908d2b56963',
-  switch: 'scripts/a7c433d112671ed4b03c21fe47126d9e',
-  router: 'scripts/6561e52b5559f0800a1e0e7d96fccda1',
-  routerBeta: 'scripts/f7020ad8738da1d739eae0aa25d5da2a',
-  routerHub: 'scripts/8e264a9ec9e81cbe22f30ed558b81841',
-  accessPoint: 'scripts/8252eab02dce9db1834b717090b37773',
-  accessPointBeta: 'scripts/832b5706fb3d2546363e3a299fd31790',
-  hub: 'scripts/af0750cf698b875f91d4d9d24a6cc97f',
-  thirdParty: 'scripts/4448ce9e45d5a289abd06459911b9ed6',
-  thirdPartyFixed: 'scripts/507be724f58ecf3461b8c8c193a2840b',
-  qeltThirdParty: 'scripts/61ae984732d60e969c4e06b5331d1bca',
-  streamer: 'scripts/77fdc538c77f84c61a46eefbcd46ebc1',
-  helioray: 'scripts/3addae99be9d6390a59e8b10a24c7e2b',
-  matrix: 'scripts/b0ece8a918f79c7b15c520a1d4824eed',
-  clare: 'scripts/a8e7151357b5f4eaad99d79f1f034c04',
-  pioneer: 'scripts/256b388610d325be5cbcdaba9aca5cfd',
-  generic: 'scripts/2035f0638eb56e17ebcb4be113e79483',
-  lutron: 'scripts/74da8c963118baee6fd905ce31031a23',
-  camera: 'scripts/bb03fef16966021a530affe262125536',
-} as const;
-
-const SCRIPTS = DEVICE_DETAILS_SCRIPTS;
 
 function details(folder: string | null, script: string, childStates: string[]): RouteEntry {
   return {
@@ -93,39 +59,41 @@ const CAMERA = ['app.moreFeatures', 'app.rebootDevice'];
  * other has, and loads its own script for the hub-discovered devices' screen.
  */
 function deviceDetailsVariants(fixed: boolean): Record<string, RouteEntry> {
-  const thirdParty = (childStates: string[], script: string = SCRIPTS.qeltThirdParty) =>
+  const thirdParty = (childStates: string[], script: string = DETAILS_SCRIPT.qeltThirdParty) =>
     details('qelt-third-party', script, childStates);
   return {
     kelvane: {
       'kv-arm9': {
-        ...byKeys(KV_ARM9_MODELS, () => details('kelvane/kv-arm9', SCRIPTS.kelvaneKvArm9, POWER)),
+        ...byKeys(KV_ARM9_MODELS, () =>
+          details('kelvane/kv-arm9', DETAILS_SCRIPT.kelvaneKvArm9, POWER),
+        ),
         ...byKeys(KV_ARM9_BATTERY_MODELS, () =>
-          details('kelvane/kv-arm9/has-ups', SCRIPTS.kelvaneHasUps, POWER_WITH_BATTERY),
+          details('kelvane/kv-arm9/has-ups', DETAILS_SCRIPT.kelvaneHasUps, POWER_WITH_BATTERY),
         ),
       },
-      kv: details('kelvane', SCRIPTS.kelvane, POWER),
-      'kv-vps': details('kelvane/kv-vps', SCRIPTS.kelvaneKvVps, POWER_WITH_BATTERY),
+      kv: details('kelvane', DETAILS_SCRIPT.kelvane, POWER),
+      'kv-vps': details('kelvane/kv-vps', DETAILS_SCRIPT.kelvaneKvVps, POWER_WITH_BATTERY),
     },
     tallcase: {
-      'kv-arm9': details('kelvane/kv-arm9', SCRIPTS.kelvaneKvArm9, POWER),
+      'kv-arm9': details('kelvane/kv-arm9', DETAILS_SCRIPT.kelvaneKvArm9, POWER),
       kv: details(
         'kelvane',
-        SCRIPTS.kelvane,
+        DETAILS_SCRIPT.kelvane,
         POWER.filter((name) => name !== 'app.rebootDevice'),
       ),
     },
-    nvr: details('nvr-dvr', SCRIPTS.nvr, RECORDER),
-    dvr: details('nvr-dvr', SCRIPTS.dvr, RECORDER),
-    switch: details('switch', SCRIPTS.switch, [
+    nvr: details('nvr-dvr', DETAILS_SCRIPT.nvr, RECORDER),
+    dvr: details('nvr-dvr', DETAILS_SCRIPT.dvr, RECORDER),
+    switch: details('switch', DETAILS_SCRIPT.switch, [
       'app.moreFeatures',
       'app.portconfigure',
       'app.portMoreInfo',
       'app.rebootDevice',
       'app.device.isCompactSwitch',
     ]),
-    router: details('router', SCRIPTS.router, ROUTER),
-    routerbeta: details('router-beta', SCRIPTS.routerBeta, ROUTER),
-    router_hub: details('router-hub', SCRIPTS.routerHub, [
+    router: details('router', DETAILS_SCRIPT.router, ROUTER),
+    routerbeta: details('router-beta', DETAILS_SCRIPT.routerBeta, ROUTER),
+    router_hub: details('router-hub', DETAILS_SCRIPT.routerHub, [
       'app.moreFeatures',
       'app.rtrHubWanPortInfo',
       'app.rtrHubLanPortInfo',
@@ -136,12 +104,16 @@ function deviceDetailsVariants(fixed: boolean): Record<string, RouteEntry> {
       'app.rtrHubssidConfiguration',
       'app.device.status.details.wirelessNetworkList',
     ]),
-    accesspoint: details('access-point', SCRIPTS.accessPoint, ACCESS_POINT),
-    accesspointbeta: details('access-point-beta', SCRIPTS.accessPointBeta, ACCESS_POINT),
-    hub: details('hub', SCRIPTS.hub, ['app.rebootDevice', 'app.portsScanned', 'app.vlanScanned']),
+    accesspoint: details('access-point', DETAILS_SCRIPT.accessPoint, ACCESS_POINT),
+    accesspointbeta: details('access-point-beta', DETAILS_SCRIPT.accessPointBeta, ACCESS_POINT),
+    hub: details('hub', DETAILS_SCRIPT.hub, [
+      'app.rebootDevice',
+      'app.portsScanned',
+      'app.vlanScanned',
+    ]),
     thirdparty: details(
       'thirdparty',
-      fixed ? SCRIPTS.thirdPartyFixed : SCRIPTS.thirdParty,
+      fixed ? DETAILS_SCRIPT.thirdPartyFixed : DETAILS_SCRIPT.thirdParty,
       REBOOT_AND_IP,
     ),
     control4: thirdParty(REBOOT_AND_IP),
@@ -149,23 +121,23 @@ function deviceDetailsVariants(fixed: boolean): Record<string, RouteEntry> {
     vyra: thirdParty(REBOOT_AND_IP),
     amplifier: {
       'amp-autonomic': thirdParty([...REBOOT_AND_IP, 'app.moreFeatures']),
-      cvq: details(null, SCRIPTS.generic, ['app.moreFeatures', 'app.rebootDevice']),
+      cvq: details(null, DETAILS_SCRIPT.generic, ['app.moreFeatures', 'app.rebootDevice']),
     },
     streamer: thirdParty(
       ['app.rebootDevice', 'app.moreFeatures', 'app.ipSettings'],
-      SCRIPTS.streamer,
+      DETAILS_SCRIPT.streamer,
     ),
-    matrix: details('matrix', SCRIPTS.matrix, ['app.ipConfigure', 'app.editIpSettings']),
-    MATRIX: details('matrix', SCRIPTS.matrix, ['app.ipConfigure', 'app.editIpSettings']),
-    pioneer: details('pioneer', SCRIPTS.pioneer, ['app.rebootDevice', 'app.moreFeatures']),
-    camera: details('camera', SCRIPTS.camera, CAMERA),
-    nelocamera: details('camera', SCRIPTS.camera, CAMERA),
+    matrix: details('matrix', DETAILS_SCRIPT.matrix, ['app.ipConfigure', 'app.editIpSettings']),
+    MATRIX: details('matrix', DETAILS_SCRIPT.matrix, ['app.ipConfigure', 'app.editIpSettings']),
+    pioneer: details('pioneer', DETAILS_SCRIPT.pioneer, ['app.rebootDevice', 'app.moreFeatures']),
+    camera: details('camera', DETAILS_SCRIPT.camera, CAMERA),
+    nelocamera: details('camera', DETAILS_SCRIPT.camera, CAMERA),
     ...(fixed
       ? {}
       : {
-          helioray: details('helioray', SCRIPTS.helioray, REBOOT_AND_IP),
-          clare: details('clare', SCRIPTS.clare, ['app.rebootDevice']),
-          lutron_bridge: details('qelt-third-party/lutron', SCRIPTS.lutron, []),
+          helioray: details('helioray', DETAILS_SCRIPT.helioray, REBOOT_AND_IP),
+          clare: details('clare', DETAILS_SCRIPT.clare, ['app.rebootDevice']),
+          lutron_bridge: details('qelt-third-party/lutron', DETAILS_SCRIPT.lutron, []),
         }),
   };
 }
@@ -225,7 +197,7 @@ export const DEVICE_CONFIGURE_VARIANTS: Record<string, RouteEntry> = {
   hub: {
     templateUrl: 'html/views/device-configure/hub/device-configure',
     controller: 'Qelt_DeviceConfigureCT',
-    dependencies: ['scripts/d8b47e3335875417ba406be7a10bfa77'],
+    dependencies: [SCRIPT.deviceConfigure],
     childStates: [
       'app.ipConfigure',
       'app.portScanSettings',

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRegistrationHooks } from '../modules/registration-hooks.providers';
 import { ScreenRegistry } from '../registry';
+import { DETAILS_SCRIPT, SCRIPT } from '../state-engine/script-names';
 import { SCREEN_SCRIPTS, SCRIPT_NAME } from '../state-engine/screen-scripts';
 import { Qelt_ScriptLoaderSV } from '../state-engine/script-loader';
 import { variantLevels, type RouteEntry, type ViewEntry } from './route-entry';
-import { Qelt_RouteCST } from './route-table';
+import { mergeInCatalogueOrder, Qelt_RouteCST } from './route-table';
 import { SCREENS_NOT_YET_BUILT } from './screens-not-yet-built';
 import { narrow } from '../state-engine/variant-selection';
 
@@ -85,4 +86,32 @@ describe('Qelt_RouteCST', () => {
     expect(missing, 'screens that must be built or marked as not yet built').toEqual([]);
     expect(complete, 'built screens still marked as not yet built').toEqual([]);
   }, 30_000);
+
+  it('gives each script name one script', () => {
+    const names = [...Object.values(SCRIPT), ...Object.values(DETAILS_SCRIPT)];
+    expect(new Set(names).size).toBe(names.length);
+    expect(Object.keys(SCREEN_SCRIPTS).sort()).toEqual([...names].sort());
+  });
+});
+
+describe('mergeInCatalogueOrder', () => {
+  const a = { one: { locationUrl: '/one' }, three: { locationUrl: '/three' } };
+  const b = { two: { locationUrl: '/two' } };
+
+  it('lays the areas out in catalogue order', () => {
+    expect(Object.keys(mergeInCatalogueOrder(['one', 'two', 'three'], [a, b]))).toEqual([
+      'one',
+      'two',
+      'three',
+    ]);
+  });
+
+  it.each([
+    ['a state two areas give', ['one', 'two', 'three'], [a, b, { two: {} }], /two areas/],
+    ['a state no area gives', ['one', 'two', 'three', 'four'], [a, b], /no area gives "four"/],
+    ['a state named twice', ['one', 'two', 'two', 'three'], [a, b], /no area gives "two"/],
+    ['an entry outside the catalogue', ['one', 'three'], [a, b], /not in the catalogue: two/],
+  ])('refuses %s', (_, catalogue, areas, message) => {
+    expect(() => mergeInCatalogueOrder(catalogue, areas)).toThrow(message);
+  });
 });

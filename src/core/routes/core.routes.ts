@@ -1,0 +1,31 @@
+import type { RouteMap } from './route-entry';
+import { SIGNED_IN } from './route-groups';
+import { SCRIPT } from '../state-engine/script-names';
+
+/** The frame of every signed-in screen. In catalogue order. */
+export const CORE_ROUTES: RouteMap = {
+  app: {
+    abstract: true,
+    conditionalKeys: SIGNED_IN,
+    dependencies: [SCRIPT.appShell],
+    viewNames: ['notification', 'navigation', 'globalSearch', 'whatsNewBanner'],
+    views: {
+      notification: {
+        templateUrl: 'html/views/notifications-count/notifications-count',
+        controller: 'Qelt_NotificationsCountCT',
+      },
+      navigation: {
+        templateUrl: 'html/templates/navigation-panel',
+        controller: 'Qelt_MainMenuCT',
+      },
+      globalSearch: {
+        templateUrl: 'html/views/global-search/global-search',
+        controller: 'Qelt_GlobalSearchCT',
+      },
+      whatsNewBanner: {
+        templateUrl: 'html/views/whats-new-banner/whats-new-banner',
+        controller: 'Qelt_WhatsNewBannerCT',
+      },
+    },
+  },
+};

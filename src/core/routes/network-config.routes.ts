@@ -1,0 +1,183 @@
+import { CLIENT_LIST_VARIANTS } from './device-variants';
+import type { RouteMap } from './route-entry';
+import { deviceFeature, SIGNED_IN } from './route-groups';
+
+/**
+ * Ports, wireless networks, client lists, content filtering and hub scan settings. In catalogue
+ * order.
+ */
+export const NETWORK_CONFIG_ROUTES: RouteMap = {
+  'app.dhcpClientList': {
+    locationUrl: '/dhcp-client-list/:id',
+    templateUrl: 'html/views/dhcp-client-list/dhcp-client-list',
+  },
+  'app.wirelessClientList': {
+    locationUrl: '/wireless-client-list/:id',
+    templateUrl: 'html/views/wireless-client-list/wireless-client-list',
+  },
+  'app.portconfigure': {
+    locationUrl: '/port-configure/:id',
+    templateUrl: 'html/views/portconfigure/portconfigure',
+    conditionalKeys: SIGNED_IN,
+  },
+  'app.portConfigureSuccess': {
+    locationUrl: '/port-configure-success/:id',
+    templateUrl: 'html/views/port-configure-success/port-configure-success',
+    conditionalKeys: SIGNED_IN,
+  },
+  'app.portMoreInfo': {
+    locationUrl: '/port-more-info/:id',
+    templateUrl: 'html/views/port-more-info/port-more-info',
+    conditionalKeys: SIGNED_IN,
+    childStates: ['app.device.isCompactSwitch'],
+  },
+  'app.wanPortInfo': {
+    locationUrl: '/wan-port-info/:id',
+    templateUrl: 'html/views/wan-port-info/wan-port-info',
+    conditionalKeys: SIGNED_IN,
+  },
+  'app.rtrHubWanPortInfo': {
+    locationUrl: '/router-hub-wan-port-info/:id',
+    templateUrl: 'html/views/rtr-hub-wan-port-info/rtr-hub-wan-port-info',
+    conditionalKeys: SIGNED_IN,
+  },
+  'app.lanPortInfo': {
+    locationUrl: '/lan-port-info/:id',
+    templateUrl: 'html/views/lan-port-info/lan-port-info',
+    conditionalKeys: SIGNED_IN,
+  },
+  'app.rtrHubLanPortInfo': {
+    locationUrl: '/router-hub-lan-port-info/:id',
+    templateUrl: 'html/views/rtr-hub-lan-port-info/rtr-hub-lan-port-info',
+    conditionalKeys: SIGNED_IN,
+  },
+  'app.wanPortConfiguration': {
+    locationUrl: '/wan-port-configure/:id',
+    templateUrl: 'html/views/wan-port-configuration/wan-port-configuration',
+    conditionalKeys: SIGNED_IN,
+  },
+  'app.rtrHubWanPortConfiguration': {
+    locationUrl: '/router-hub-wan-port-configure/:id',
+    templateUrl: 'html/views/rtr-hub-wan-port-configuration/rtr-hub-wan-port-configuration',
+    conditionalKeys: SIGNED_IN,
+  },
+  'app.lanPortConfiguration': {
+    locationUrl: '/lan-port-configure/:id',
+    templateUrl: 'html/views/lan-port-configuration/lan-port-configuration',
+    conditionalKeys: SIGNED_IN,
+  },
+  'app.rtrHubLanPortConfiguration': {
+    locationUrl: '/router-hub-lan-port-configure/:id',
+    templateUrl: 'html/views/rtr-hub-lan-port-configuration/rtr-hub-lan-port-configuration',
+    conditionalKeys: SIGNED_IN,
+  },
+  'app.vlanScanned': {
+    locationUrl: '/vlanScanned/:id',
+    templateUrl: 'html/views/vlan-scanned/vlan-scanned',
+    conditionalKeys: SIGNED_IN,
+    visibilityFlag: 'isVlanScannedVisible',
+    conditionalEntities: deviceFeature('vlanSettings'),
+  },
+  'app.ssidConfiguration': {
+    locationUrl: '/ssid-configuration/:id',
+    templateUrl: 'html/views/ssid-configuration/ssid-configuration',
+    conditionalKeys: SIGNED_IN,
+  },
+  'app.rtrHubssidConfiguration': {
+    locationUrl: '/router-hub-ssid-configuration/:id',
+    templateUrl: 'html/views/rtr-hubssid-configuration/rtr-hubssid-configuration',
+    conditionalKeys: SIGNED_IN,
+  },
+  'app.rtrHubssidConfigurationConfirm': {
+    locationUrl: '/router-hub-ssid-configuration-confirm/:id',
+    templateUrl: 'html/views/rtr-hubssid-configuration-confirm/rtr-hubssid-configuration-confirm',
+    conditionalKeys: SIGNED_IN,
+  },
+  'app.ssidConfigurationConfirm': {
+    locationUrl: '/ssid-configuration-confirm/:id',
+    templateUrl: 'html/views/ssid-configuration-confirm/ssid-configuration-confirm',
+    conditionalKeys: SIGNED_IN,
+  },
+  'app.rtrHubssidConfigurationSuccess': {
+    locationUrl: '/router-hub-ssid-configuration-success/:id',
+    templateUrl: 'html/views/rtr-hubssid-configuration-success/rtr-hubssid-configuration-success',
+    conditionalKeys: SIGNED_IN,
+  },
+  'app.ssidConfigurationSuccess': {
+    locationUrl: '/ssid-configuration-success/:id',
+    templateUrl: 'html/views/ssid-configuration-success/ssid-configuration-success',
+    conditionalKeys: SIGNED_IN,
+  },
+  'app.contentFiltering': {
+    locationUrl: '/content-filtering/:id',
+    templateUrl: 'html/views/content-filtering/content-filtering',
+    conditionalKeys: SIGNED_IN,
+  },
+  'app.updateContentFiltering': {
+    locationUrl: '/update-content-filtering/:id',
+    templateUrl: 'html/views/update-content-filtering/update-content-filtering',
+    conditionalKeys: SIGNED_IN,
+  },
+  'app.easyWirelessSetup': {
+    locationUrl: '/easy-wireless-setup/:id',
+    templateUrl: 'html/views/easy-wireless-setup/easy-wireless-setup',
+    conditionalKeys: SIGNED_IN,
+  },
+  'app.ssidDeleteConfirm': {
+    locationUrl: '/ssid-delete-confirm',
+    templateUrl: 'html/views/ssid-delete-confirm/ssid-delete-confirm',
+    conditionalKeys: SIGNED_IN,
+  },
+  'app.clientList': {
+    locationUrl: '/client-list/:id',
+    conditionalKeys: SIGNED_IN,
+    visibilityFlag: 'isClientListVisible',
+    conditionalEntities: deviceFeature('clientList'),
+    controller: 'Qelt_ClientListCT',
+    ...CLIENT_LIST_VARIANTS,
+  },
+  'app.vlanSettings': {
+    locationUrl: '/vlan-settings/:id',
+    templateUrl: 'html/views/vlan-settings/vlan-settings',
+    conditionalKeys: SIGNED_IN,
+    visibilityFlag: 'isVlanSettingsVisible',
+    conditionalEntities: deviceFeature('vlanSettings'),
+  },
+  'app.scanFrequencySettings': {
+    locationUrl: '/scan-frequency-settings/:id',
+    templateUrl: 'html/views/scan-frequency-settings/scan-frequency-settings',
+    conditionalKeys: SIGNED_IN,
+    visibilityFlag: 'isScanFrequencySettingsVisible',
+    conditionalEntities: deviceFeature('scanFrequencySettings'),
+  },
+  'app.portScanSettings': {
+    locationUrl: '/port-scan-settings/:id',
+    templateUrl: 'html/views/port-scan-settings/port-scan-settings',
+    conditionalKeys: SIGNED_IN,
+    visibilityFlag: 'isPortScanSettingsVisible',
+    conditionalEntities: deviceFeature('portScanSettings'),
+    params: {
+      data: null,
+    },
+    childStates: ['app.resetToDefault', 'app.addPortScanSetting', 'app.removePortScanSetting'],
+  },
+  'app.resetToDefault': {
+    visibilityFlag: 'isResetToDefaultVisible',
+    isDummyState: true,
+  },
+  'app.addPortScanSetting': {
+    visibilityFlag: 'isAddPortScanSettingVisible',
+    isDummyState: true,
+  },
+  'app.removePortScanSetting': {
+    visibilityFlag: 'isRemoveScanSettingVisible',
+    isDummyState: true,
+  },
+  'app.ipConfigure': {
+    locationUrl: '/ip-configure/:id',
+    templateUrl: 'html/views/ip-configure/ip-configure',
+    conditionalKeys: SIGNED_IN,
+    visibilityFlag: 'isIpConfigureVisible',
+    conditionalEntities: deviceFeature('ipSettings'),
+  },
+};
