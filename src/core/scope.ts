@@ -69,6 +69,23 @@ export class Scope {
     return event;
   }
 
+  /**
+   * The promise's outcome while the scope lives; once it has ended the outcome is dropped and
+   * the returned promise never settles, so nothing a screen awaits runs after the screen.
+   */
+  guard<T>(promise: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      promise.then(
+        (value) => {
+          if (!this.ended) resolve(value);
+        },
+        (reason: unknown) => {
+          if (!this.ended) reject(reason);
+        },
+      );
+    });
+  }
+
   /** A child scope, for pieces that are not components (dialogs, popovers). */
   child(): Scope {
     return new Scope(this);

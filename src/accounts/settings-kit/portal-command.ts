@@ -1,6 +1,7 @@
-import type {
-  Qelt_GroupsPermissionsAPI,
-  ResourcesResponse,
+import {
+  portalAnswer,
+  type Qelt_GroupsPermissionsAPI,
+  type ResourcesResponse,
 } from '../../core/transport/groups-permissions-api';
 
 /** A command's answer with its HTTP status (0 when no answer came). */
@@ -13,20 +14,13 @@ export interface CommandAnswer {
  * Sends a portal command and settles with its answer on success and refusal alike; rejects only
  * when the request could not be started.
  */
-export function sendCommand(
+export async function sendCommand(
   portal: Qelt_GroupsPermissionsAPI,
   name: string,
   properties: Record<string, unknown>,
 ): Promise<CommandAnswer> {
-  return new Promise<CommandAnswer>((resolve, reject) => {
-    try {
-      portal
-        .commandApiCall(name, (answer, status) => resolve({ answer, status }), properties)
-        .catch(reject);
-    } catch (error) {
-      reject(error);
-    }
-  });
+  const { status, body } = await portalAnswer(portal.commandApiCall(name, properties));
+  return { answer: body, status };
 }
 
 /** An answer that is not a success at HTTP level. */

@@ -46,10 +46,11 @@ async function setUp(options: Setup = {}) {
   const dialogs = { info: vi.fn(() => Promise.resolve()) };
   const socket = { close: vi.fn() };
   const portal = {
-    commandApiCall: vi.fn((_name: string, callback: (body: unknown, status: number) => void) => {
+    commandApiCall: vi.fn(() => {
       const answer = options.whoAmI ?? { body: { status: 'success', data: WHO_AM_I }, status: 200 };
-      callback(answer.body, answer.status);
-      return Promise.resolve(answer.body);
+      return answer.status >= 200 && answer.status < 300
+        ? Promise.resolve(answer.body)
+        : Promise.reject(answer);
     }),
   };
   TestBed.configureTestingModule({
@@ -97,7 +98,7 @@ describe('Qelt_SignInCompletionSV', () => {
     expect(await completion.complete(signIn)).toBe(true);
     expect(globalData.get('userObj')).toEqual({ ...WHO_AM_I, sessionId: 'S1' });
     expect(globalData.get('localrememberedEmail')).toBe('dealer@example.com');
-    expect(portal.commandApiCall).toHaveBeenCalledWith('newphonewhodis', expect.any(Function));
+    expect(portal.commandApiCall).toHaveBeenCalledWith('newphonewhodis');
     expect(processes).toEqual([false]);
     // Without a push token no registration is sent.
     expect(http.httpSV).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import type { Scope } from '../../core/scope';
 import { KX_WebSocketSV } from '../../core/socket/web-socket.sv';
 import {
   Qelt_GroupsPermissionsAPI,
+  portalAnswer,
   type ResourcesResponse,
 } from '../../core/transport/groups-permissions-api';
 import { GENERIC_ERROR_TEXT } from '../../core/transport/error-text';
@@ -61,9 +62,7 @@ export class Qelt_SignInCompletionSV {
     }
     if (signIn.stopIndicatorEarly) signIn.scope.broadcast(`${signIn.processStem}Process`, false);
 
-    const answer = await new Promise<{ body: ResourcesResponse; status: number }>((resolve) =>
-      this.portal.commandApiCall('newphonewhodis', (body, status) => resolve({ body, status })),
-    );
+    const answer = await portalAnswer(this.portal.commandApiCall('newphonewhodis'));
     const data = answer.body?.data;
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {
       // An HTTP failure already brought the error box; anything else gets ours.

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ZIR_GDMSV } from '../global-data/global-data';
 import { RootScope } from '../root-scope';
+import { Scope } from '../scope';
 import { KX_CoreSocketSV } from './core-socket.sv';
 import { Qelt_DeviceUpdateMD } from './device-update.relay';
 import { FakeSocket } from './socket.testing';
@@ -102,6 +103,31 @@ describe('socket transport', () => {
       ['AppError', { errorHeader: 'Error', errorMessage: '<b>Device</b> away' }],
       ['AppError', { errorHeader: 'Error', errorMessage: 'No method' }],
     ]);
+  });
+
+  it('ties calls and listeners to a scope: late replies dropped without a box, listeners removed', async () => {
+    socket.init(RECORD);
+    const ws = FakeSocket.last;
+    ws.open();
+    const scope = new Scope(null);
+    const settled = vi.fn();
+    const pushed = vi.fn();
+    core.send({ method: 'getStatus' }, scope).then(settled, settled);
+    core.send({ method: 'x', showAllErrors: true }, scope).then(settled, settled);
+    core.addListener({ method: 'uiDeviceEvent' }, pushed, scope);
+    ws.receive({ method: 'uiDeviceEvent' });
+    scope.destroy();
+    ws.receive({ id: 'S1|2', result: { on: true } });
+    ws.receive({ id: 'S1|3', error: { code: -32601, message: 'No method' } });
+    ws.receive({ method: 'uiDeviceEvent' });
+    core.send({ method: 'late' }, scope).then(settled, settled);
+    core.addListener({}, pushed, scope);
+    ws.receive({ method: 'uiDeviceEvent' });
+    await vi.runAllTimersAsync();
+    expect(settled).not.toHaveBeenCalled();
+    expect(pushed).toHaveBeenCalledTimes(1);
+    expect(names()).not.toContain('AppError');
+    expect(ws.sent.map((frame) => frame['method'])).toEqual(['getStatus', 'x']);
   });
 
   it('settles a reply that never comes after the socket time-out and forgets it', async () => {

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Qelt_GroupsPermissionsAPI } from './groups-permissions-api';
+import { Scope } from '../scope';
+import { Qelt_GroupsPermissionsAPI, portalAnswer } from './groups-permissions-api';
 import { PORTAL, setUpTransport } from './transport.testing';
 
 describe('Qelt_GroupsPermissionsAPI', () => {
@@ -19,11 +20,9 @@ describe('Qelt_GroupsPermissionsAPI', () => {
   });
 
   it('sends only the members given, and pairs sort fields with orders', () => {
-    const callback = vi.fn();
-    api.readApiCall('customers', callback, undefined, {}, undefined, { offset: 0, limit: 100 });
-    api.readApiCall(
+    void api.readApiCall('customers', undefined, {}, undefined, { offset: 0, limit: 100 });
+    void api.readApiCall(
       'customers',
-      callback,
       ['c1'],
       undefined,
       { name: 'Ab' },
@@ -31,10 +30,8 @@ describe('Qelt_GroupsPermissionsAPI', () => {
       ['companyName'],
       ['asc'],
     );
-    api.readApiCall('customers', callback, undefined, undefined, undefined, undefined, [
-      'companyName',
-    ]);
-    api.commandApiCall('newphonewhodis', callback, { dealerId: 'D1' });
+    void api.readApiCall('customers', undefined, undefined, undefined, undefined, ['companyName']);
+    void api.commandApiCall('newphonewhodis', { dealerId: 'D1' });
     const bodies = http.match(() => true).map((req) => [req.request.url, req.request.body]);
     expect(bodies).toEqual([
       [
@@ -50,37 +47,43 @@ describe('Qelt_GroupsPermissionsAPI', () => {
     ]);
   });
 
-  it('calls back once on a refusal, with the error body on a failure, and {} without one', async () => {
-    const callback = vi.fn();
-    api.createApiCall('customers', callback, 'D1', [{ name: 'x' }]);
+  it('resolves a refusal with its body; rejects a failure with the status and error body, {} without one', async () => {
+    const refused = api.createApiCall('customers', 'D1', [{ name: 'x' }]);
     http
       .expectOne(PORTAL + '/resources/customers')
       .flush({ status: 'failure', userMessage: 'Taken' });
-    await Promise.resolve();
-    expect(callback).toHaveBeenCalledTimes(1);
-    expect(callback.mock.calls[0].slice(0, 2)).toEqual([
-      { status: 'failure', userMessage: 'Taken' },
-      200,
-    ]);
+    await expect(refused).resolves.toEqual({ status: 'failure', userMessage: 'Taken' });
     expect(appErrors).toEqual([]);
 
-    api.readApiCall('locations', callback);
+    const failed = api.read('locations');
     http
       .expectOne(PORTAL + '/resources/locations')
       .flush({ code: 9, userMessage: 'Down' }, { status: 500, statusText: 'x' });
-    expect(callback.mock.calls[1].slice(0, 2)).toEqual([{ code: 9, userMessage: 'Down' }, 500]);
+    await expect(failed).rejects.toEqual({ status: 500, body: { code: 9, userMessage: 'Down' } });
     expect(appErrors).toHaveLength(1);
 
-    api.readApiCall('groups', callback);
-    const hung = http.expectOne(PORTAL + '/resources/groups');
+    const hung = api.read('groups');
+    const request = http.expectOne(PORTAL + '/resources/groups');
     vi.advanceTimersByTime(45000);
-    expect(hung.cancelled).toBe(true);
-    expect(callback.mock.calls[2].slice(0, 2)).toEqual([{}, 0]);
+    expect(request.cancelled).toBe(true);
+    await expect(portalAnswer(hung)).resolves.toEqual({ status: 0, body: {} });
   });
 
   it('read resolves with the answer', async () => {
     const answer = api.read('isp', { pagination: { offset: 0, limit: 10 } });
     http.expectOne(PORTAL + '/resources/isp').flush({ data: { documents: [], totalCount: 0 } });
     await expect(answer).resolves.toEqual({ data: { documents: [], totalCount: 0 } });
+  });
+
+  it('drops the answer once the scope has ended, and sends nothing for an ended scope', async () => {
+    const scope = new Scope(null);
+    const settled = vi.fn();
+    api.read('isp', { pagination: { offset: 0, limit: 10 } }, scope).then(settled, settled);
+    const request = http.expectOne(PORTAL + '/resources/isp');
+    scope.destroy();
+    request.flush({ data: { documents: [], totalCount: 0 } });
+    api.commandApiCall('newphonewhodis', {}, scope).then(settled, settled);
+    await vi.runAllTimersAsync();
+    expect(settled).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,9 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { timeout } from 'rxjs';
 import { ZIR_GDMSV } from '../global-data/global-data';
 import { RootScope } from '../root-scope';
+import type { Scope } from '../scope';
 import { isRecord } from './error-text';
 import { DEFAULT_TIMEOUT_MS } from './kx.sv';
 
@@ -30,12 +31,27 @@ export interface ResourcesResponse<T = unknown> {
   [key: string]: unknown;
 }
 
-/** Called on success and on failure; a failure without a body gives an empty record. */
-export type ResourcesCallback<T = unknown> = (
-  body: ResourcesResponse<T>,
-  status: number,
-  headers: HttpHeaders | null,
-) => void;
+/**
+ * A call's outcome with its HTTP status (0 when no answer came): what a failed call rejects
+ * with, its body `{}` when it had none.
+ */
+export interface PortalAnswer<T = unknown> {
+  status: number;
+  body: ResourcesResponse<T>;
+}
+
+/** A call's outcome either way, never rejecting, for callers that decide over both; a success reads as 200. */
+export function portalAnswer<T>(call: Promise<ResourcesResponse<T>>): Promise<PortalAnswer<T>> {
+  return call.then(
+    (body) => ({ status: 200, body }),
+    (failure: unknown) =>
+      isPortalAnswer<T>(failure) ? failure : { status: 0, body: {} as ResourcesResponse<T> },
+  );
+}
+
+function isPortalAnswer<T>(value: unknown): value is PortalAnswer<T> {
+  return isRecord(value) && typeof value['status'] === 'number' && isRecord(value['body']);
+}
 
 export interface ReadQuery {
   ids?: string[];
@@ -48,7 +64,10 @@ export interface ReadQuery {
 
 /**
  * The portal's resources: every call is a POST to "<portal>/resources/<name>" whose body
- * says what to do. Failures reach the user through the error box of the interceptors.
+ * says what to do. Each resolves with the answer's body (a refusal with `status` "failure" is
+ * an HTTP success) and rejects with a `PortalAnswer`; failures reach the user through the
+ * error box of the interceptors. A call given a scope drops its answer once the scope has
+ * ended: the promise never settles.
  */
 @Injectable({ providedIn: 'root' })
 export class Qelt_GroupsPermissionsAPI {
@@ -58,16 +77,16 @@ export class Qelt_GroupsPermissionsAPI {
 
   createApiCall<T>(
     name: string,
-    callback: ResourcesCallback<T>,
     parent?: string,
     documents?: Record<string, unknown>[],
+    scope?: Scope,
   ): Promise<ResourcesResponse<T>> {
-    return this.call(name, { action: 'Create', parent, documents }, callback);
+    return this.call(name, { action: 'Create', parent, documents }, scope);
   }
 
+  /** The positional Read; `sort` is sent only when both lists are given, paired by position. */
   readApiCall<T>(
     name: string,
-    callback: ResourcesCallback<T>,
     ids?: string[],
     filter?: Record<string, unknown>,
     match?: Record<string, unknown>,
@@ -75,55 +94,52 @@ export class Qelt_GroupsPermissionsAPI {
     sortFields?: string[],
     sortOrders?: string[],
     fields?: string[],
+    scope?: Scope,
   ): Promise<ResourcesResponse<T>> {
     const sort =
       sortFields && sortOrders
         ? sortFields.map((field, i) => ({ [field]: sortOrders[i] }))
         : undefined;
-    return this.call(
-      name,
-      { action: 'Read', ids, filter, match, pagination, sort, fields },
-      callback,
-    );
+    return this.read(name, { ids, filter, match, pagination, sort, fields }, scope);
+  }
+
+  /** A Read of the members given, as they are. */
+  read<T>(name: string, query: ReadQuery = {}, scope?: Scope): Promise<ResourcesResponse<T>> {
+    return this.call(name, { action: 'Read', ...query }, scope);
   }
 
   updateApiCall<T>(
     name: string,
-    callback: ResourcesCallback<T>,
     ids?: string[],
     properties?: Record<string, unknown>,
+    scope?: Scope,
   ): Promise<ResourcesResponse<T>> {
-    return this.call(name, { action: 'Update', ids, properties }, callback);
+    return this.call(name, { action: 'Update', ids, properties }, scope);
   }
 
   bulkUpdateApiCall<T>(
     name: string,
-    callback: ResourcesCallback<T>,
     updates: Record<string, unknown>[],
+    scope?: Scope,
   ): Promise<ResourcesResponse<T>> {
-    return this.call(name, { action: 'Update', updates }, callback);
+    return this.call(name, { action: 'Update', updates }, scope);
   }
 
   deleteApiCall<T>(
     name: string,
-    callback: ResourcesCallback<T>,
     ids?: string[],
     properties?: Record<string, unknown>,
+    scope?: Scope,
   ): Promise<ResourcesResponse<T>> {
-    return this.call(name, { action: 'Delete', ids, properties }, callback);
+    return this.call(name, { action: 'Delete', ids, properties }, scope);
   }
 
   commandApiCall<T>(
     name: string,
-    callback: ResourcesCallback<T>,
     properties?: Record<string, unknown>,
+    scope?: Scope,
   ): Promise<ResourcesResponse<T>> {
-    return this.call(name, { action: 'Command', properties }, callback);
-  }
-
-  /** A Read without callback: resolves with the answer; failures show only the error box. */
-  read<T>(name: string, query: ReadQuery): Promise<ResourcesResponse<T>> {
-    return this.call(name, { action: 'Read', ...query });
+    return this.call(name, { action: 'Command', properties }, scope);
   }
 
   /** The resources address of the current environment's portal server. */
@@ -136,28 +152,27 @@ export class Qelt_GroupsPermissionsAPI {
   private call<T>(
     name: string,
     members: ResourcesRequest,
-    callback?: ResourcesCallback<T>,
+    scope?: Scope,
   ): Promise<ResourcesResponse<T>> {
+    // A screen that has ended asks for nothing more.
+    if (scope?.destroyed) return new Promise(() => undefined);
     const body = withoutEmpty(members);
-    return new Promise((resolve, reject) => {
+    const call = new Promise<ResourcesResponse<T>>((resolve, reject) => {
       this.http
         .post<ResourcesResponse<T>>(this.address(name), body, { observe: 'response' })
         .pipe(timeout(DEFAULT_TIMEOUT_MS))
         .subscribe({
-          next: (response) => {
-            const answer = response.body ?? {};
-            callback?.(answer, response.status, response.headers);
-            resolve(answer);
-          },
+          next: (response) => resolve(response.body ?? {}),
           error: (error: unknown) => {
             const failure = error instanceof HttpErrorResponse ? error : null;
-            const answer = isRecord(failure?.error) ? (failure.error as ResourcesResponse<T>) : {};
-            callback?.(answer, failure?.status ?? 0, failure?.headers ?? null);
-            if (callback) resolve(answer);
-            else reject(failure ?? error);
+            reject({
+              status: failure?.status ?? 0,
+              body: isRecord(failure?.error) ? (failure.error as ResourcesResponse<T>) : {},
+            } satisfies PortalAnswer<T>);
           },
         });
     });
+    return scope ? scope.guard(call) : call;
   }
 }
 

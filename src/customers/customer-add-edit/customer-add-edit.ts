@@ -19,8 +19,7 @@ import { Scope, provideScope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import {
   Qelt_GroupsPermissionsAPI,
-  type ResourcesCallback,
-  type ResourcesResponse,
+  portalAnswer,
 } from '../../core/transport/groups-permissions-api';
 import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
 import { QtToggleBtn } from '../../core/ui/display/qt-toggle-btn';
@@ -70,15 +69,6 @@ interface UserRecord {
 }
 
 type Picker = { kind: 'isp' | 'address'; location: LocationForm } | null;
-
-/** Sends one portal resources call and gives its answer with the HTTP status, never rejecting. */
-function settle(send: (callback: ResourcesCallback) => Promise<unknown>): Promise<Settled> {
-  return new Promise((resolve) => {
-    send((body: ResourcesResponse, status: number) => resolve({ status, body })).catch(() =>
-      resolve({ status: 0, body: {} }),
-    );
-  });
-}
 
 /**
  * Adds a customer with its first locations, or edits a customer with all its locations: name,
@@ -179,16 +169,17 @@ export class Qelt_CustomerAddEditCT {
   }
 
   private readGroups(companyId: string | undefined): Promise<void> {
-    return settle((callback) =>
-      this.api.readApiCall<{ documents?: GroupRef[]; totalCount?: number }>(
+    return portalAnswer(
+      this.api.read<{ documents?: GroupRef[]; totalCount?: number }>(
         'groups',
-        callback,
-        undefined,
         {
-          parentDealer: companyId,
-          ignoreAllCustomerGroups: true,
-          ignoreSessionGroups: false,
+          filter: {
+            parentDealer: companyId,
+            ignoreAllCustomerGroups: true,
+            ignoreSessionGroups: false,
+          },
         },
+        this.scope,
       ),
     ).then(({ status, body }) => {
       const data = body.data as { documents?: GroupRef[]; totalCount?: number } | undefined;
@@ -212,21 +203,11 @@ export class Qelt_CustomerAddEditCT {
       return;
     }
     this.customerId = customerId;
-    const customerRead = settle((callback) =>
-      this.api.readApiCall(
-        'customers',
-        callback,
-        [customerId],
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        CUSTOMER_FIELDS,
-      ),
+    const customerRead = portalAnswer(
+      this.api.read('customers', { ids: [customerId], fields: CUSTOMER_FIELDS }, this.scope),
     );
-    const locationsRead = settle((callback) =>
-      this.api.readApiCall('locations', callback, undefined, { parentCustomer: customerId }),
+    const locationsRead = portalAnswer(
+      this.api.read('locations', { filter: { parentCustomer: customerId } }, this.scope),
     );
     const [customerAnswer, locationsAnswer] = await Promise.all([
       customerRead,
@@ -383,8 +364,8 @@ export class Qelt_CustomerAddEditCT {
       this.locations().map((location) => location.draft()),
       this.context(),
     );
-    const answer = await settle((callback) =>
-      this.api.createApiCall('customers', callback, user.companyId, [document]),
+    const answer = await portalAnswer(
+      this.api.createApiCall('customers', user.companyId, [document]),
     );
     const outcome = saveOutcome([answer]);
     if (outcome.kind === 'failed') {
@@ -411,24 +392,18 @@ export class Qelt_CustomerAddEditCT {
       this.removedIds,
       this.context(),
     );
-    const customerAnswer = await settle((callback) =>
-      this.api.updateApiCall('customers', callback, [id], plan.customerProperties),
+    const customerAnswer = await portalAnswer(
+      this.api.updateApiCall('customers', [id], plan.customerProperties),
     );
     const requests: Promise<Settled>[] = [];
     if (plan.deleteIds.length) {
-      requests.push(
-        settle((callback) => this.api.deleteApiCall('locations', callback, plan.deleteIds)),
-      );
+      requests.push(portalAnswer(this.api.deleteApiCall('locations', plan.deleteIds)));
     }
     if (plan.updates.length) {
-      requests.push(
-        settle((callback) => this.api.bulkUpdateApiCall('locations', callback, plan.updates)),
-      );
+      requests.push(portalAnswer(this.api.bulkUpdateApiCall('locations', plan.updates)));
     }
     if (plan.creates.length) {
-      requests.push(
-        settle((callback) => this.api.createApiCall('locations', callback, id, plan.creates)),
-      );
+      requests.push(portalAnswer(this.api.createApiCall('locations', id, plan.creates)));
     }
     this.root.broadcast('eventOccured', Qelt_CustomerAddEditCST.analyticsConfigs.editCustomerSaved);
     const outcome = saveOutcome([customerAnswer, ...(await Promise.all(requests))]);

@@ -5,7 +5,7 @@ import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
 import {
   Qelt_GroupsPermissionsAPI,
-  type ResourcesResponse,
+  portalAnswer,
 } from '../../core/transport/groups-permissions-api';
 import { KX_SV } from '../../core/transport/kx.sv';
 import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
@@ -100,13 +100,11 @@ export class Qelt_CustomerDeleteCT {
     if (!id || !this.devicesRead() || this.deleting) return;
     this.deleting = true;
     this.scope.broadcast('deleteProcess', true);
-    const answer = await new Promise<{ status: number; body: ResourcesResponse }>((resolve) => {
-      this.api
-        .deleteApiCall('customers', (body, status) => resolve({ status, body }), [id], {
-          transferDevicesToInventory: !this.deleteDevices(),
-        })
-        .catch(() => resolve({ status: 0, body: {} }));
-    });
+    const answer = await portalAnswer(
+      this.api.deleteApiCall('customers', [id], {
+        transferDevicesToInventory: !this.deleteDevices(),
+      }),
+    );
     const outcome = saveOutcome([answer]);
     if (outcome.kind === 'saved') {
       await goTo(this.injector, null, 'app.customerDeleteSuccess');

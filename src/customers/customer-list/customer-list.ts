@@ -118,8 +118,8 @@ export class Qelt_CustomerListCT {
 
   /** Who-am-I first; without a real answer nothing else is read. */
   private async start(): Promise<void> {
-    const data = await inject(Qelt_WhoAmISV).refresh();
-    if (!data || this.scope.destroyed) return;
+    const data = await inject(Qelt_WhoAmISV).refresh(this.scope);
+    if (!data) return;
     const user = this.globalData.get<Record<string, unknown>>('userObj');
     if (user) this.root.broadcast('Set:Entities:Data', 'user', user);
     this.flags.set(this.computeFlags());
@@ -142,15 +142,19 @@ export class Qelt_CustomerListCT {
     }
     const flag = REQUEST_FLAGS[option.filter];
     const answer = await this.api
-      .read<ReadAnswer>('customers', {
-        filter: flag ? { [flag]: true } : {},
-        match: {},
-        pagination: { offset: this.loaded, limit: CUSTOMER_PAGE_SIZE },
-        sort: [{ companyName: 'asc' }],
-      })
+      .read<ReadAnswer>(
+        'customers',
+        {
+          filter: flag ? { [flag]: true } : {},
+          match: {},
+          pagination: { offset: this.loaded, limit: CUSTOMER_PAGE_SIZE },
+          sort: [{ companyName: 'asc' }],
+        },
+        this.scope,
+      )
       .catch(() => ({}) as { data?: ReadAnswer });
     // A read of an earlier filter never lands in this one's list.
-    if (generation !== this.generation || this.scope.destroyed) return;
+    if (generation !== this.generation) return;
     const documents = answer.data?.documents;
     if (Array.isArray(documents)) {
       this.total = Number(answer.data?.totalCount) || 0;

@@ -100,10 +100,11 @@ export class Qelt_DeviceTransferInventoryCT extends TransferScreen {
     filter?: Record<string, unknown>;
   }): Promise<ResourceCustomer[] | null> {
     try {
-      const answer = await this.resources.read<{ documents?: ResourceCustomer[] }>('customers', {
-        ...query,
-        fields: CUSTOMER_FIELDS,
-      });
+      const answer = await this.resources.read<{ documents?: ResourceCustomer[] }>(
+        'customers',
+        { ...query, fields: CUSTOMER_FIELDS },
+        this.scope,
+      );
       const documents = answer?.data?.documents;
       return answer?.status !== 'failure' && Array.isArray(documents) ? documents : null;
     } catch {
@@ -113,10 +114,11 @@ export class Qelt_DeviceTransferInventoryCT extends TransferScreen {
 
   private async readLocations(customer: ResourceCustomer): Promise<ResourceLocation[] | null> {
     try {
-      const answer = await this.resources.read<{ documents?: ResourceLocation[] }>('locations', {
-        filter: { parentCustomer: customer._id },
-        fields: ['locationName'],
-      });
+      const answer = await this.resources.read<{ documents?: ResourceLocation[] }>(
+        'locations',
+        { filter: { parentCustomer: customer._id }, fields: ['locationName'] },
+        this.scope,
+      );
       const documents = answer?.data?.documents;
       return answer?.status !== 'failure' && Array.isArray(documents) ? documents : null;
     } catch {

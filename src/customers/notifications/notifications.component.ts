@@ -143,9 +143,11 @@ export class Qelt_NotificationsCT {
     this.root.broadcast('eventOccured', CST.analyticsConfigs.gotoLocationClickMoreLocationsScreen);
     let location: LocationDocument | undefined;
     try {
-      const answer = await this.resources.read<{ documents?: LocationDocument[] }>('locations', {
-        ids: [String(entry.locationId ?? '')],
-      });
+      const answer = await this.resources.read<{ documents?: LocationDocument[] }>(
+        'locations',
+        { ids: [String(entry.locationId ?? '')] },
+        this.scope,
+      );
       location = answer?.status === 'failure' ? undefined : answer?.data?.documents?.[0];
     } catch {
       location = undefined;

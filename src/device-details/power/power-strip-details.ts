@@ -91,13 +91,11 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
     this.startLoading();
     try {
       const answer = await this.send<PowerStatus>('getOutletStatus', { deviceId, version: 3 });
-      if (this.scope.destroyed) return;
       this.mergeStatus(device, answer ?? {});
       this.showStatus(device);
       this.setOutlets(applyStatusRead(this.outlets(), answer?.outletStatus));
       this.batteryStatus.set(batteryList(this.powerStatus()));
     } catch (error) {
-      if (this.scope.destroyed) return;
       console.error('Power status read failed', error);
       this.endLoading();
     }
@@ -109,7 +107,6 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
     } catch (error) {
       console.error('Outlet configuration read failed', error);
     }
-    if (this.scope.destroyed) return;
     if (!Array.isArray(config?.outlets)) {
       this.endLoading();
       return;
@@ -123,7 +120,6 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
         'getConnectionStatus',
         { deviceId },
       );
-      if (this.scope.destroyed) return;
       if (Array.isArray(answer?.connectionStatus)) {
         this.hideConnectionStatus.set(false);
         const kept = keptTargets(answer.connectionStatus);
@@ -133,7 +129,6 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
       this.endLoading();
       this.scope.broadcast(CON_STATUS_INITIALIZED);
     } catch (error) {
-      if (this.scope.destroyed) return;
       console.error('Ping targets read failed', error);
       this.endLoading();
       this.hideConnectionStatus.set(true);
@@ -171,13 +166,11 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
         scope: this.scope,
       });
     } catch {
-      if (this.scope.destroyed) return;
       this.changeOutlet(outlet.number, { outletStatus: this.values.on, toggleInProgress: false });
       this.recomputeResetAll();
       this.scope.broadcast('toggleProcess', false);
       return;
     }
-    if (this.scope.destroyed) return;
     this.scope.broadcast('toggleProcess', true);
     this.changeOutlet(outlet.number, { outletStatus: this.values.on, toggleInProgress: true });
     await this.switchOutlet(outlet.number, 'turnOutletOff', before);
@@ -199,13 +192,11 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
         deviceId,
         outlet: number,
       });
-      if (this.scope.destroyed) return;
       if (result && result.status !== undefined) {
         this.changeOutlet(number, { outletStatus: result.status, toggleInProgress: false });
         this.recomputeResetAll();
       }
     } catch (error) {
-      if (this.scope.destroyed) return;
       console.error(`Outlet ${number}: ${method} failed`, error);
       // A failed switch leaves the outlet as it was: show it that way again.
       this.changeOutlet(number, {
@@ -228,7 +219,6 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
     } catch {
       return;
     }
-    if (this.scope.destroyed) return;
     this.changeOutlet(outlet.number, { resetInProgress: true, panelOpen: false });
     try {
       await this.send('resetOutlet', {
@@ -238,7 +228,7 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
     } catch (error) {
       console.error(`Outlet ${outlet.number}: reset failed`, error);
     }
-    if (!this.scope.destroyed) this.changeOutlet(outlet.number, { resetInProgress: false });
+    this.changeOutlet(outlet.number, { resetInProgress: false });
   }
 
   async resetAllOutlets(): Promise<void> {
@@ -247,7 +237,6 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
     } catch {
       return;
     }
-    if (this.scope.destroyed) return;
     this.setOutlets(closeAllPanels(this.outlets()));
     this.resetAllInProgress.set(true);
     try {
@@ -255,7 +244,7 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
     } catch (error) {
       console.error('Reset all outlets failed', error);
     }
-    if (!this.scope.destroyed) this.resetAllInProgress.set(false);
+    this.resetAllInProgress.set(false);
   }
 
   /** A tap on the auto-reboot switch, decided on the state before the tap. */
@@ -268,10 +257,8 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
       const result = await this.send<{ status?: boolean } | null>(method, {
         deviceId: this.device()?.macAddress,
       });
-      if (this.scope.destroyed) return;
       if (result && result.status !== undefined) this.setAutoReboot(result.status);
     } catch (error) {
-      if (this.scope.destroyed) return;
       console.error(`Auto-reboot: ${method} failed`, error);
       // The switch goes back to where it was before the tap.
       this.autoRebootShown.set(before);
@@ -331,8 +318,9 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
     if (device) device['outlets'] = table;
   }
 
+  /** Tied to the screen: an answer after it has closed is dropped, so no step runs late. */
   private send<T>(prop: KelvaneSocketMethod, params: Record<string, unknown>): Promise<T> {
-    return this.socket.send<T>(this.core.socketConfig({ cnstRef: CST, prop, params }));
+    return this.socket.send<T>(this.core.socketConfig({ cnstRef: CST, prop, params }), this.scope);
   }
 }
 

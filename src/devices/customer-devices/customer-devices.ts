@@ -332,7 +332,7 @@ export class Qelt_CustomerDevicesCT {
 
   private async read<T>(name: string, query: Record<string, unknown>): Promise<T[] | undefined> {
     try {
-      const answer = await this.resources.read<{ documents?: T[] }>(name, query);
+      const answer = await this.resources.read<{ documents?: T[] }>(name, query, this.scope);
       return answer.data?.documents;
     } catch (error) {
       console.error(`Reading ${name} failed`, error);

@@ -177,7 +177,6 @@ export class Qelt_DeviceCT implements DeviceShell {
     );
     inject(DestroyRef).onDestroy(() => {
       offs.forEach((off) => off());
-      this.socket.removeListener(this.deviceEvents);
       this.subscribe('stopDeviceUpdates');
     });
     void this.open();
@@ -294,7 +293,7 @@ export class Qelt_DeviceCT implements DeviceShell {
     if (this.offline()) this.scope.broadcast('LOADING_END');
     if (first && !this.listening) {
       this.listening = true;
-      this.socket.addListener({ method: 'uiDeviceEvent' }, this.deviceEvents);
+      this.socket.addListener({ method: 'uiDeviceEvent' }, this.deviceEvents, this.scope);
     }
     this.publishDevice();
     this.connectedWatch();

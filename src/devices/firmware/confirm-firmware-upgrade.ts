@@ -71,13 +71,14 @@ export class Qelt_confirmFirmwareUpgradeCT extends FirmwareScreen {
             params: { deviceId: device.macAddress, version: 0, url, saveAndRestore: true },
             stopErrorHandling: true,
           }),
+          this.scope,
         );
       }
       applied = true;
     } catch (failure) {
       console.error('Firmware update failed', failure);
       const error = (failure as Partial<SocketErrorReply>)?.error;
-      if (!device.customerId && !this.scope.destroyed) {
+      if (!device.customerId) {
         void this.dialogs
           .info({ message: String(error?.message || 'firmwareUpdateFailed'), scope: this.scope })
           .catch(() => undefined);

@@ -88,7 +88,10 @@ export class Qelt_UpsCT {
   }
 
   private send<T>(prop: string, params: Record<string, unknown>): Promise<T> {
-    return this.socket.send<T>(this.core.socketConfig({ cnstRef: Qelt_UpsCST, prop, params }));
+    return this.socket.send<T>(
+      this.core.socketConfig({ cnstRef: Qelt_UpsCST, prop, params }),
+      this.scope,
+    );
   }
 
   private async readSettings(): Promise<void> {

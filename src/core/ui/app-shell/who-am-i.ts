@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ZIR_GDMSV } from '../../global-data/global-data';
+import type { Scope } from '../../scope';
 import {
   Qelt_GroupsPermissionsAPI,
+  portalAnswer,
   type ResourcesResponse,
 } from '../../transport/groups-permissions-api';
 
@@ -32,29 +34,22 @@ export class Qelt_WhoAmISV {
   private readonly api = inject(Qelt_GroupsPermissionsAPI);
   private readonly globalData = inject(ZIR_GDMSV);
 
-  refresh(): Promise<WhoAmIData | null> {
+  /** With a scope, an answer after it has ended is dropped: nothing is stored or resolved. */
+  async refresh(scope?: Scope): Promise<WhoAmIData | null> {
     const dealerId = this.globalData.get<string>('userObj.companyId');
-    return new Promise((resolve) => {
-      void this.api.commandApiCall(
-        'newphonewhodis',
-        (body, status) => {
-          const data = whoAmIData(body, status);
-          if (!data) return resolve(null);
-          const user = this.globalData.get<Record<string, unknown>>('userObj');
-          // Without permission states the answer says nothing the stored record could keep.
-          if (!user || !data.state || typeof data.state !== 'object') return resolve(data);
-          user['permissionStates'] = structuredClone(data.state);
-          user['globalCounts'] = structuredClone(data.counts ?? {});
-          this.globalData.set('userObj', user).then(
-            () => resolve(data),
-            (error: unknown) => {
-              console.error('The user record could not be stored', error);
-              resolve(data);
-            },
-          );
-        },
-        { dealerId },
-      );
+    const { status, body } = await portalAnswer(
+      this.api.commandApiCall('newphonewhodis', { dealerId }, scope),
+    );
+    const data = whoAmIData(body, status);
+    if (!data) return null;
+    const user = this.globalData.get<Record<string, unknown>>('userObj');
+    // Without permission states the answer says nothing the stored record could keep.
+    if (!user || !data.state || typeof data.state !== 'object') return data;
+    user['permissionStates'] = structuredClone(data.state);
+    user['globalCounts'] = structuredClone(data.counts ?? {});
+    await this.globalData.set('userObj', user).catch((error: unknown) => {
+      console.error('The user record could not be stored', error);
     });
+    return data;
   }
 }

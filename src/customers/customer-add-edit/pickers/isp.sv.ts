@@ -13,20 +13,13 @@ export class Qelt_IspSV {
   private readonly api = inject(Qelt_GroupsPermissionsAPI);
 
   /** Up to 10 providers matching the text; rejects on any answer without a list. */
-  getIsp(text: string): Promise<IspAnswer> {
-    return new Promise((resolve, reject) => {
-      void this.api.readApiCall<IspAnswer>(
-        'isp',
-        (body, status) => {
-          const documents = body.data?.documents;
-          if (status === 200 && Array.isArray(documents)) resolve({ ...body.data, documents });
-          else reject({ status, body });
-        },
-        undefined,
-        undefined,
-        { name: text },
-        { offset: 0, limit: 10 },
-      );
+  async getIsp(text: string): Promise<IspAnswer> {
+    const body = await this.api.read<IspAnswer>('isp', {
+      match: { name: text },
+      pagination: { offset: 0, limit: 10 },
     });
+    const documents = body.data?.documents;
+    if (!Array.isArray(documents)) throw { status: 200, body };
+    return { ...body.data, documents };
   }
 }

@@ -69,10 +69,9 @@ export class CustomerDevicesLive {
       this.scope.on('HUB:Scan:Location:Start', () => this.scanStarted()),
       this.scope.on('HUB:Scan:Location:End', () => this.scanEnded()),
     ];
-    this.socket.addListener({ method: 'uiDeviceEvent' }, this.deviceEvents);
+    this.socket.addListener({ method: 'uiDeviceEvent' }, this.deviceEvents, this.scope);
     inject(DestroyRef).onDestroy(() => {
       offs.forEach((off) => off());
-      this.socket.removeListener(this.deviceEvents);
       clearTimeout(this.dashboardTimer);
       this.sendCounts('stopDeviceCounts');
       this.ended = true;

@@ -61,8 +61,10 @@ describe('Qelt_MainMenuCT', () => {
       {
         provide: Qelt_GroupsPermissionsAPI,
         useValue: {
-          commandApiCall: (_n: string, cb: (b: unknown, s: number) => void) =>
-            Promise.resolve(cb(answer.body, answer.status)),
+          commandApiCall: () =>
+            answer.status >= 200 && answer.status < 300
+              ? Promise.resolve(answer.body)
+              : Promise.reject(answer),
         },
       },
       {

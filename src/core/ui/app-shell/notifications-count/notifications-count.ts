@@ -68,7 +68,7 @@ export class Qelt_NotificationsCountCT {
     } catch {
       return;
     }
-    if (number < this.shown || this.scope.destroyed) return;
+    if (number < this.shown) return;
     this.shown = number;
     this.root.set('unreadNotificationsCount', Number(answer?.unread) || 0);
     this.root.broadcast('notificationCountUpdated', answer ?? {});
