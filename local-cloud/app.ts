@@ -34,7 +34,12 @@ export function createCloud(staticDir: string, options: { harnessDir?: string } 
   const context: CloudContext = {
     resource: express.Router(),
     portal: express.Router(),
-    resources: (name, action, handler) => resourceHandlers.set(`${name}:${action}`, handler),
+    resources: (name, action, handler) => {
+      // Two areas answering one call would leave only the later one in force, unseen.
+      const key = `${name}:${action}`;
+      if (resourceHandlers.has(key)) throw new Error(`Resource ${key} is registered twice`);
+      resourceHandlers.set(key, handler);
+    },
     socket: new SocketHub((id) => sessions.get(id) ?? null),
     data: seed(),
     sessions,

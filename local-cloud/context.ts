@@ -76,7 +76,10 @@ export interface CloudContext {
   resource: Router;
   /** Routes under `/cloud/portal` (paths such as `/portal/v1/...`). */
   portal: Router;
-  /** Registers a handler for `POST /cloud/portal/resources/<name>`, per action ("*" for any). */
+  /**
+   * Registers the one handler of `POST /cloud/portal/resources/<name>` for an action ("*" for
+   * any); a second registration of one name and action throws.
+   */
   resources(name: string, action: string, handler: ResourceHandler): void;
   socket: SocketHub;
   data: DataSet;

@@ -41,8 +41,9 @@ export class SocketHub {
 
   constructor(private readonly findSession: (id: string) => Session | null) {}
 
-  /** Registers a socket method. */
+  /** Registers a socket method; a second registration of one name is a fault of the cloud. */
   method(name: string, handler: MethodHandler): void {
+    if (this.methods.has(name)) throw new Error(`Socket method ${name} is registered twice`);
     this.methods.set(name, handler);
   }
 

@@ -1,3 +1,4 @@
+import { buildDevice, NEW_FIRMWARE, seededMac, type DeviceSpec } from './device-builder.js';
 import type { DataSet, Doc } from './seed.js';
 
 /**
@@ -11,84 +12,23 @@ export const HOME_LOCATION_ID = 'location-0000';
 export const OFFICE_LOCATION_ID = 'location-0000-office';
 export const OFFICE_LOCATION_KEY = 'office-0000';
 
-/** The seeded clock: "now" of the data set (lastSeen and disconnect times lie before it). */
-const SEEDED_AT = Date.UTC(2026, 11, 1, 9, 0, 0);
-const HOUR = 3600_000;
-
 let serial = 0;
-/** A stable MAC address of our own range, so other areas' seeds never collide with it. */
-function mac(n: number): string {
-  const h = n.toString(16).toUpperCase().padStart(4, '0');
-  return `00:1D:C9:40:${h.slice(0, 2)}:${h.slice(2, 4)}`;
-}
 
-interface DeviceSpec {
-  name: string;
-  model?: string;
-  class: 'QELT' | 'DISCOVERED' | 'LUTRON';
-  type: string;
-  brandName: string;
-  lan: string;
-  connected?: boolean;
-  isOnline?: boolean;
-  hoursDown?: number;
-  extra?: Record<string, unknown>;
-}
+/** A device of the demo customers' sites: down 5 hours ago unless said, up for three days. */
+type SiteDeviceSpec = Omit<DeviceSpec, 'hoursDown' | 'uptime'> & { hoursDown?: number };
 
-function device(location: Doc, customer: Doc, spec: DeviceSpec, hubId?: string): Doc {
+function device(location: Doc, customer: Doc, spec: SiteDeviceSpec, hubId?: string): Doc {
   serial++;
-  const connected = spec.connected ?? true;
-  const down = SEEDED_AT - (spec.hoursDown ?? 5) * HOUR;
-  const doc: Doc = {
-    _id: `dev-${String(serial).padStart(4, '0')}`,
-    deviceName: spec.name,
-    macAddress: mac(serial),
-    class: spec.class,
-    type: spec.type,
-    customerId: customer['_id'],
-    customerName: customer['companyName'],
-    dealerId: (customer['dealer'] as { _id: string })._id,
-    locationId: location['_id'],
-    location: location['locationName'],
-    parentId: spec.class === 'DISCOVERED' ? (hubId ?? null) : null,
-    connected: spec.class === 'DISCOVERED' ? true : connected,
-    isOnline: spec.isOnline ?? connected,
-    lastConnected: new Date(down - 24 * HOUR).toISOString(),
-    lastDisconnected: new Date(down).toISOString(),
-    lastSeenTime: new Date(connected ? SEEDED_AT : down).toISOString(),
-    uptime: 86400 * 3,
-    lanAddress: spec.lan,
-    ipAddress: '127.0.0.1',
-    listeners: spec.class === 'DISCOVERED' ? [{ protocol: 'HTTP', port: 80 }] : [],
-    isWebServiceRunning: spec.class !== 'LUTRON',
-    deviceType: { type: spec.type, qeltPro: false, attributes: {} },
-    hasUPS: false,
-    status: { powerLost: false },
-    isScanning: false,
-    canReboot: true,
-    qeltPro: false,
-    manufacturer: spec.brandName,
-    brandName: spec.brandName,
-    notifications: 0,
-    state: { canDelete: true },
-    currentFirmware: { firmwareVersion: '2.4.1', url: 'https://firmware.example.com/2.4.1.bin' },
-    ...spec.extra,
-  };
-  if (spec.model) doc['model'] = spec.model;
-  if (spec.class === 'DISCOVERED') {
-    doc['persistData'] = [{ protocol: 'upnp', property: 'friendlyName', value: spec.name }];
-    doc['protocols'] = { upnp: [], mdns: [] };
-  }
-  return doc;
+  return buildDevice(
+    { hoursDown: 5, uptime: 86400 * 3, ...spec },
+    {
+      id: `dev-${String(serial).padStart(4, '0')}`,
+      macAddress: seededMac('40', serial),
+      dealerId: (customer['dealer'] as { _id: string })._id,
+      site: { customer, location, hubId },
+    },
+  );
 }
-
-const NEW_FIRMWARE = {
-  updateFirmware: {
-    firmwareVersion: '2.5.0',
-    releaseDate: '2026-11-20',
-    url: 'https://firmware.example.com/2.5.0.bin',
-  },
-};
 
 /** Discovered devices at the hub location: several pages' worth with the managed ones. */
 const DISCOVERED: [string, string, string, boolean][] = [
@@ -114,7 +54,7 @@ function homeDevices(location: Doc, customer: Doc): Doc[] {
     lan: '192.168.1.2',
     extra: { qeltPro: true, deviceType: { type: 'HUB', qeltPro: true, attributes: {} } },
   });
-  const managed: DeviceSpec[] = [
+  const managed: SiteDeviceSpec[] = [
     {
       name: 'Rack Power',
       model: 'KV-M01-V1',
@@ -263,7 +203,7 @@ function homeDevices(location: Doc, customer: Doc): Doc[] {
 }
 
 function officeDevices(location: Doc, customer: Doc): Doc[] {
-  const specs: DeviceSpec[] = [
+  const specs: SiteDeviceSpec[] = [
     {
       name: 'Office Switch',
       model: 'SR-M02-V3',
@@ -303,7 +243,7 @@ function officeDevices(location: Doc, customer: Doc): Doc[] {
 }
 
 function fewDevices(location: Doc, customer: Doc): Doc[] {
-  const specs: DeviceSpec[] = [
+  const specs: SiteDeviceSpec[] = [
     {
       name: 'Home Power',
       model: 'KV-M01-V1',

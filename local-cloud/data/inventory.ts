@@ -1,3 +1,4 @@
+import { buildDevice, NEW_FIRMWARE, seededMac, type DeviceSpec } from './device-builder.js';
 import { DEMO_COMPANY_ID, type DataSet, type Doc } from './seed.js';
 import { seedNotifications } from './notifications.js';
 
@@ -7,28 +8,8 @@ import { seedNotifications } from './notifications.js';
  * bridge, one device the hub found and one model the app does not know. Fixed times, so every
  * start gives the same data.
  */
-export const INVENTORY_SEEDED_AT = Date.UTC(2026, 11, 1, 9, 0, 0);
-const HOUR = 3600_000;
-
-interface InventorySpec {
-  name: string;
-  model?: string;
-  class?: 'QELT' | 'LUTRON' | 'DISCOVERED';
-  type: string;
-  brandName: string;
-  lan: string;
-  connected?: boolean;
-  hoursDown?: number;
-  extra?: Record<string, unknown>;
-}
-
-const NEW_FIRMWARE = {
-  updateFirmware: {
-    firmwareVersion: '2.5.0',
-    releaseDate: '2026-11-20',
-    url: 'https://firmware.example.com/2.5.0.bin',
-  },
-};
+/** An inventory device: down 6 hours ago unless said, up for a day. */
+type InventorySpec = Omit<DeviceSpec, 'hoursDown' | 'uptime'> & { hoursDown?: number };
 
 const SPECS: InventorySpec[] = [
   { name: 'Spare Hub', model: 'QELT-M02-V1', type: 'HUB', brandName: 'Qelt', lan: '10.9.0.2' },
@@ -127,53 +108,15 @@ const SPECS: InventorySpec[] = [
   },
 ];
 
-/** A stable MAC address of the inventory's own range. */
-function mac(n: number): string {
-  const h = n.toString(16).toUpperCase().padStart(4, '0');
-  return `00:1D:C9:50:${h.slice(0, 2)}:${h.slice(2, 4)}`;
-}
-
 function inventoryDevice(spec: InventorySpec, n: number): Doc {
-  const connected = spec.connected ?? true;
-  const down = INVENTORY_SEEDED_AT - (spec.hoursDown ?? 6) * HOUR;
-  const deviceClass = spec.class ?? 'QELT';
-  const doc: Doc = {
-    _id: `inv-${String(n).padStart(4, '0')}`,
-    deviceName: spec.name,
-    macAddress: mac(n),
-    class: deviceClass,
-    type: spec.type,
-    dealerId: DEMO_COMPANY_ID,
-    parentId: null,
-    connected,
-    isOnline: connected,
-    lastConnected: new Date(down - 24 * HOUR).toISOString(),
-    lastDisconnected: new Date(down).toISOString(),
-    lastSeenTime: new Date(connected ? INVENTORY_SEEDED_AT : down).toISOString(),
-    uptime: 86400,
-    lanAddress: spec.lan,
-    ipAddress: '127.0.0.1',
-    listeners: deviceClass === 'DISCOVERED' ? [{ protocol: 'HTTP', port: 80 }] : [],
-    isWebServiceRunning: deviceClass !== 'LUTRON',
-    deviceType: { type: spec.type, qeltPro: false, attributes: {} },
-    hasUPS: false,
-    status: { powerLost: false },
-    isScanning: false,
-    canReboot: true,
-    qeltPro: false,
-    manufacturer: spec.brandName,
-    brandName: spec.brandName,
-    notifications: 0,
-    state: { canDelete: true },
-    currentFirmware: { firmwareVersion: '2.4.1', url: 'https://firmware.example.com/2.4.1.bin' },
-    ...spec.extra,
-  };
-  if (spec.model) doc['model'] = spec.model;
-  if (deviceClass === 'DISCOVERED') {
-    doc['persistData'] = [{ protocol: 'upnp', property: 'friendlyName', value: spec.name }];
-    doc['protocols'] = { upnp: [], mdns: [] };
-  }
-  return doc;
+  return buildDevice(
+    { hoursDown: 6, uptime: 86400, ...spec },
+    {
+      id: `inv-${String(n).padStart(4, '0')}`,
+      macAddress: seededMac('50', n),
+      dealerId: DEMO_COMPANY_ID,
+    },
+  );
 }
 
 /** Whether a device sits in its dealer's inventory (no customer holds it). */

@@ -1,42 +1,17 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
-import { createCloud, type Cloud } from '../app.js';
+import { describe, it } from 'node:test';
 import { DEMO_PASSWORD, DEMO_USER_ID } from '../data/seed.js';
+import { useTestCloud, type Answer } from '../testing/test-cloud.js';
 import { accountsState } from './accounts.js';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = Record<string, any>;
+const cloud = useTestCloud({ signIn: false });
+const { signIn } = cloud;
 
-let cloud: Cloud;
-let base: string;
-
-before(async () => {
-  cloud = createCloud('/nonexistent');
-  await new Promise<void>((resolve) => cloud.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(cloud.server.address() as AddressInfo).port}`;
-});
-after(() => new Promise((resolve) => cloud.server.close(resolve)));
-
-async function call(method: string, path: string, body?: unknown, session?: string) {
-  const res = await fetch(`${base}/cloud${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(session ? { 'X-Session-Id': session } : {}),
-    },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return { status: res.status, body: (await res.json()) as Answer };
-}
+const call = (method: string, path: string, body: unknown, session: string) =>
+  cloud.call(method, path, body, { session });
 
 const command = (name: string, properties: object, session?: string) =>
-  call('POST', `/portal/resources/${name}`, { action: 'Command', properties }, session);
-
-async function signIn(username = 'dealer@example.com', password = DEMO_PASSWORD) {
-  const { body } = await command('login', { username, password });
-  return body.data.sessionId as string;
-}
+  cloud.command(name, properties, { session });
 
 describe('account settings of the local cloud', () => {
   it('signs up a new dealer, prints the activation link and activates the account once', async () => {
@@ -72,14 +47,14 @@ describe('account settings of the local cloud', () => {
     const session = await signIn();
     const other = await call(
       'POST',
-      '/resource/api/v1/changepassword',
+      '/cloud/resource/api/v1/changepassword',
       { email: 'terms@example.com', oldpassword: DEMO_PASSWORD, newpassword: 'Another-1' },
       session,
     );
     assert.equal(other.status, 422);
     const spaced = await call(
       'POST',
-      '/resource/api/v1/changepassword',
+      '/cloud/resource/api/v1/changepassword',
       { email: 'dealer@example.com', oldpassword: DEMO_PASSWORD, newpassword: 'has space' },
       session,
     );
@@ -92,7 +67,7 @@ describe('account settings of the local cloud', () => {
     const session = await signIn();
     const saved = await call(
       'PUT',
-      `/resource/api/v1/users/${DEMO_USER_ID}/preferences`,
+      `/cloud/resource/api/v1/users/${DEMO_USER_ID}/preferences`,
       {
         mfaEnabled: true,
         phoneNumber: '+15550000000',
@@ -105,7 +80,7 @@ describe('account settings of the local cloud', () => {
     assert.equal(saved.body.phoneNumber, null);
     const foreign = await call(
       'GET',
-      '/resource/api/v1/users/user-terms/preferences',
+      '/cloud/resource/api/v1/users/user-terms/preferences',
       undefined,
       session,
     );
@@ -142,7 +117,7 @@ describe('account settings of the local cloud', () => {
     );
     const own = await call(
       'POST',
-      '/portal/resources/knowndevices',
+      '/cloud/portal/resources/knowndevices',
       {
         action: 'Read',
         filter: { parentUser: 'user-terms' },
@@ -156,7 +131,7 @@ describe('account settings of the local cloud', () => {
     );
     await call(
       'POST',
-      '/portal/resources/knowndevices',
+      '/cloud/portal/resources/knowndevices',
       { action: 'Delete', ids: ['kd-own', 'kd-other'] },
       await sessionOfDealer(),
     );

@@ -1,32 +1,13 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
-import { createCloud, type Cloud } from '../app.js';
+import { describe, it } from 'node:test';
 import { DEMO_PASSWORD } from '../data/seed.js';
+import { useTestCloud } from '../testing/test-cloud.js';
 import { accountsState } from './accounts.js';
 
-// Answers are read loosely here: each test names the members it checks.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = Record<string, any>;
+const cloud = useTestCloud({ signIn: false });
 
-let cloud: Cloud;
-let base: string;
-
-before(async () => {
-  cloud = createCloud('/nonexistent');
-  await new Promise<void>((resolve) => cloud.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(cloud.server.address() as AddressInfo).port}`;
-});
-after(() => new Promise((resolve) => cloud.server.close(resolve)));
-
-async function command(name: string, properties?: object, headers: Record<string, string> = {}) {
-  const res = await fetch(`${base}/cloud/portal/resources/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: JSON.stringify({ action: 'Command', ...(properties ? { properties } : {}) }),
-  });
-  return { status: res.status, body: (await res.json()) as Answer };
-}
+const command = (name: string, properties?: object, headers?: Record<string, string>) =>
+  cloud.command(name, properties, { headers });
 
 const login = (username: string, password = DEMO_PASSWORD, headers?: Record<string, string>) =>
   command('login', { username, password }, headers);
@@ -57,12 +38,8 @@ describe('sign-in road of the local cloud', () => {
   it('asks for the terms, then gives a session once the current terms are accepted', async () => {
     const first = await login('terms@example.com');
     assert.equal(first.body.data.nextActionType, 'termsOfServiceUpdate');
-    const terms = await fetch(`${base}/cloud/portal/resources/termsofservice`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ action: 'Read' }),
-    }).then((r) => r.json() as Promise<Answer>);
-    const tosId = terms.data.documents[0]._id;
+    const terms = await cloud.resource('termsofservice', { action: 'Read' });
+    const tosId = terms.body.data.documents[0]._id;
     const accepted = await command('accepttermsofservice', {
       nextActionId: first.body.data.nextActionId,
       termsOfServiceId: tosId,
@@ -108,11 +85,13 @@ describe('sign-in road of the local cloud', () => {
   it('binds push tokens only for the session owner and ends sessions on logout', async () => {
     const sessionId = (await login('dealer@example.com')).body.data.sessionId as string;
     const post = (userId: string, body: object) =>
-      fetch(`${base}/cloud/resource/api/v1/companies/company-demo/users/${userId}/devicetoken`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'X-Session-Id': sessionId },
-        body: JSON.stringify(body),
-      });
+      cloud.post(
+        `/cloud/resource/api/v1/companies/company-demo/users/${userId}/devicetoken`,
+        body,
+        {
+          session: sessionId,
+        },
+      );
     assert.equal((await post('user-terms', { token: 't1', tokenType: 'APNS' })).status, 404);
     assert.equal((await post('user-dealer', { token: 't1', tokenType: 'APNS' })).status, 200);
     const tokens = accountsState(cloud.context.data).pushTokens;

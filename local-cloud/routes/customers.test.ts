@@ -1,39 +1,10 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
-import { createCloud, type Cloud } from '../app.js';
-import { DEMO_COMPANY_ID, DEMO_PASSWORD } from '../data/seed.js';
+import { describe, it } from 'node:test';
+import { DEMO_COMPANY_ID } from '../data/seed.js';
+import { useTestCloud, type Answer } from '../testing/test-cloud.js';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = Record<string, any>;
-
-let cloud: Cloud;
-let base: string;
-let session: string;
-
-before(async () => {
-  cloud = createCloud('/nonexistent');
-  await new Promise<void>((resolve) => cloud.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(cloud.server.address() as AddressInfo).port}`;
-  const login = await resource('login', {
-    action: 'Command',
-    properties: { username: 'dealer@example.com', password: DEMO_PASSWORD },
-  });
-  session = login.body.data.sessionId;
-});
-after(() => new Promise((resolve) => cloud.server.close(resolve)));
-
-async function resource(name: string, body: object) {
-  const res = await fetch(`${base}/cloud/portal/resources/${name}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(session ? { 'X-Session-Id': session } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Answer };
-}
+const cloud = useTestCloud();
+const { resource, get } = cloud;
 
 async function createCustomer(name: string, locations: object[] = [{ locationName: 'Home' }]) {
   const created = await resource('customers', {
@@ -101,13 +72,10 @@ describe('customers of the local cloud', () => {
         locationId: location._id,
         dealerId: DEMO_COMPANY_ID,
       });
-      const listed = await fetch(
-        `${base}/cloud/resource/api/v1/companies/${id}/devices?assocType=custDev&fields=_id`,
-        {
-          headers: { 'X-Session-Id': session },
-        },
+      const listed = await get(
+        `/cloud/resource/api/v1/companies/${id}/devices?assocType=custDev&fields=_id`,
       );
-      assert.deepEqual(await listed.json(), [{ _id: `test-dev-${n}` }]);
+      assert.deepEqual(listed.body, [{ _id: `test-dev-${n}` }]);
       const deleted = await resource('customers', {
         action: 'Delete',
         ids: [id],
@@ -169,18 +137,13 @@ describe('customers of the local cloud', () => {
       isps.body.data.documents.map((i: Answer) => i.name),
       ['Brightwave Fiber', 'Brightwave Cable'],
     );
-    const predictions = await (
-      await fetch(`${base}/cloud/portal/maps/place/autocomplete?input=elm%20street`)
-    ).json();
+    const maps = (query: string) => get(`/cloud/portal/maps/${query}`, { session: null });
+    const predictions = (await maps('place/autocomplete?input=elm%20street')).body;
     assert.equal(predictions.status, 'OK');
     assert.equal(predictions.predictions.length, 2);
-    const none = await (
-      await fetch(`${base}/cloud/portal/maps/place/autocomplete?input=zzz`)
-    ).json();
+    const none = (await maps('place/autocomplete?input=zzz')).body;
     assert.deepEqual(none, { status: 'ZERO_RESULTS', predictions: [] });
-    const geocoded = await (
-      await fetch(`${base}/cloud/portal/maps/geocode?place_id=place-ring-12`)
-    ).json();
+    const geocoded = (await maps('geocode?place_id=place-ring-12')).body;
     assert.equal(geocoded.results[0].formatted_address, 'Ringstraße 12, 1010 Wien, Austria');
   });
 });

@@ -1,86 +1,26 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
-import { WebSocket } from 'ws';
-import { createCloud, type Cloud } from '../app.js';
+import { describe, it } from 'node:test';
 import {
   DEVICES_CUSTOMER_ID,
   HOME_LOCATION_ID,
   OFFICE_LOCATION_ID,
   OFFICE_LOCATION_KEY,
 } from '../data/devices.js';
-import { DEMO_PASSWORD } from '../data/seed.js';
 import { DeviceSim } from '../devices-sim.js';
-import { COM_PROTOCOL } from '../socket.js';
+import { until, useTestCloud, type Answer } from '../testing/test-cloud.js';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = Record<string, any>;
-
-let cloud: Cloud;
-let base: string;
-let session: string;
-
-before(async () => {
-  cloud = createCloud('/nonexistent');
-  await new Promise<void>((resolve) => cloud.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(cloud.server.address() as AddressInfo).port}`;
-  const login = await post('/cloud/portal/resources/login', {
-    action: 'Command',
-    properties: { username: 'dealer@example.com', password: DEMO_PASSWORD },
-  });
-  session = login.body.data.sessionId;
-  Object.assign(DeviceSim.of(cloud.context).timing, {
-    replyAfterMs: 0,
-    offlineAfterMs: 20,
-    onlineAfterMs: 40,
-  });
+const cloud = useTestCloud({
+  setUp: ({ context }) =>
+    Object.assign(DeviceSim.of(context).timing, {
+      replyAfterMs: 0,
+      offlineAfterMs: 20,
+      onlineAfterMs: 40,
+    }),
 });
-after(() => {
-  cloud.context.socket.dropAll();
-  return new Promise((resolve) => cloud.server.close(resolve));
-});
-
-async function post(path: string, body?: unknown) {
-  const res = await fetch(base + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Session-Id': session ?? '' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Answer };
-}
-
-async function get(path: string) {
-  const res = await fetch(base + path, { headers: { 'X-Session-Id': session } });
-  return { status: res.status, body: (await res.json()) as Answer };
-}
+const { post, get, openSocket } = cloud;
 
 const devicesPath = (location: string, query: string) =>
   `/cloud/resource/api/v2/companies/company-demo/customers/${DEVICES_CUSTOMER_ID}/locations/${location}/devices?${query}`;
-
-/** A signed-in socket that records every frame it gets. */
-async function openSocket() {
-  const ws = new WebSocket(base.replace('http', 'ws') + '/cloud/com', [COM_PROTOCOL, session]);
-  const frames: Answer[] = [];
-  ws.on('message', (raw) => frames.push(JSON.parse(raw.toString())));
-  await new Promise((resolve) => ws.once('open', resolve));
-  let id = 0;
-  const call = async (method: string, params: unknown) => {
-    const frameId = `s|${++id}`;
-    ws.send(JSON.stringify({ jsonrpc: '2.0', id: frameId, method, params }));
-    return until(() => frames.find((f) => f.id === frameId));
-  };
-  return { ws, frames, call };
-}
-
-async function until<T>(probe: () => T | undefined, ms = 2000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = probe();
-    if (value) return value;
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
 
 describe('locations and devices of the local cloud', () => {
   it('reads a customer and its locations, matching a location by _id or locationId', async () => {

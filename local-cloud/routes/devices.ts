@@ -1,11 +1,13 @@
 import { CloudError, resourceAnswer, type CloudContext, type Session } from '../context.js';
+import { portalCustomer } from '../data/home-fields.js';
 import type { Doc } from '../data/seed.js';
 import { DeviceSim } from '../devices-sim.js';
 import { registerDeviceActions } from './devices-actions.js';
 
 /**
  * The device side of the servers: a customer's locations and their devices, the location
- * dashboard and the device record. Reboots, remote access and the live subscriptions are in
+ * dashboard and the device record (a customer's record is read through the home area's
+ * customers Read). Reboots, remote access and the live subscriptions are in
  * `devices-actions.ts`.
  */
 export function register(context: CloudContext): void {
@@ -22,16 +24,6 @@ export function register(context: CloudContext): void {
     const parent = request.filter?.['parentCustomer'];
     if (parent !== undefined) found = found.filter((l) => l['parentCustomer'] === parent);
     return resourceAnswer(page(found.map(portalLocation), request.pagination));
-  });
-
-  context.resources('customers', 'Read', (request, { session }) => {
-    signedIn(session);
-    let found = data.customers.filter((c) => sameDealer(c, session));
-    if (request.ids) {
-      const ids = new Set(request.ids);
-      found = found.filter((c) => ids.has(c._id));
-    }
-    return resourceAnswer(page(found.map(portalCustomer), request.pagination));
   });
 
   context.resource.get(
@@ -174,14 +166,6 @@ function dealerOf(doc: Doc): string {
 
 function sameDealer(doc: Doc, session: Session): boolean {
   return dealerOf(doc) === session.companyId;
-}
-
-function portalCustomer(customer: Doc): Doc {
-  return {
-    ...customer,
-    companyName: customer['companyName'] ?? customer['name'],
-    dealer: { _id: dealerOf(customer) },
-  };
 }
 
 function page(documents: Doc[], pagination?: { offset?: number; limit?: number }) {

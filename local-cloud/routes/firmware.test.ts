@@ -1,68 +1,14 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
-import { WebSocket } from 'ws';
-import { createCloud, type Cloud } from '../app.js';
+import { describe, it } from 'node:test';
 import { DEVICES_CUSTOMER_ID, HOME_LOCATION_ID } from '../data/devices.js';
-import { DEMO_PASSWORD } from '../data/seed.js';
 import { DeviceSim } from '../devices-sim.js';
-import { COM_PROTOCOL } from '../socket.js';
+import { until, useTestCloud, type Answer } from '../testing/test-cloud.js';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = Record<string, any>;
-
-let cloud: Cloud;
-let base: string;
-let session: string;
-
-before(async () => {
-  cloud = createCloud('/nonexistent');
-  await new Promise<void>((resolve) => cloud.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(cloud.server.address() as AddressInfo).port}`;
-  const login = await call('POST', '/cloud/portal/resources/login', {
-    action: 'Command',
-    properties: { username: 'dealer@example.com', password: DEMO_PASSWORD },
-  });
-  session = login.body.data.sessionId;
-  await call('POST', '/cloud/resource/__test/live-list/firmware', { waitingMs: 20, runningMs: 20 });
+const cloud = useTestCloud({
+  setUp: ({ post }) =>
+    post('/cloud/resource/__test/live-list/firmware', { waitingMs: 20, runningMs: 20 }),
 });
-after(() => {
-  cloud.context.socket.dropAll();
-  return new Promise((resolve) => cloud.server.close(resolve));
-});
-
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(base + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'X-Session-Id': session ?? '' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Answer };
-}
-
-async function openSocket() {
-  const ws = new WebSocket(base.replace('http', 'ws') + '/cloud/com', [COM_PROTOCOL, session]);
-  const frames: Answer[] = [];
-  ws.on('message', (raw) => frames.push(JSON.parse(raw.toString())));
-  await new Promise((resolve) => ws.once('open', resolve));
-  let id = 0;
-  const rpc = async (method: string, params: unknown) => {
-    const frameId = `s|${++id}`;
-    ws.send(JSON.stringify({ jsonrpc: '2.0', id: frameId, method, params }));
-    return until(() => frames.find((f) => f.id === frameId));
-  };
-  return { ws, frames, rpc };
-}
-
-async function until<T>(probe: () => T | undefined, ms = 2000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = probe();
-    if (value) return value;
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
+const { call, openSocket } = cloud;
 
 const device = (name: string) => cloud.context.data.devices.find((d) => d['deviceName'] === name)!;
 const queuePath = (location = HOME_LOCATION_ID) =>
@@ -144,7 +90,7 @@ describe('firmware updates', () => {
     const socket = await openSocket();
     const hall = device('Hall Access Point');
     const url = (hall['currentFirmware'] as Answer).url;
-    const ok = await socket.rpc('dxUpdateFirmware', {
+    const ok = await socket.call('dxUpdateFirmware', {
       deviceId: hall['macAddress'],
       version: 0,
       url,
@@ -155,7 +101,7 @@ describe('firmware updates', () => {
       events(socket.frames, hall['macAddress']).includes('firmwareUpdate.COMPLETE'),
     );
     const closet = device('Closet Power');
-    const away = await socket.rpc('dxUpdateFirmware', {
+    const away = await socket.call('dxUpdateFirmware', {
       deviceId: closet['macAddress'],
       version: 0,
       url: (closet['currentFirmware'] as Answer).url,
@@ -175,7 +121,7 @@ describe('location counts', () => {
 
   it('answers the offline count and pushes every change at the location with the new count', async () => {
     const socket = await openSocket();
-    const start = await socket.rpc('dsStartLocationDeviceCounts', params);
+    const start = await socket.call('dsStartLocationDeviceCounts', params);
     const before = start.result.offline;
     assert.ok(before > 0);
     const sim = DeviceSim.of(cloud.context);
@@ -186,7 +132,7 @@ describe('location counts', () => {
     );
     assert.equal(pushed.params.connected, false);
     assert.equal(pushed.params.locationCounts.offline, before + 1);
-    await socket.rpc('dsStopLocationDeviceCounts', params);
+    await socket.call('dsStopLocationDeviceCounts', params);
     const seen = socket.frames.length;
     sim.update(theater, { connected: true });
     await new Promise((r) => setTimeout(r, 30));
@@ -196,7 +142,7 @@ describe('location counts', () => {
 
   it('refuses a location of another dealer', async () => {
     const socket = await openSocket();
-    const answer = await socket.rpc('dsStartLocationDeviceCounts', { ...params, dealerId: 'x' });
+    const answer = await socket.call('dsStartLocationDeviceCounts', { ...params, dealerId: 'x' });
     assert.equal(answer.error.code, -32602);
     socket.ws.close();
   });

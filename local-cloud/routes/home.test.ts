@@ -1,37 +1,11 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
-import { createCloud, type Cloud } from '../app.js';
-import { DEMO_PASSWORD, DEMO_USER_ID } from '../data/seed.js';
+import { describe, it } from 'node:test';
+import { DEMO_USER_ID } from '../data/seed.js';
+import { useTestCloud, type Answer } from '../testing/test-cloud.js';
 import { homeKnobs } from './home.js';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = Record<string, any>;
-
-let cloud: Cloud;
-let base: string;
-let session: string;
-
-before(async () => {
-  cloud = createCloud('/nonexistent');
-  await new Promise<void>((resolve) => cloud.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(cloud.server.address() as AddressInfo).port}`;
-  const login = await call('POST', '/cloud/portal/resources/login', {
-    action: 'Command',
-    properties: { username: 'dealer@example.com', password: DEMO_PASSWORD },
-  });
-  session = login.body.data.sessionId;
-});
-after(() => new Promise((resolve) => cloud.server.close(resolve)));
-
-async function call(method: string, path: string, body?: unknown) {
-  const res = await fetch(base + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'X-Session-Id': session ?? '' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Answer };
-}
+const cloud = useTestCloud();
+const { call } = cloud;
 
 const readCustomers = (members: Answer) =>
   call('POST', '/cloud/portal/resources/customers', { action: 'Read', ...members });

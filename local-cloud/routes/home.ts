@@ -18,7 +18,8 @@ const FILTERS: Record<string, (customer: Doc) => boolean> = {
 const ACKNOWLEDGEMENT_KINDS = ['whatsNew', 'permissionsUpdate'] as const;
 
 /**
- * The signed-in home: the customers read with filter, match, paging and sort, the unread
+ * The signed-in home: the one customers Read (filter, match, paging and sort for the list; by
+ * `ids` for the device screens), the unread
  * count, the search, the two acknowledgements and the status service. Who-am-I is the
  * accounts area's.
  */

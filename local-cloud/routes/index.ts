@@ -11,8 +11,8 @@ import { register as routeConstant } from './route-constant.js';
 import { register as home } from './home.js';
 
 /**
- * Every area's calls. Add a line per route file; each file exports `register(context)`.
- * `home` comes after `devices`: its customers Read (filter, match, sort) also answers by `ids`.
+ * Every area's calls. Add a line per route file; each file exports `register(context)`. A call
+ * has one handler: registering a resource action or socket method twice throws at start-up.
  */
 const areas: ((context: CloudContext) => void)[] = [
   accounts,

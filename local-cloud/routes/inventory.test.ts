@@ -1,78 +1,22 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
-import { WebSocket } from 'ws';
-import { createCloud, type Cloud } from '../app.js';
-import { DEMO_PASSWORD, DEMO_USER_ID } from '../data/seed.js';
-import { COM_PROTOCOL } from '../socket.js';
+import { describe, it } from 'node:test';
+import { DEMO_USER_ID } from '../data/seed.js';
+import { until, useTestCloud, type Answer } from '../testing/test-cloud.js';
 import { notificationKnobs } from './inventory-notifications.js';
 import { inventoryKnobs } from './inventory.js';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = Record<string, any>;
-
-let cloud: Cloud;
-let base: string;
-let session: string;
-
-before(async () => {
-  cloud = createCloud('/nonexistent');
-  await new Promise<void>((resolve) => cloud.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(cloud.server.address() as AddressInfo).port}`;
-  const login = await request('POST', '/cloud/portal/resources/login', {
-    action: 'Command',
-    properties: { username: 'dealer@example.com', password: DEMO_PASSWORD },
-  });
-  session = login.body.data.sessionId;
-});
-after(() => {
-  cloud.context.socket.dropAll();
-  return new Promise((resolve) => cloud.server.close(resolve));
-});
-
-async function request(method: string, path: string, body?: unknown) {
-  const res = await fetch(base + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'X-Session-Id': session ?? '' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return { status: res.status, body: (await res.json()) as any };
-}
+const cloud = useTestCloud();
+const { call, openSocket } = cloud;
 
 const inventoryPath = (query: string) =>
   `/cloud/resource/api/v1/companies/company-demo/inventorydevices?sortby=deviceName&devClass=ALL&firmware=true&${query}`;
 const transfer = (id: string, body: unknown) =>
-  request('POST', `/cloud/resource/api/v2/devices/${id}/transfers`, body);
-
-async function until<T>(probe: () => T | undefined, ms = 2000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    const value = probe();
-    if (value) return value;
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
-
-async function openSocket() {
-  const ws = new WebSocket(base.replace('http', 'ws') + '/cloud/com', [COM_PROTOCOL, session]);
-  const frames: Answer[] = [];
-  ws.on('message', (raw) => frames.push(JSON.parse(raw.toString())));
-  await new Promise((resolve) => ws.once('open', resolve));
-  let id = 0;
-  const call = async (method: string) => {
-    const frameId = `s|${++id}`;
-    ws.send(JSON.stringify({ jsonrpc: '2.0', id: frameId, method }));
-    return until(() => frames.find((f) => f.id === frameId));
-  };
-  return { ws, frames, call };
-}
+  call('POST', `/cloud/resource/api/v2/devices/${id}/transfers`, body);
 
 describe('the inventory of the local cloud', () => {
   it('pages the unassigned devices by name, ignoring case', async () => {
-    const first = await request('GET', inventoryPath('offset=0&limit=10'));
-    const second = await request('GET', inventoryPath('offset=10&limit=10'));
+    const first = await call('GET', inventoryPath('offset=0&limit=10'));
+    const second = await call('GET', inventoryPath('offset=10&limit=10'));
     const names = [...first.body, ...second.body].map((d: Answer) => d.deviceName);
     assert.equal(first.body.length, 10);
     assert.ok(names.length > 10);
@@ -81,11 +25,11 @@ describe('the inventory of the local cloud', () => {
       [...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })),
     );
     assert.ok([...first.body, ...second.body].every((d: Answer) => !d.customerId));
-    assert.equal((await request('GET', inventoryPath('offset=40&limit=10'))).body.length, 0);
+    assert.equal((await call('GET', inventoryPath('offset=40&limit=10'))).body.length, 0);
   });
 
   it("answers only the session's own company", async () => {
-    const res = await request(
+    const res = await call(
       'GET',
       '/cloud/resource/api/v1/companies/company-partner/inventorydevices?offset=0&limit=10',
     );
@@ -175,13 +119,10 @@ describe('device transfers of the local cloud', () => {
   });
 
   it('lists the customers and their locations for the transfer', async () => {
-    const customers = await request(
-      'GET',
-      '/cloud/portal/portal/v1/companies/company-demo/customers',
-    );
+    const customers = await call('GET', '/cloud/portal/portal/v1/companies/company-demo/customers');
     assert.equal(customers.body.data.customers[0].customerId, 'customer-0000');
     assert.ok(customers.body.data.customers[0].customerName);
-    const locations = await request(
+    const locations = await call(
       'GET',
       '/cloud/portal/portal/v1/companies/company-demo/customers/customer-0000/locations',
     );
@@ -197,7 +138,7 @@ describe('the notification feed of the local cloud', () => {
     `/cloud/resource/api/v1/companies/company-demo/notifications?sortby=datedesc&filter=userid:${DEMO_USER_ID}&${query}`;
 
   it('pages newest first, marks served pages read and puts a new one on top', async () => {
-    const first = await request('GET', feedPath('offset=0&limit=10'));
+    const first = await call('GET', feedPath('offset=0&limit=10'));
     assert.equal(first.body.length, 10);
     const times = first.body.map((n: Answer) => Date.parse(n.dateTime));
     assert.deepEqual(
@@ -212,12 +153,12 @@ describe('the notification feed of the local cloud', () => {
       'notificationDeviceOffline',
       DEMO_USER_ID,
     );
-    const again = await request('GET', feedPath('offset=0&limit=10'));
+    const again = await call('GET', feedPath('offset=0&limit=10'));
     assert.equal(again.body[0]._id, record._id);
   });
 
   it("refuses another user's feed", async () => {
-    const res = await request(
+    const res = await call(
       'GET',
       '/cloud/resource/api/v1/companies/company-demo/notifications?filter=userid:someone&offset=0&limit=10',
     );
