@@ -40,6 +40,23 @@ module.exports = tseslint.config(
     },
   },
   {
+    // One registration path: a screen script registers through its module's hooks.
+    files: ['src/**/*.script.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/registry'],
+              message: 'Register through the module hooks of core/modules/screen-modules.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

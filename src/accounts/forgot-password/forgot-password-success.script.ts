@@ -1,10 +1,8 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_ForgotPasswordMD } from '../../core/modules/screen-modules';
 import { Qelt_ForgotPasswordSuccessCT } from './forgot-password-success';
 import { Qelt_ForgotPasswordSuccessCST } from './forgot-password.constants';
 
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registry.registerController('Qelt_ForgotPasswordSuccessCT', Qelt_ForgotPasswordSuccessCT);
-  registry.registerConstant('Qelt_ForgotPasswordSuccessCST', Qelt_ForgotPasswordSuccessCST);
+export function register(): void {
+  Qelt_ForgotPasswordMD.controller('Qelt_ForgotPasswordSuccessCT', Qelt_ForgotPasswordSuccessCT);
+  Qelt_ForgotPasswordMD.constant('Qelt_ForgotPasswordSuccessCST', Qelt_ForgotPasswordSuccessCST);
 }

@@ -1,10 +1,8 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_LogoutMD } from '../../core/modules/screen-modules';
 import { Qelt_LogoutCT } from './logout';
 import { Qelt_LogoutCST } from './logout';
 
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registry.registerController('Qelt_LogoutCT', Qelt_LogoutCT);
-  registry.registerConstant('Qelt_LogoutCST', Qelt_LogoutCST);
+export function register(): void {
+  Qelt_LogoutMD.controller('Qelt_LogoutCT', Qelt_LogoutCT);
+  Qelt_LogoutMD.constant('Qelt_LogoutCST', Qelt_LogoutCST);
 }

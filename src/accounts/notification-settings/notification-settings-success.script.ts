@@ -1,15 +1,13 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_NotificationSettingsMD } from '../../core/modules/screen-modules';
 import { Qelt_NotificationSettingsSuccessCT } from './notification-settings-success';
 import { Qelt_NotificationSettingsSuccessCST } from './notification-settings.constants';
 
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registry.registerController(
+export function register(): void {
+  Qelt_NotificationSettingsMD.controller(
     'Qelt_NotificationSettingsSuccessCT',
     Qelt_NotificationSettingsSuccessCT,
   );
-  registry.registerConstant(
+  Qelt_NotificationSettingsMD.constant(
     'Qelt_NotificationSettingsSuccessCST',
     Qelt_NotificationSettingsSuccessCST,
   );

@@ -1,8 +1,6 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_IntroMD } from '../../core/modules/screen-modules';
 import { Qelt_IntroCT } from './intro';
 
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registry.registerController('Qelt_IntroCT', Qelt_IntroCT);
+export function register(): void {
+  Qelt_IntroMD.controllerProvider.register('Qelt_IntroCT', Qelt_IntroCT);
 }

@@ -1,10 +1,10 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_LoginMD } from '../../core/modules/screen-modules';
+import { Qelt_GMD } from '../../core/modules/root-module';
 import { Qelt_LoginCT } from './login';
 import { Qelt_LoginCST } from './login.constants';
 
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registry.registerController('Qelt_LoginCT', Qelt_LoginCT);
-  registry.registerConstant('Qelt_LoginCST', Qelt_LoginCST);
+export function register(): void {
+  Qelt_LoginMD.controller('Qelt_LoginCT', Qelt_LoginCT);
+  // The sign-in constant belongs to the core wiring: its module takes a controller only.
+  Qelt_GMD.constant('Qelt_LoginCST', Qelt_LoginCST);
 }

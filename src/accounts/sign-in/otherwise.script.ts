@@ -1,8 +1,6 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_OtherwiseMD } from '../../core/modules/screen-modules';
 import { Qelt_OtherwiseCT } from './otherwise';
 
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registry.registerController('Qelt_OtherwiseCT', Qelt_OtherwiseCT);
+export function register(): void {
+  Qelt_OtherwiseMD.controller('Qelt_OtherwiseCT', Qelt_OtherwiseCT);
 }

@@ -1,10 +1,8 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_SignupMD } from '../../core/modules/screen-modules';
 import { Qelt_ConfirmFlowCT } from './confirm-flow';
 import { Qelt_ConfirmFlowCST } from './signup.constants';
 
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registry.registerController('Qelt_ConfirmFlowCT', Qelt_ConfirmFlowCT);
-  registry.registerConstant('Qelt_ConfirmFlowCST', Qelt_ConfirmFlowCST);
+export function register(): void {
+  Qelt_SignupMD.controllerProvider.register('Qelt_ConfirmFlowCT', Qelt_ConfirmFlowCT);
+  Qelt_SignupMD.provide.constant('Qelt_ConfirmFlowCST', Qelt_ConfirmFlowCST);
 }

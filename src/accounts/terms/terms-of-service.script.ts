@@ -1,10 +1,8 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_TermsOfServiceMD } from '../../core/modules/screen-modules';
 import { Qelt_TermsOfServiceCT } from './terms-of-service';
 import { Qelt_TermsOfServiceCST } from './terms.constants';
 
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registry.registerController('Qelt_TermsOfServiceCT', Qelt_TermsOfServiceCT);
-  registry.registerConstant('Qelt_TermsOfServiceCST', Qelt_TermsOfServiceCST);
+export function register(): void {
+  Qelt_TermsOfServiceMD.controllerProvider.register('Qelt_TermsOfServiceCT', Qelt_TermsOfServiceCT);
+  Qelt_TermsOfServiceMD.provide.constant('Qelt_TermsOfServiceCST', Qelt_TermsOfServiceCST);
 }

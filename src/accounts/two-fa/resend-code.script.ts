@@ -1,10 +1,8 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_TwoFaMD } from '../../core/modules/screen-modules';
 import { Qelt_ResendCodeCT } from './resend-code';
 import { Qelt_TwoFaCST } from './two-fa.constants';
 
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registry.registerController('Qelt_ResendCodeCT', Qelt_ResendCodeCT);
-  registry.registerConstant('Qelt_TwoFaCST', Qelt_TwoFaCST);
+export function register(): void {
+  Qelt_TwoFaMD.controllerProvider.register('Qelt_ResendCodeCT', Qelt_ResendCodeCT);
+  Qelt_TwoFaMD.provide.constant('Qelt_TwoFaCST', Qelt_TwoFaCST);
 }

@@ -1,10 +1,8 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_TwoFaMD } from '../../core/modules/screen-modules';
 import { Qelt_VerifyCodeCT } from './verify-code';
 import { Qelt_TwoFaCST } from './two-fa.constants';
 
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registry.registerController('Qelt_VerifyCodeCT', Qelt_VerifyCodeCT);
-  registry.registerConstant('Qelt_TwoFaCST', Qelt_TwoFaCST);
+export function register(): void {
+  Qelt_TwoFaMD.controllerProvider.register('Qelt_VerifyCodeCT', Qelt_VerifyCodeCT);
+  Qelt_TwoFaMD.provide.constant('Qelt_TwoFaCST', Qelt_TwoFaCST);
 }

@@ -119,10 +119,11 @@ export function withCompileProvider<M>(module: M): M & CompileProviderHook {
   return { ...module, compileProvider: { directive } };
 }
 
-/** The root module's own registrars: directives and filters of screen scripts. */
-export const rootHooks: CompileProviderHook & FilterProviderHook = {
+/** The root module's own registrars: directives and filters of screen scripts, core constants. */
+export const rootHooks: CompileProviderHook & FilterProviderHook & ConstantHook = {
   compileProvider: { directive },
   filterProvider: { register: filter },
+  constant,
 };
 
 /** Only `compileProvider` and `provide` (the device widget loader). */

@@ -1,5 +1,5 @@
 import * as screenModules from './screen-modules';
-import { rootHooks } from './hooks';
+import { functionHooksModule, rootHooks } from './hooks';
 
 /**
  * Modules that bring others with them; the rest of the screen modules the root module
@@ -24,5 +24,12 @@ export const SCREEN_MODULES: Readonly<Record<string, { readonly name: string }>>
   ...screenModules,
 };
 
-/** The root module: directive and filter registrars for screen scripts. */
+/**
+ * The root module: directive and filter registrars for screen scripts, and `constant` for the
+ * constants the core wiring owns (the sign-in constant, the banner's) whose screens' modules
+ * take no constant.
+ */
 export const Qelt_GMD = { name: 'Qelt_GMD', ...rootHooks } as const;
+
+/** The app shell's menu, a module the root requires beside the screen modules. */
+export const Qelt_MainMenuMD = functionHooksModule('Qelt_MainMenuMD');

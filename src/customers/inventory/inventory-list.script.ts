@@ -1,11 +1,9 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_InventoryListMD } from '../../core/modules/screen-modules';
 import { Qelt_InventoryListCT } from './inventory-list.component';
 import { Qelt_InventoryListCST } from './inventory-list.constant';
 
 /** The inventory list: the screen script registers its controller and constant. */
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registry.registerController('Qelt_InventoryListCT', Qelt_InventoryListCT);
-  registry.registerConstant('Qelt_InventoryListCST', Qelt_InventoryListCST);
+export function register(): void {
+  Qelt_InventoryListMD.controller('Qelt_InventoryListCT', Qelt_InventoryListCT);
+  Qelt_InventoryListMD.constant('Qelt_InventoryListCST', Qelt_InventoryListCST);
 }

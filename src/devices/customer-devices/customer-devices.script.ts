@@ -1,11 +1,9 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_CustomerDevicesMD } from '../../core/modules/screen-modules';
 import { registerDeviceShared } from '../shared';
 import { Qelt_CustomerDevicesCT } from './customer-devices';
 
 /** The location device list's script. */
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registerDeviceShared(registry);
-  registry.registerController('Qelt_CustomerDevicesCT', Qelt_CustomerDevicesCT);
+export function register(): void {
+  registerDeviceShared();
+  Qelt_CustomerDevicesMD.controller('Qelt_CustomerDevicesCT', Qelt_CustomerDevicesCT);
 }

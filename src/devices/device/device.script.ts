@@ -1,5 +1,4 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../core/registry';
+import { Qelt_DeviceMD, Qelt_DeviceStatusMD, Qelt_UpsMD } from '../../core/modules/screen-modules';
 import { Qelt_DeviceStatusCT } from '../device-status/device-status';
 import { Qelt_DeviceStatusCST } from '../device-status/device-status.constant';
 import { registerDeviceShared } from '../shared';
@@ -7,12 +6,11 @@ import { Qelt_UpsCST, Qelt_UpsCT } from '../ups/ups';
 import { Qelt_DeviceCT } from './device';
 
 /** The device screen's script: the shell of both layouts, its status layer and the UPS view. */
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registerDeviceShared(registry);
-  registry.registerController('Qelt_DeviceCT', Qelt_DeviceCT);
-  registry.registerController('Qelt_DeviceStatusCT', Qelt_DeviceStatusCT);
-  registry.registerController('Qelt_UpsCT', Qelt_UpsCT);
-  registry.registerConstant('Qelt_DeviceStatusCST', Qelt_DeviceStatusCST);
-  registry.registerConstant('Qelt_UpsCST', Qelt_UpsCST);
+export function register(): void {
+  registerDeviceShared();
+  Qelt_DeviceMD.controller('Qelt_DeviceCT', Qelt_DeviceCT);
+  Qelt_DeviceStatusMD.controller('Qelt_DeviceStatusCT', Qelt_DeviceStatusCT);
+  Qelt_DeviceStatusMD.constant('Qelt_DeviceStatusCST', Qelt_DeviceStatusCST);
+  Qelt_UpsMD.controller('Qelt_UpsCT', Qelt_UpsCT);
+  Qelt_UpsMD.constant('Qelt_UpsCST', Qelt_UpsCST);
 }

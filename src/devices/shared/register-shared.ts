@@ -1,4 +1,9 @@
-import type { ScreenRegistry } from '../../core/registry';
+import {
+  Qelt_CancelFirmwareUpgradeMD,
+  Qelt_CustomerDevicesMD,
+  Qelt_DeviceMD,
+  Qelt_RemoteDeviceAccessStartMD,
+} from '../../core/modules/screen-modules';
 import { Qelt_CustomerDevicesCST } from './customer-devices.constant';
 import { Qelt_CancelFirmwareUpgradeCST, Qelt_DeviceCST } from './device-constants';
 import { Qelt_RemoteDeviceAccessStartCST } from './remote-access.constant';
@@ -7,9 +12,15 @@ import { Qelt_RemoteDeviceAccessStartCST } from './remote-access.constant';
  * Registers the constants every device screen script shares, by name. Each script calls it
  * (it is idempotent), so no screen depends on another having been opened first.
  */
-export function registerDeviceShared(registry: ScreenRegistry): void {
-  registry.registerConstant('Qelt_DeviceCST', Qelt_DeviceCST);
-  registry.registerConstant('Qelt_CancelFirmwareUpgradeCST', Qelt_CancelFirmwareUpgradeCST);
-  registry.registerConstant('Qelt_RemoteDeviceAccessStartCST', Qelt_RemoteDeviceAccessStartCST);
-  registry.registerConstant('Qelt_CustomerDevicesCST', Qelt_CustomerDevicesCST);
+export function registerDeviceShared(): void {
+  Qelt_DeviceMD.constant('Qelt_DeviceCST', Qelt_DeviceCST);
+  Qelt_CancelFirmwareUpgradeMD.constant(
+    'Qelt_CancelFirmwareUpgradeCST',
+    Qelt_CancelFirmwareUpgradeCST,
+  );
+  Qelt_RemoteDeviceAccessStartMD.constant(
+    'Qelt_RemoteDeviceAccessStartCST',
+    Qelt_RemoteDeviceAccessStartCST,
+  );
+  Qelt_CustomerDevicesMD.constant('Qelt_CustomerDevicesCST', Qelt_CustomerDevicesCST);
 }

@@ -1,5 +1,9 @@
-import type { Injector } from '@angular/core';
-import { ScreenRegistry } from '../../registry';
+import {
+  KX_WhatsNewBannerMD,
+  Qelt_GlobalSearchMD,
+  Qelt_NotificationCountMD,
+} from '../../modules/screen-modules';
+import { Qelt_GMD, Qelt_MainMenuMD } from '../../modules/root-module';
 import { Qelt_GlobalSearchCST } from './global-search/global-search.constant';
 import { Qelt_GlobalSearchCT } from './global-search/global-search';
 import { Qelt_MainMenuCST } from './main-menu/main-menu.constant';
@@ -10,14 +14,14 @@ import { KX_WhatsNewBannerCST } from './whats-new-banner/whats-new-banner.consta
 import { Qelt_WhatsNewBannerCT } from './whats-new-banner/whats-new-banner';
 
 /** The signed-in shell's script: the four views of the `app` frame and their constants. */
-export function register(injector: Injector): void {
-  const registry = injector.get(ScreenRegistry);
-  registry.registerController('Qelt_NotificationsCountCT', Qelt_NotificationsCountCT);
-  registry.registerController('Qelt_MainMenuCT', Qelt_MainMenuCT);
-  registry.registerController('Qelt_GlobalSearchCT', Qelt_GlobalSearchCT);
-  registry.registerController('Qelt_WhatsNewBannerCT', Qelt_WhatsNewBannerCT);
-  registry.registerConstant('Qelt_NotificationsCountCST', Qelt_NotificationsCountCST);
-  registry.registerConstant('Qelt_MainMenuCST', Qelt_MainMenuCST);
-  registry.registerConstant('Qelt_GlobalSearchCST', Qelt_GlobalSearchCST);
-  registry.registerConstant('KX_WhatsNewBannerCST', KX_WhatsNewBannerCST);
+export function register(): void {
+  Qelt_NotificationCountMD.controller('Qelt_NotificationsCountCT', Qelt_NotificationsCountCT);
+  Qelt_NotificationCountMD.constant('Qelt_NotificationsCountCST', Qelt_NotificationsCountCST);
+  Qelt_MainMenuMD.controller('Qelt_MainMenuCT', Qelt_MainMenuCT);
+  Qelt_MainMenuMD.constant('Qelt_MainMenuCST', Qelt_MainMenuCST);
+  Qelt_GlobalSearchMD.controllerProvider.register('Qelt_GlobalSearchCT', Qelt_GlobalSearchCT);
+  Qelt_GlobalSearchMD.provide.constant('Qelt_GlobalSearchCST', Qelt_GlobalSearchCST);
+  KX_WhatsNewBannerMD.controllerProvider.register('Qelt_WhatsNewBannerCT', Qelt_WhatsNewBannerCT);
+  // The banner's module takes a controller only; its constant belongs to the core wiring.
+  Qelt_GMD.constant('KX_WhatsNewBannerCST', KX_WhatsNewBannerCST);
 }
