@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   computed,
   inject,
   signal,
@@ -11,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { KX_CryptoSV } from '../../core/client-store/crypto';
 import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
 import { KX_FlagSV } from '../../core/flags/flag.service';
+import { QtSwipeToMenu, SWIPE_TO_MENU_DISTANCE } from '../../core/ui/frame/swipe-to-menu';
 import { ZIR_GDMSV } from '../../core/global-data/global-data';
 import { RootScope } from '../../core/root-scope';
 import { Scope, provideScope } from '../../core/scope';
@@ -35,8 +35,6 @@ import {
 } from './customer-list.constant';
 
 const LOAD_ID = 'Customer:List';
-/** A right swipe of at least this many px opens the main menu. */
-const SWIPE_DISTANCE_PX = 50;
 
 interface ReadAnswer {
   documents?: CustomerRow[];
@@ -60,8 +58,9 @@ interface ReadAnswer {
   templateUrl: '../../html/views/customer-list/customer-list.html',
   styleUrl: './customer-list.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [provideScope()],
-  host: { '(pointerdown)': 'pointerDown($event)', '(pointerup)': 'pointerUp($event)' },
+  // The whole list opens the menu by a swipe, from 50 px on.
+  providers: [provideScope(), { provide: SWIPE_TO_MENU_DISTANCE, useValue: 50 }],
+  hostDirectives: [QtSwipeToMenu],
 })
 export class Qelt_CustomerListCT {
   private readonly root = inject(RootScope);
@@ -90,29 +89,15 @@ export class Qelt_CustomerListCT {
   /** The read in flight, by number; a filter change moves `generation` on. */
   private reading: number | null = null;
   private generation = 0;
-  private swipeStartX: number | null = null;
-  /** A swipe ends with a click on whatever row it ended over; that click opens nothing. */
-  private swallowClick = false;
 
   constructor() {
-    const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    const swallow = (event: MouseEvent) => {
-      if (!this.swallowClick) return;
-      this.swallowClick = false;
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    element.addEventListener('click', swallow, true);
     const offs = [
       this.scope.on('ScrolledToBottom', () => this.nextPage()),
       this.root.on('Global:Entities:Data:Changed', () => {
         if (this.flags()) this.flags.set(this.computeFlags());
       }),
     ];
-    inject(DestroyRef).onDestroy(() => {
-      offs.forEach((off) => off());
-      element.removeEventListener('click', swallow, true);
-    });
+    inject(DestroyRef).onDestroy(() => offs.forEach((off) => off()));
     void this.start();
   }
 
@@ -224,20 +209,6 @@ export class Qelt_CustomerListCT {
 
   protected disconnectedKey(customer: CustomerRow): string {
     return customer.counts?.offlineDevices === 1 ? 'deviceDisconnected' : 'devicesDisconnected';
-  }
-
-  protected pointerDown(event: PointerEvent): void {
-    this.swipeStartX = event.clientX;
-    this.swallowClick = false;
-  }
-
-  protected pointerUp(event: PointerEvent): void {
-    const start = this.swipeStartX;
-    this.swipeStartX = null;
-    if (start !== null && event.clientX - start >= SWIPE_DISTANCE_PX) {
-      this.swallowClick = true;
-      this.root.call('showMainNav', true);
-    }
   }
 
   /** The empty screen for the option; a failed read (`readOk` false) has its own. */

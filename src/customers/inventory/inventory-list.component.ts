@@ -34,7 +34,7 @@ import {
   type InventoryRow,
 } from './inventory-rows';
 import { screenVisible } from './screen-visible';
-import { QtSwipeRight } from './swipe-right';
+import { QtSwipeToMenu } from '../../core/ui/frame/swipe-to-menu';
 
 /**
  * The dealer's inventory: the devices no customer has yet, by name, with their live state.
@@ -49,7 +49,7 @@ import { QtSwipeRight } from './swipe-right';
     qtFooter,
     qtEndlessScroll,
     QtEmptyScreenMessage,
-    QtSwipeRight,
+    QtSwipeToMenu,
   ],
   providers: [provideScope()],
   templateUrl: '../../html/views/inventory-list/inventory-list.html',
@@ -139,10 +139,6 @@ export class Qelt_InventoryListCT {
   addDevice(): void {
     const record = { stateName: 'app.inventoryList' };
     void this.handOver.open('app.bulkAddDeviceMacAddress', 'vertical-in', record, record);
-  }
-
-  protected showMainNav(): void {
-    this.root.call('showMainNav');
   }
 
   protected iconClass(row: InventoryRow): string {

@@ -21,7 +21,7 @@ import {
 import { qtEndlessScroll, type EndlessScrollConfig } from '../../core/ui/pagination/endless-scroll';
 import { Qelt_DeviceHandOverSV } from '../../devices/shared/hand-over';
 import { screenVisible } from '../inventory/screen-visible';
-import { QtSwipeRight } from '../inventory/swipe-right';
+import { QtSwipeToMenu } from '../../core/ui/frame/swipe-to-menu';
 import {
   BATCH_NOTIFICATION,
   entryDate,
@@ -48,7 +48,7 @@ interface LocationDocument {
     qtFooter,
     qtEndlessScroll,
     QtEmptyScreenMessage,
-    QtSwipeRight,
+    QtSwipeToMenu,
   ],
   providers: [provideScope()],
   templateUrl: '../../html/views/notifications/notifications.html',
@@ -162,9 +162,5 @@ export class Qelt_NotificationsCT {
   protected openSettings(): void {
     this.root.broadcast('eventOccured', CST.analyticsConfigs.gotoNotificationSettingScreen);
     this.root.call('go', 'vertical-in', 'app.notificationSettings');
-  }
-
-  protected showMainNav(): void {
-    this.root.call('showMainNav');
   }
 }
