@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   Injector,
   inject,
@@ -88,16 +87,12 @@ export class Qelt_LoginCT {
       this.env.set(env);
       this.fillRemembered(key);
       // The stored value may arrive after the form opened.
-      offKey = this.root.on(`global${key}changed`, () => this.fillRemembered(key));
+      offKey = this.scope.on(`global${key}changed`, () => this.fillRemembered(key));
     };
     follow(this.globalData.get<string>('env') ?? '');
-    const offEnv = this.root.on('globalenvchanged', (_event, record) => {
+    this.scope.on('globalenvchanged', (_event, record) => {
       const env = (record as Record<string, unknown> | undefined)?.['env'];
       follow(typeof env === 'string' ? env : (this.globalData.get<string>('env') ?? ''));
-    });
-    inject(DestroyRef).onDestroy(() => {
-      offKey?.();
-      offEnv();
     });
   }
 

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { KX_CryptoSV } from '../../core/client-store/crypto';
 import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
@@ -91,13 +84,10 @@ export class Qelt_CustomerListCT {
   private generation = 0;
 
   constructor() {
-    const offs = [
-      this.scope.on('ScrolledToBottom', () => this.nextPage()),
-      this.root.on('Global:Entities:Data:Changed', () => {
-        if (this.flags()) this.flags.set(this.computeFlags());
-      }),
-    ];
-    inject(DestroyRef).onDestroy(() => offs.forEach((off) => off()));
+    this.scope.on('ScrolledToBottom', () => this.nextPage());
+    this.scope.on('Global:Entities:Data:Changed', () => {
+      if (this.flags()) this.flags.set(this.computeFlags());
+    });
     void this.start();
   }
 

@@ -61,12 +61,11 @@ export class Qelt_DeviceTransferCustomerCT extends TransferScreen {
 
   constructor() {
     super();
-    const off = this.root.on('Global:Entities:Data:Changed', () =>
+    this.scope.on('Global:Entities:Data:Changed', () =>
       this.addCustomerVisible.set(
         childVisible(this.params.data, 'app.customerAddEdit', this.flags),
       ),
     );
-    this.scope.signal.addEventListener('abort', off, { once: true });
     if (this.visible) void this.start();
   }
 

@@ -9,7 +9,6 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { KX_FlagSV } from '../../core/flags/flag.service';
 import { ZIR_GDMSV } from '../../core/global-data/global-data';
-import { RootScope } from '../../core/root-scope';
 import { provideScope, Scope } from '../../core/scope';
 import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
@@ -57,7 +56,6 @@ import { QtSwipeToMenu } from '../../core/ui/frame/swipe-to-menu';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Qelt_InventoryListCT {
-  private readonly root = inject(RootScope);
   private readonly scope = inject(Scope);
   private readonly dm = inject(Qelt_CoreDMSV);
   private readonly http = inject(KX_SV);
@@ -100,15 +98,13 @@ export class Qelt_InventoryListCT {
   constructor() {
     if (!this.visible) return;
     followInventoryList(Qelt_InventoryListCST, {
-      root: this.root,
       socket: inject(KX_CoreSocketSV),
       dm: this.dm,
       scope: this.scope,
     });
-    const off = this.root.on('deviceUpdateEvent', (_event, deviceId, update) =>
+    this.scope.on('deviceUpdateEvent', (_event, deviceId, update) =>
       this.liveUpdate(String(deviceId), update as Record<string, unknown>),
     );
-    this.scope.signal.addEventListener('abort', off, { once: true });
   }
 
   /** Every page hands over all rows loaded so far; rows already shown keep their record. */

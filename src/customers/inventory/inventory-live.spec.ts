@@ -24,7 +24,7 @@ describe('followInventoryList', () => {
       }),
     } as unknown as Qelt_CoreDMSV;
 
-    followInventoryList(Qelt_InventoryListCST, { root, socket, dm, scope });
+    followInventoryList(Qelt_InventoryListCST, { socket, dm, scope });
     root.broadcast('websocketClosed');
     root.broadcast('websocketConnected');
     scope.destroy();

@@ -1,6 +1,5 @@
 import type { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
 import type { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
-import type { RootScope } from '../../core/root-scope';
 import type { Scope } from '../../core/scope';
 import type { ScreenConstant } from '../../core/transport/transport.types';
 
@@ -12,19 +11,16 @@ import type { ScreenConstant } from '../../core/transport/transport.types';
  */
 export function followInventoryList(
   constant: ScreenConstant,
-  deps: { root: RootScope; socket: KX_CoreSocketSV; dm: Qelt_CoreDMSV; scope: Scope },
+  deps: { socket: KX_CoreSocketSV; dm: Qelt_CoreDMSV; scope: Scope },
 ): void {
-  const { root, socket, dm, scope } = deps;
+  const { socket, dm, scope } = deps;
   const send = (prop: string): void => {
     // Error replies get the socket's common handling; nothing here waits on the answer.
     socket.send(dm.socketConfig({ cnstRef: constant, prop })).catch(() => undefined);
   };
   send('startInventoryListUpdate');
-  const off = root.on('websocketConnected', () => send('startInventoryListUpdate'));
-  const end = (): void => {
-    off();
-    send('stopInventoryListUpdate');
-  };
+  scope.on('websocketConnected', () => send('startInventoryListUpdate'));
+  const end = (): void => send('stopInventoryListUpdate');
   if (scope.destroyed) end();
   else scope.signal.addEventListener('abort', end, { once: true });
 }

@@ -109,10 +109,7 @@ export class Qelt_NotificationsCT {
 
   constructor() {
     if (!this.visible || !this.enabled) return;
-    const off = this.root.on('notificationUpdate', () =>
-      this.scope.broadcast('PAGINATION_CONF_CHANGED'),
-    );
-    this.scope.signal.addEventListener('abort', off, { once: true });
+    this.scope.on('notificationUpdate', () => this.scope.broadcast('PAGINATION_CONF_CHANGED'));
   }
 
   protected takePage(rows: NotificationRecord[]): void {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { KX_FlagSV } from '../../core/flags/flag.service';
-import { RootScope } from '../../core/root-scope';
 import { Scope, provideScope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_DeviceStaticInfoSV } from '../../core/static-info';
@@ -61,7 +60,6 @@ export class Qelt_DeviceConfigureCT {
   protected readonly deviceConfigureFlags = signal<Record<string, boolean>>({});
 
   constructor() {
-    const root = inject(RootScope);
     this.scope.on('Global:Entities:Data:Changed', (_e, name) =>
       this.deviceConfigureFlags.update((f) =>
         evaluateScreenFlags(this.flagSV, this.params.data, f, String(name)),
@@ -70,11 +68,10 @@ export class Qelt_DeviceConfigureCT {
     // The tab's load indicator exists once the view has rendered.
     afterNextRender(() => {
       if (this.shell.device()) return this.start();
-      const off = root.on('Device:Fetched', () => {
+      const off = this.scope.on('Device:Fetched', () => {
         off();
         this.start();
       });
-      this.scope.on('$destroy', off);
     });
   }
 

@@ -158,12 +158,10 @@ export class Qelt_DeviceCT implements DeviceShell {
       permissionStates?: { transferFromInventory?: boolean };
     }>('userObj');
     this.showTransfer.set(user?.permissionStates?.transferFromInventory === true);
-    const offs = [
-      this.root.on('deviceUpdateEvent', (_e, id, fields) => this.liveMerge(id, fields)),
-      this.root.on('deviceDisconnected', (_e, mac) => this.lostDevice(mac)),
-      this.root.on('websocketConnected', () => this.subscribe('startDeviceUpdates')),
-      this.root.on('APP_RESUMED', () => this.subscribe('startDeviceUpdates')),
-    ];
+    this.scope.on('deviceUpdateEvent', (_e, id, fields) => this.liveMerge(id, fields));
+    this.scope.on('deviceDisconnected', (_e, mac) => this.lostDevice(mac));
+    this.scope.on('websocketConnected', () => this.subscribe('startDeviceUpdates'));
+    this.scope.on('APP_RESUMED', () => this.subscribe('startDeviceUpdates'));
     this.scope.on('GET:DEVICE:DATA', () => void this.fetch());
     this.scope.on('Device:Fetch:Complete', () => this.deviceFetched.set(true));
     this.scope.on('Hub:Scan:Start', () => this.scanStartDisplay());
@@ -175,10 +173,7 @@ export class Qelt_DeviceCT implements DeviceShell {
         evaluateScreenFlags(this.flagSV, this.params.data, flags, String(name)),
       ),
     );
-    inject(DestroyRef).onDestroy(() => {
-      offs.forEach((off) => off());
-      this.subscribe('stopDeviceUpdates');
-    });
+    inject(DestroyRef).onDestroy(() => this.subscribe('stopDeviceUpdates'));
     void this.open();
   }
 

@@ -62,11 +62,8 @@ export class Qelt_UpsCT {
   private firmwareBannerVisible = false;
 
   constructor() {
-    const offs = [
-      this.root.on('Device:Status:Updated', () => this.alarmCheck()),
-      this.root.on('Device:Fetched', () => this.start()),
-    ];
-    this.scope.on('$destroy', () => offs.forEach((off) => off()));
+    this.scope.on('Device:Status:Updated', () => this.alarmCheck());
+    this.scope.on('Device:Fetched', () => this.start());
     this.scope.on('deviceStatusDisconnected', () => this.alarmCheck());
     this.scope.on('deviceStatusConnected', () => void this.readSettings());
     this.scope.on('FirmwareUpgrade:Banner:Visible', (_e, visible) => {

@@ -62,16 +62,13 @@ export class CustomerDevicesLive {
 
   constructor(private readonly host: LiveListHost) {
     this.actions = new ListActions(host, this);
-    const offs = [
-      this.root.on('deviceUpdateEvent', (_e, id, fields) => this.merge(id, fields)),
-      // The server forgets a dropped socket's subscriptions; a stop would only undo the restart.
-      this.root.on('websocketConnected', () => this.sendCounts('startDeviceCounts')),
-      this.scope.on('HUB:Scan:Location:Start', () => this.scanStarted()),
-      this.scope.on('HUB:Scan:Location:End', () => this.scanEnded()),
-    ];
+    this.scope.on('deviceUpdateEvent', (_e, id, fields) => this.merge(id, fields));
+    // The server forgets a dropped socket's subscriptions; a stop would only undo the restart.
+    this.scope.on('websocketConnected', () => this.sendCounts('startDeviceCounts'));
+    this.scope.on('HUB:Scan:Location:Start', () => this.scanStarted());
+    this.scope.on('HUB:Scan:Location:End', () => this.scanEnded());
     this.socket.addListener({ method: 'uiDeviceEvent' }, this.deviceEvents, this.scope);
     inject(DestroyRef).onDestroy(() => {
-      offs.forEach((off) => off());
       clearTimeout(this.dashboardTimer);
       this.sendCounts('stopDeviceCounts');
       this.ended = true;

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   inject,
   signal,
@@ -77,8 +76,7 @@ export class Qelt_GlobalSearchCT {
   };
 
   constructor() {
-    const off = this.root.on('GLOBAL_SEARCH_ENABLED', () => this.clearFields());
-    inject(DestroyRef).onDestroy(off);
+    this.scope.on('GLOBAL_SEARCH_ENABLED', () => this.clearFields());
   }
 
   textChanged(text: string): void {

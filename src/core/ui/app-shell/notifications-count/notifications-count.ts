@@ -31,20 +31,17 @@ export class Qelt_NotificationsCountCT {
   constructor() {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     void this.getCount();
-    const offs = [
-      this.root.on('notificationCountChange', () => {
-        const timer = setTimeout(() => {
-          timers.delete(timer);
-          void this.getCount();
-        });
-        timers.add(timer);
-      }),
-      this.root.on('APP_RESUMED', () => void this.getCount()),
-      this.root.on('notificationSettingsChanged', () => void this.getCount()),
-    ];
+    this.scope.on('notificationCountChange', () => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        void this.getCount();
+      });
+      timers.add(timer);
+    });
+    this.scope.on('APP_RESUMED', () => void this.getCount());
+    this.scope.on('notificationSettingsChanged', () => void this.getCount());
     inject(Qelt_NotificationsSocketSV).startSocketListener();
     inject(DestroyRef).onDestroy(() => {
-      for (const off of offs) off();
       for (const timer of timers) clearTimeout(timer);
     });
   }

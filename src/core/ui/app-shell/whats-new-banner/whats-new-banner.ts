@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject } from '
 import { TranslatePipe } from '@ngx-translate/core';
 import { ZIR_GDMSV } from '../../../global-data/global-data';
 import { RootScope } from '../../../root-scope';
-import { provideScope } from '../../../scope';
+import { Scope, provideScope } from '../../../scope';
 import { ExternalLinkSV } from '../../display/external-link';
 import { KX_WhatsNewBannerSV } from './whats-new-banner.sv';
 
@@ -27,11 +27,8 @@ export class Qelt_WhatsNewBannerCT {
     this.showWhatsNew.set(false);
     effect(() => this.showWhatsNew.set(this.banner() !== null));
     this.load();
-    const off = this.root.on('globalDataInitialized', () => this.load());
-    inject(DestroyRef).onDestroy(() => {
-      off();
-      this.showWhatsNew.set(false);
-    });
+    inject(Scope).on('globalDataInitialized', () => this.load());
+    inject(DestroyRef).onDestroy(() => this.showWhatsNew.set(false));
   }
 
   /** Acknowledges the permission change first, then the news, whatever the first one did. */
