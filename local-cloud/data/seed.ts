@@ -1,5 +1,6 @@
 import { seedDevices } from './devices.js';
 import { seedInventory } from './inventory.js';
+import { seedRouters } from './routers.js';
 
 /**
  * The demo data set, seeded afresh at every start. Records are plain documents shaped like the
@@ -125,6 +126,7 @@ export function seed(): DataSet {
     extra: new Map(),
   };
   seedDevices(data);
+  seedRouters(data);
   seedInventory(data);
   return data;
 }

@@ -69,7 +69,7 @@ describe('locations and devices of the local cloud', () => {
     const past = await get(devicesPath(HOME_LOCATION_ID, query('deviceNameByClass', 100)));
     assert.deepEqual(past.body.data.deviceList, []);
     const office = await get(devicesPath(OFFICE_LOCATION_KEY, query('deviceNameByClass', 0)));
-    assert.equal(office.body.data.deviceList.length, 4);
+    assert.equal(office.body.data.deviceList.length, 5);
   });
 
   it('gives the dashboard with hub statistics and the device record by _id or MAC', async () => {
@@ -84,7 +84,9 @@ describe('locations and devices of the local cloud', () => {
     const office = await get(
       `/cloud/portal/portal/v1/locations/${OFFICE_LOCATION_ID}/dashboardstats`,
     );
-    assert.equal(office.body.data.thisLocation.HUBStats, undefined);
+    // The office has no hub of its own; its router hub stands in.
+    assert.equal(office.body.data.thisLocation.ROUTER_HUB, 1);
+    assert.equal(office.body.data.thisLocation.HUBStats.model, 'QELT-M03-V1');
   });
 });
 
