@@ -249,7 +249,11 @@ export class RouterSim {
       (r.wan.find((w) => w.interface === record['interface']) ??
         r.wan.find((w) => w.mac === record['mac']));
     if (!record || !wan) throw refusal('The settings name no WAN interface of this router.');
-    const dnsStatus = oneOf(record['dnsStatus'], ['Enabled', 'Disabled'], 'static DNS choice');
+    const dnsStatus = oneOf(
+      record['dnsStatus'],
+      ['Enabled', 'Disabled'],
+      'static DNS choice',
+    ) as RouterWan['dnsStatus'];
     const next: RouterWan = { ...wan, dnsStatus };
     if (wan.connectionType === 'STATIC') {
       Object.assign(
