@@ -83,9 +83,10 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
   [DETAILS_SCRIPT.nvr]: pendingDetails,
   [DETAILS_SCRIPT.dvr]: pendingDetails,
   [DETAILS_SCRIPT.switch]: pendingDetails,
-  [DETAILS_SCRIPT.router]: pendingDetails,
-  [DETAILS_SCRIPT.routerBeta]: pendingDetails,
-  [DETAILS_SCRIPT.routerHub]: pendingDetails,
+  [DETAILS_SCRIPT.router]: () => import('../../device-details/router/router-details.script'),
+  [DETAILS_SCRIPT.routerBeta]: () =>
+    import('../../device-details/router/router-beta-details.script'),
+  [DETAILS_SCRIPT.routerHub]: () => import('../../device-details/router/router-hub-details.script'),
   [DETAILS_SCRIPT.accessPoint]: pendingDetails,
   [DETAILS_SCRIPT.accessPointBeta]: pendingDetails,
   [DETAILS_SCRIPT.hub]: pendingDetails,

@@ -1,0 +1,184 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { UIRouter } from '@uirouter/core';
+import { provideScope } from '../../core/scope';
+import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
+import { Qelt_SynchronousExecutionSV } from '../../core/series-execution/synchronous-execution';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
+import { QtProcessIndicator } from '../../core/ui/indicators/process-indicator';
+import type { DeviceRecord } from '../../devices/shared/device-record';
+import type { BackReference } from '../../devices/shared/hand-over';
+import { DeviceDetailsScreen } from '../shared/device-details-screen';
+import {
+  Qelt_RouterDeviceDetailsCST as CST,
+  type RouterSocketMethod,
+} from './router-details.constant';
+import {
+  isRouterWan,
+  liveCounts,
+  routerPortGroups,
+  type RouterConfigPort,
+  type RouterPortEntry,
+  type RouterStatusPort,
+} from './router-ports';
+
+interface RouterStatus {
+  activeWAN?: string;
+  clients?: number;
+  interfacePorts?: RouterStatusPort[];
+}
+
+/**
+ * A router's details: the primary WAN and client count, its WAN and LAN ports as tiles with an
+ * options panel each (port information, configuration), the DHCP client list, reboot and More
+ * Features. Both router variants (`router`, `routerbeta`) show it; they differ only in what
+ * the WAN configuration is handed.
+ */
+@Component({
+  selector: 'qt-router-details',
+  imports: [TranslatePipe, QtLoadIndicator, QtProcessIndicator],
+  templateUrl: '../../html/views/device-details/router/device-details.html',
+  styleUrl: '../../html/views/device-details/router/router-details.css',
+  providers: [provideScope()],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
+  private readonly socket = inject(KX_CoreSocketSV);
+  private readonly core = inject(Qelt_CoreDMSV);
+  private readonly series = inject(Qelt_SynchronousExecutionSV);
+  private readonly router = inject(UIRouter);
+
+  /** The variant shown: the beta routers' WAN configuration starts with filtering off. */
+  readonly variant = computed(() =>
+    this.device()?.deviceType === 'routerbeta' ? 'router-beta' : 'router',
+  );
+
+  readonly primaryWan = signal<string | undefined>(undefined);
+  readonly clients = signal<number | undefined>(undefined);
+  readonly wanPorts = signal<RouterPortEntry[]>([]);
+  readonly lanPorts = signal<RouterPortEntry[]>([]);
+  /** The interface whose options panel is open (the dim overlay shows while one is). */
+  readonly openPanel = signal<string | null>(null);
+  /** False until both reads of the first ready step have settled. */
+  readonly resultFetched = signal(false);
+  private statusPorts: RouterStatusPort[] | null = null;
+
+  protected override notReady(): void {
+    // Nothing is asked of a device that cannot answer; the content stays hidden.
+    this.endLoading();
+  }
+
+  protected async loadLiveData(device: DeviceRecord): Promise<void> {
+    const deviceId = device.macAddress;
+    await new Promise<void>((done) =>
+      this.series.executeInSeries(
+        [
+          () =>
+            this.read<RouterStatus>('getDeviceStatusSettings', { deviceId }, (status) => {
+              this.primaryWan.set(status.activeWAN);
+              this.clients.set(status.clients);
+              if (Array.isArray(status.interfacePorts)) this.statusPorts = status.interfacePorts;
+            }),
+          () =>
+            this.read<{ interfacePorts?: RouterConfigPort[] }>(
+              'getInterfacePortsConfig',
+              { deviceId },
+              (config) => {
+                if (!this.statusPorts || !Array.isArray(config.interfacePorts)) return;
+                const groups = routerPortGroups(this.statusPorts, config.interfacePorts);
+                this.wanPorts.set(groups.wan);
+                this.lanPorts.set(groups.lan);
+                this.openPanel.set(null);
+              },
+            ),
+        ],
+        done,
+      ),
+    );
+    if (this.scope.destroyed) return;
+    this.scope.emit('LOADING_END');
+    this.resultFetched.set(true);
+  }
+
+  protected override applyLiveUpdate(
+    _device: DeviceRecord,
+    changes: Record<string, unknown>,
+  ): void {
+    const counts = liveCounts(changes);
+    if (counts.activeWAN !== undefined) this.primaryWan.set(counts.activeWAN);
+    if (counts.clients !== undefined) this.clients.set(counts.clients);
+  }
+
+  showPanel(port: RouterPortEntry): void {
+    this.openPanel.set(port.interface);
+  }
+
+  closePanel(): void {
+    this.openPanel.set(null);
+  }
+
+  async moreInfo(port: RouterPortEntry): Promise<void> {
+    const device = this.device();
+    if (!device) return;
+    const state = isRouterWan(port) ? 'app.wanPortInfo' : 'app.lanPortInfo';
+    await this.handOver.open(state, 'horizontal-in', port, {
+      port: { ...port, showOptionsOverlay: false },
+      macAddress: device.macAddress,
+    });
+  }
+
+  async configure(port: RouterPortEntry): Promise<void> {
+    const device = this.device();
+    if (!device) return;
+    const common = {
+      portInterface: port.interface,
+      activeWAN: this.primaryWan(),
+      macAddress: device.macAddress,
+      state: this.backReference(),
+    };
+    if (!isRouterWan(port)) {
+      await this.handOver.open('app.lanPortConfiguration', 'horizontal-in', port, common);
+      return;
+    }
+    await this.handOver.open('app.wanPortConfiguration', 'horizontal-in', port, {
+      ...common,
+      deviceId: device._id,
+      ...(this.variant() === 'router' ? { mdsData: device['mds'] } : {}),
+      device,
+    });
+  }
+
+  async clientList(): Promise<void> {
+    const device = this.device();
+    if (!device) return;
+    await this.handOver.open('app.clientList', 'horizontal-in', device.macAddress, {
+      macAddress: device.macAddress,
+      deviceStaticInfo: this.staticInfo,
+    });
+  }
+
+  protected backReference(): BackReference {
+    return {
+      name: this.router.globals.current.name ?? '',
+      params: { id: String(this.params['id'] ?? '') },
+    };
+  }
+
+  /** One read of the series: a failure is logged and stops the loading, and the series goes on. */
+  private async read<T>(
+    prop: RouterSocketMethod,
+    params: Record<string, unknown>,
+    answered: (answer: T) => void,
+  ): Promise<void> {
+    try {
+      const answer = await this.socket.send<T>(
+        this.core.socketConfig({ cnstRef: CST, prop, params }),
+      );
+      if (!this.scope.destroyed) answered(answer ?? ({} as T));
+    } catch (error) {
+      console.error(`Router details: ${prop} failed`, error);
+      if (!this.scope.destroyed) this.endLoading();
+    }
+  }
+}

@@ -1,0 +1,287 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { UIRouter } from '@uirouter/core';
+import { provideScope } from '../../core/scope';
+import { Qelt_SynchronousExecutionSV } from '../../core/series-execution/synchronous-execution';
+import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { QtSlideScroll } from '../../core/ui/display/qt-slide-scroll';
+import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
+import { QtProcessIndicator } from '../../core/ui/indicators/process-indicator';
+import type { DeviceRecord } from '../../devices/shared/device-record';
+import { isDeviceUnreachable } from '../../devices/shared/router-hub-write';
+import { DeviceDetailsScreen } from '../shared/device-details-screen';
+import {
+  Qelt_RouterDeviceDetailsCST as CST,
+  type RouterHubSocketMethod,
+} from './router-hub-details.constant';
+import {
+  capitalised,
+  hubMds,
+  hubPortGroups,
+  pairHubConfig,
+  ssidRows,
+  wirelessEnabled,
+  type HubConfigPort,
+  type HubPortEntry,
+  type HubStatusPort,
+  type HubWireless,
+  type MdsRecord,
+  type RadioInterface,
+  type SsidRow,
+} from './router-hub-ports';
+import { liveCounts } from './router-ports';
+
+interface HubStatus {
+  activeWAN?: string;
+  clients?: number;
+  wanPorts?: HubStatusPort[];
+  lanPorts?: HubStatusPort[];
+}
+
+interface HubConfig {
+  wanPorts?: HubConfigPort[];
+  lanPorts?: HubConfigPort[];
+}
+
+/**
+ * A router hub's details: primary WAN, radios, clients and the content-filtering state; its WAN
+ * and LAN ports as rows with options panels (information, configuration, PoE reset); the
+ * broadcast SSIDs; the client lists, reboot and More Features.
+ */
+@Component({
+  selector: 'qt-router-hub-details',
+  imports: [TranslatePipe, QtLoadIndicator, QtProcessIndicator, QtSlideScroll],
+  templateUrl: '../../html/views/device-details/router-hub/device-details.html',
+  styleUrls: [
+    '../../html/views/device-details/router/router-details.css',
+    '../../html/views/device-details/router-hub/router-hub-details.css',
+  ],
+  providers: [provideScope()],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
+  private readonly socket = inject(KX_CoreSocketSV);
+  private readonly core = inject(Qelt_CoreDMSV);
+  private readonly series = inject(Qelt_SynchronousExecutionSV);
+  private readonly router = inject(UIRouter);
+  private readonly dialog = inject(Qelt_DialogSV);
+
+  readonly primaryWan = signal<string | undefined>(undefined);
+  readonly clients = signal<number | undefined>(undefined);
+  readonly wanPorts = signal<HubPortEntry[]>([]);
+  readonly lanPorts = signal<HubPortEntry[]>([]);
+  readonly wireless = signal<HubWireless | null>(null);
+  readonly mds = signal<MdsRecord>({});
+  /** The port whose options panel is open, and whether its reset confirmation shows. */
+  readonly openPanel = signal<{ kind: 'wan' | 'lan'; index: number; confirm: boolean } | null>(
+    null,
+  );
+  readonly resetting = signal(false);
+
+  readonly hasRadios = computed(() => this.device()?.featureList?.['wirelessNetworks'] === true);
+  readonly ssids = computed<SsidRow[]>(() => ssidRows(this.wireless()));
+  readonly showSsids = computed(() => this.hasRadios() && wirelessEnabled(this.wireless()));
+  readonly securityText = computed(() => (this.mds().enabled ? 'enabled' : 'disabled'));
+  readonly filteringText = computed(() => capitalised(this.mds().option));
+  protected readonly capitalised = capitalised;
+
+  /** The configuration lists as read, whole, for the configuration screens. */
+  private config: HubConfig | null = null;
+
+  protected override notReady(): void {
+    this.endLoading();
+  }
+
+  protected async loadLiveData(device: DeviceRecord): Promise<void> {
+    device['mds'] = hubMds(device['mds'] as MdsRecord | undefined);
+    this.mds.set(device['mds'] as MdsRecord);
+    const params = { deviceId: device.macAddress, version: 0 };
+    const steps = [
+      () =>
+        this.read<HubStatus>('getDeviceStatusSettings', params, (status) => {
+          this.primaryWan.set(status.activeWAN);
+          this.clients.set(status.clients);
+          const groups = hubPortGroups(status.wanPorts, status.lanPorts);
+          this.wanPorts.set(groups.wan);
+          this.lanPorts.set(groups.lan);
+          this.openPanel.set(null);
+        }),
+      () =>
+        this.read<HubConfig>('getPortConfig', params, (config) => {
+          this.config = config;
+          const groups = pairHubConfig({ wan: this.wanPorts(), lan: this.lanPorts() }, config);
+          this.wanPorts.set(groups.wan);
+          this.lanPorts.set(groups.lan);
+        }),
+    ];
+    if (this.hasRadios()) {
+      steps.push(() =>
+        this.read<HubWireless>('getWirelessNetwork', params, (wireless) =>
+          this.wireless.set(wireless),
+        ),
+      );
+    }
+    await new Promise<void>((done) => this.series.executeInSeries(steps, done));
+    if (!this.scope.destroyed) this.scope.emit('LOADING_END');
+  }
+
+  protected override applyLiveUpdate(device: DeviceRecord, changes: Record<string, unknown>): void {
+    const counts = liveCounts(changes);
+    if (counts.activeWAN !== undefined) this.primaryWan.set(counts.activeWAN);
+    if (counts.clients !== undefined) this.clients.set(counts.clients);
+    if ('mds' in changes) {
+      device['mds'] = hubMds(changes['mds'] as MdsRecord | undefined);
+      this.mds.set(device['mds'] as MdsRecord);
+    }
+  }
+
+  radioOn(radio: string): boolean {
+    return this.wireless()?.[radio as RadioInterface]?.enabled === true;
+  }
+
+  isOpen(port: HubPortEntry): boolean {
+    const open = this.openPanel();
+    return !!open && open.kind === port.kind && open.index === port.index;
+  }
+
+  confirming(port: HubPortEntry): boolean {
+    return this.isOpen(port) && this.openPanel()?.confirm === true;
+  }
+
+  showPanel(port: HubPortEntry): void {
+    this.openPanel.set({ kind: port.kind, index: port.index, confirm: false });
+  }
+
+  closePanel(): void {
+    this.openPanel.set(null);
+  }
+
+  askReset(port: HubPortEntry): void {
+    this.openPanel.set({ kind: port.kind, index: port.index, confirm: true });
+  }
+
+  cancelReset(port: HubPortEntry): void {
+    this.showPanel(port);
+  }
+
+  /** Powers the PoE port off and on again; the panel closes whatever the answer. */
+  async resetPoe(port: HubPortEntry): Promise<void> {
+    const device = this.device();
+    if (!device || this.resetting()) return;
+    this.resetting.set(true);
+    this.shell.flags.update((flags) => ({ ...flags, resetAllInProgress: true }));
+    this.scope.broadcast('resetProcess', true);
+    try {
+      await this.send('setPortPoeSettings', {
+        deviceId: device.macAddress,
+        version: 0,
+        lanPort: port.index,
+      });
+    } catch (error) {
+      console.error(`Router hub: PoE reset of LAN port ${port.index + 1} failed`, error);
+      // An unreachable device has its own message already.
+      if (!this.scope.destroyed && !isDeviceUnreachable(error)) {
+        void this.dialog.info({ message: 'poeResetFailed', scope: this.scope });
+      }
+    } finally {
+      this.resetting.set(false);
+      this.shell.flags.update((flags) => ({ ...flags, resetAllInProgress: false }));
+      this.scope.broadcast('resetProcess', false);
+      this.closePanel();
+    }
+  }
+
+  async moreInfo(port: HubPortEntry): Promise<void> {
+    const device = this.device();
+    if (!device) return;
+    const state = port.kind === 'wan' ? 'app.rtrHubWanPortInfo' : 'app.rtrHubLanPortInfo';
+    await this.handOver.open(state, 'horizontal-in', port, {
+      port: portRecord(port),
+      index: port.index,
+      macAddress: device.macAddress,
+    });
+  }
+
+  async configure(port: HubPortEntry): Promise<void> {
+    const device = this.device();
+    if (!device) return;
+    const common = {
+      portInterface: portRecord(port),
+      index: port.index,
+      wanPorts: this.config?.wanPorts,
+      lanPorts: this.config?.lanPorts,
+      macAddress: device.macAddress,
+      state: this.backReference(),
+    };
+    if (port.kind === 'lan') {
+      await this.handOver.open('app.rtrHubLanPortConfiguration', 'horizontal-in', port, common);
+      return;
+    }
+    await this.handOver.open('app.rtrHubWanPortConfiguration', 'horizontal-in', port, {
+      ...common,
+      activeWAN: this.primaryWan(),
+      deviceId: device._id,
+      mdsData: device['mds'],
+      device,
+    });
+  }
+
+  /** The SSID screen reads the network's secret itself: only which SSID travels. */
+  async configureSsid(row: SsidRow): Promise<void> {
+    await this.handOver.open('app.rtrHubssidConfiguration', 'horizontal-in', row, {
+      interface: row.interface,
+      index: row.index,
+      securityType: row.securityType,
+      state: this.backReference(),
+    });
+  }
+
+  async clientList(isDhcp: boolean): Promise<void> {
+    const device = this.device();
+    if (!device) return;
+    const state = isDhcp ? 'app.dhcpClientList' : 'app.wirelessClientList';
+    await this.handOver.open(state, 'horizontal-in', device.macAddress, {
+      macAddress: device.macAddress,
+      deviceStaticInfo: this.staticInfo,
+      isDhcp,
+    });
+  }
+
+  override moreFeatures(): Promise<void> {
+    return super.moreFeatures({ model: this.device()?.model });
+  }
+
+  private backReference() {
+    return {
+      name: this.router.globals.current.name ?? '',
+      params: { id: String(this.params['id'] ?? '') },
+    };
+  }
+
+  private send<T>(prop: RouterHubSocketMethod, params: Record<string, unknown>): Promise<T> {
+    return this.socket.send<T>(this.core.socketConfig({ cnstRef: CST, prop, params }));
+  }
+
+  /** One read of the series: a failure is logged and stops the loading, and the series goes on. */
+  private async read<T>(
+    prop: RouterHubSocketMethod,
+    params: Record<string, unknown>,
+    answered: (answer: T) => void,
+  ): Promise<void> {
+    try {
+      const answer = await this.send<T>(prop, params);
+      if (!this.scope.destroyed) answered(answer ?? ({} as T));
+    } catch (error) {
+      console.error(`Router hub details: ${prop} failed`, error);
+      if (!this.scope.destroyed) this.endLoading();
+    }
+  }
+}
+
+/** The port as the next screen gets it: without this screen's panel state. */
+function portRecord(port: HubPortEntry): HubStatusPort & { isPoE?: boolean } {
+  const { showOptionsOverlay: _open, showResetConfirm: _confirm, kind: _kind, ...record } = port;
+  return record;
+}
