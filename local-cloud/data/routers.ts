@@ -4,7 +4,7 @@ import type { DataSet, Doc } from './seed.js';
 export const OFFICE_ROUTER_NAME = 'Office Router';
 /** The one router hub of the local cloud, beside the office router. */
 export const ROUTER_HUB_ID = 'dev-router-hub-0001';
-export const ROUTER_HUB_NAME = 'Office Router Hub';
+export const ROUTER_HUB_NAME = 'Branch Router Hub';
 export const ROUTER_HUB_MAC = '00:1D:C9:60:00:10';
 
 /**
