@@ -10,6 +10,7 @@ import { QtProcessIndicator } from '../../core/ui/indicators/process-indicator';
 import type { DeviceRecord } from '../../devices/shared/device-record';
 import type { BackReference } from '../../devices/shared/hand-over';
 import { DeviceDetailsScreen } from '../shared/device-details-screen';
+import { readStep } from './read-step';
 import {
   Qelt_RouterDeviceDetailsCST as CST,
   type RouterSocketMethod,
@@ -96,7 +97,6 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
         done,
       ),
     );
-    if (this.scope.destroyed) return;
     this.scope.emit('LOADING_END');
     this.resultFetched.set(true);
   }
@@ -165,20 +165,17 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
     };
   }
 
-  /** One read of the series: a failure is logged and stops the loading, and the series goes on. */
-  private async read<T>(
+  private read<T>(
     prop: RouterSocketMethod,
     params: Record<string, unknown>,
     answered: (answer: T) => void,
   ): Promise<void> {
-    try {
-      const answer = await this.socket.send<T>(
-        this.core.socketConfig({ cnstRef: CST, prop, params }),
-      );
-      if (!this.scope.destroyed) answered(answer ?? ({} as T));
-    } catch (error) {
-      console.error(`Router details: ${prop} failed`, error);
-      if (!this.scope.destroyed) this.endLoading();
-    }
+    const config = this.core.socketConfig({ cnstRef: CST, prop, params });
+    return readStep(
+      `Router details: ${prop}`,
+      this.socket.send<T>(config, this.scope),
+      answered,
+      () => this.endLoading(),
+    );
   }
 }

@@ -12,6 +12,7 @@ import { QtProcessIndicator } from '../../core/ui/indicators/process-indicator';
 import type { DeviceRecord } from '../../devices/shared/device-record';
 import { isDeviceUnreachable } from '../../devices/shared/router-hub-write';
 import { DeviceDetailsScreen } from '../shared/device-details-screen';
+import { readStep } from './read-step';
 import {
   Qelt_RouterDeviceDetailsCST as CST,
   type RouterHubSocketMethod,
@@ -124,7 +125,7 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
       );
     }
     await new Promise<void>((done) => this.series.executeInSeries(steps, done));
-    if (!this.scope.destroyed) this.scope.emit('LOADING_END');
+    this.scope.emit('LOADING_END');
   }
 
   protected override applyLiveUpdate(device: DeviceRecord, changes: Record<string, unknown>): void {
@@ -171,7 +172,12 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
     const device = this.device();
     if (!device || this.resetting()) return;
     this.resetting.set(true);
-    this.shell.flags.update((flags) => ({ ...flags, resetAllInProgress: true }));
+    const setShellFlag = (resetAllInProgress: boolean) =>
+      this.shell.flags.update((flags) => ({ ...flags, resetAllInProgress }));
+    // The device screen outlives this tab: its flag goes back even if the answer never comes.
+    const clear = () => setShellFlag(false);
+    this.scope.signal.addEventListener('abort', clear, { once: true });
+    setShellFlag(true);
     this.scope.broadcast('resetProcess', true);
     try {
       await this.send('setPortPoeSettings', {
@@ -182,12 +188,13 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
     } catch (error) {
       console.error(`Router hub: PoE reset of LAN port ${port.index + 1} failed`, error);
       // An unreachable device has its own message already.
-      if (!this.scope.destroyed && !isDeviceUnreachable(error)) {
+      if (!isDeviceUnreachable(error)) {
         void this.dialog.info({ message: 'poeResetFailed', scope: this.scope });
       }
     } finally {
       this.resetting.set(false);
-      this.shell.flags.update((flags) => ({ ...flags, resetAllInProgress: false }));
+      this.scope.signal.removeEventListener('abort', clear);
+      clear();
       this.scope.broadcast('resetProcess', false);
       this.closePanel();
     }
@@ -261,22 +268,17 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
   }
 
   private send<T>(prop: RouterHubSocketMethod, params: Record<string, unknown>): Promise<T> {
-    return this.socket.send<T>(this.core.socketConfig({ cnstRef: CST, prop, params }));
+    return this.socket.send<T>(this.core.socketConfig({ cnstRef: CST, prop, params }), this.scope);
   }
 
-  /** One read of the series: a failure is logged and stops the loading, and the series goes on. */
-  private async read<T>(
+  private read<T>(
     prop: RouterHubSocketMethod,
     params: Record<string, unknown>,
     answered: (answer: T) => void,
   ): Promise<void> {
-    try {
-      const answer = await this.send<T>(prop, params);
-      if (!this.scope.destroyed) answered(answer ?? ({} as T));
-    } catch (error) {
-      console.error(`Router hub details: ${prop} failed`, error);
-      if (!this.scope.destroyed) this.endLoading();
-    }
+    return readStep(`Router hub details: ${prop}`, this.send<T>(prop, params), answered, () =>
+      this.endLoading(),
+    );
   }
 }
 

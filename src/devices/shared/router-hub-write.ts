@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import type { Scope } from '../../core/scope';
 import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
 import { DEVICE_UNREACHABLE, type SocketErrorReply } from '../../core/socket/socket.types';
 import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
@@ -25,8 +26,25 @@ export class Qelt_RouterHubWriteSV {
   private readonly socket = inject(KX_CoreSocketSV);
   private readonly core = inject(Qelt_CoreDMSV);
 
-  /** Sends the constant's write `prop`; resolves once it succeeded (and the apply is sent). */
-  async write(cnstRef: ScreenConstant, prop: string, params: { deviceId: string }): Promise<void> {
+  /**
+   * Sends the constant's write `prop`; resolves once it succeeded and the apply is on its way.
+   * A screen that ends meanwhile hears nothing more, but the apply still follows the write.
+   */
+  write(
+    cnstRef: ScreenConstant,
+    prop: string,
+    params: { deviceId: string },
+    scope?: Scope,
+  ): Promise<void> {
+    const written = this.send(cnstRef, prop, params);
+    return scope ? scope.guard(written) : written;
+  }
+
+  private async send(
+    cnstRef: ScreenConstant,
+    prop: string,
+    params: { deviceId: string },
+  ): Promise<void> {
     await this.socket.send(this.core.socketConfig({ cnstRef, prop, params }));
     this.socket
       .send(
