@@ -1,4 +1,5 @@
 import { DestroyRef, inject, Provider } from '@angular/core';
+import { SCOPE_DESTROY } from './events';
 
 /** A listener of scope events; the first argument is the event record, as screens expect. */
 export type ScopeListener = (event: ScopeEvent, ...args: unknown[]) => void;
@@ -95,7 +96,7 @@ export class Scope {
   destroy(): void {
     if (this.ended) return;
     for (const child of [...this.children]) child.destroy();
-    this.broadcastLocal('$destroy');
+    this.broadcastLocal(SCOPE_DESTROY);
     this.ended = true;
     this.listeners.clear();
     this.parent?.children.delete(this);

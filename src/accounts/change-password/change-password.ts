@@ -17,6 +17,7 @@ import { goState } from '../settings-kit/account-navigation';
 import { FormProcess } from '../settings-kit/form-process';
 import { formFooter } from '../settings-kit/form-footer';
 import { Qelt_ChangePasswordCST } from './change-password.constants';
+import { FORM_SUBMITTED } from '../../core/events';
 
 /** The password change of the signed-in user: the existing password and the new one. */
 @Component({
@@ -51,7 +52,7 @@ export class Qelt_ChangePasswordCT {
   private readonly process = new FormProcess(this.scope, 'changePassword');
 
   async changePassword(): Promise<void> {
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     if (this.form.invalid) return;
     // Both passwords go exactly as typed: a blank may be part of an existing password.
     const { existingpassword, newpassword } = this.form.getRawValue();

@@ -14,6 +14,7 @@ import { goState } from '../settings-kit/account-navigation';
 import { FormProcess } from '../settings-kit/form-process';
 import { formFooter } from '../settings-kit/form-footer';
 import { Qelt_ForgotPasswordCST } from './forgot-password.constants';
+import { FORM_SUBMITTED } from '../../core/events';
 
 /** Asks the service to e-mail a password-reset link. */
 @Component({
@@ -41,7 +42,7 @@ export class Qelt_ForgotPasswordCT {
   private readonly process = new FormProcess(this.scope, 'submit');
 
   async sendEmail(): Promise<void> {
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     if (this.form.invalid) return;
     const sent = await this.process.run(() =>
       this.http.httpSV(

@@ -9,6 +9,7 @@ import type { HttpFailure } from '../../core/transport/transport.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { goTo } from '../navigate';
+import { NOTIFICATION_COUNT_UPDATED, USER_LOGGED_OUT } from '../../core/events';
 
 export const Qelt_LogoutCST = {
   logout: { url: '/logout', method: 'POST', apiVersion: '/resources' },
@@ -39,7 +40,7 @@ export class Qelt_LogoutCT {
   }
 
   private async logout(): Promise<void> {
-    this.root.broadcast('notificationCountUpdated', { unread: 0 });
+    this.root.broadcast(NOTIFICATION_COUNT_UPDATED, { unread: 0 });
     const unregister = this.tokens.getUnregisterData();
     if (unregister) await this.http.httpSV(unregister).catch(() => undefined);
     try {
@@ -56,11 +57,11 @@ export class Qelt_LogoutCT {
         (failure as HttpFailure).status,
       );
     }
-    this.root.broadcast('notificationCountUpdated', { unread: 0 });
+    this.root.broadcast(NOTIFICATION_COUNT_UPDATED, { unread: 0 });
     await this.configs
       .destroy()
       .catch((error: unknown) => console.error('The local session could not be wiped', error));
-    this.root.broadcast('USER_LOGGED_OUT');
+    this.root.broadcast(USER_LOGGED_OUT);
     // The wipe's own handler normally opens the sign-in form; make sure nobody stays here.
     if (this.injector.get(UIRouter).globals.current.name === 'app.logout') {
       goTo(this.injector, null, 'login');

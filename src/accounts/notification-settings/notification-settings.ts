@@ -21,6 +21,7 @@ import {
   NOTIFICATION_KINDS,
   Qelt_NotificationSettingsCST,
 } from './notification-settings.constants';
+import { LOADING_END, LOADING_START, NOTIFICATION_SETTINGS_CHANGED } from '../../core/events';
 
 /** Whether notifications reach the user in the app, and by e-mail as well. */
 @Component({
@@ -55,7 +56,7 @@ export class Qelt_NotificationSettingsCT {
   }
 
   private async load(): Promise<void> {
-    this.scope.broadcast('LOADING_START');
+    this.scope.broadcast(LOADING_START);
     let preferences: PreferencesRecord;
     try {
       preferences = await this.http.httpSV<PreferencesRecord>(
@@ -75,7 +76,7 @@ export class Qelt_NotificationSettingsCT {
     this.inApp.set(preferences?.notifications?.enabled === true);
     this.byEmail.set(preferences?.notifications?.custom?.externalPushes?.email === true);
     this.loaded = true;
-    this.scope.broadcast('LOADING_END');
+    this.scope.broadcast(LOADING_END);
   }
 
   async saveNotificationSettings(): Promise<void> {
@@ -111,7 +112,7 @@ export class Qelt_NotificationSettingsCT {
       notifications: saved?.notifications ?? notifications,
     };
     await this.storeUser();
-    this.root.broadcast('notificationSettingsChanged', 'Updated');
+    this.root.broadcast(NOTIFICATION_SETTINGS_CHANGED, 'Updated');
     goState(this.injector, null, 'app.notificationSettingsSuccess');
   }
 

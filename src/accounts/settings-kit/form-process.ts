@@ -2,6 +2,7 @@ import type { Scope } from '../../core/scope';
 import { GENERIC_ERROR_TEXT } from '../../core/transport/error-text';
 import type { HttpFailure } from '../../core/transport/transport.types';
 import type { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { processEvent } from '../../core/events';
 
 /**
  * One submit of a form at a time: while a send runs, the button named by `stem` shows its
@@ -22,7 +23,7 @@ export class FormProcess {
   async run(send: () => Promise<unknown>, failed?: (failure: unknown) => void): Promise<boolean> {
     if (this.busy) return false;
     this.busy = true;
-    this.scope.broadcast(`${this.stem}Process`, true);
+    this.scope.broadcast(processEvent(this.stem), true);
     try {
       await send();
       return true;
@@ -31,7 +32,7 @@ export class FormProcess {
       return false;
     } finally {
       this.busy = false;
-      this.scope.broadcast(`${this.stem}Process`, false);
+      this.scope.broadcast(processEvent(this.stem), false);
     }
   }
 }

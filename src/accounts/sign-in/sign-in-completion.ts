@@ -13,6 +13,7 @@ import { GENERIC_ERROR_TEXT } from '../../core/transport/error-text';
 import { KX_SV } from '../../core/transport/kx.sv';
 import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
 import { Qelt_SignInRecordsSV } from '../next-action-data';
+import { processEvent } from '../../core/events';
 
 /** How one sign-in ends: the session and what the form or the earlier step said. */
 export interface SignInCompletion {
@@ -60,7 +61,7 @@ export class Qelt_SignInCompletionSV {
       console.error('Sign-in: the session could not be stored', error);
       return this.undo(signIn, undefined);
     }
-    if (signIn.stopIndicatorEarly) signIn.scope.broadcast(`${signIn.processStem}Process`, false);
+    if (signIn.stopIndicatorEarly) signIn.scope.broadcast(processEvent(signIn.processStem), false);
 
     const answer = await portalAnswer(this.portal.commandApiCall('newphonewhodis'));
     const data = answer.body?.data;
@@ -107,7 +108,7 @@ export class Qelt_SignInCompletionSV {
   private async undo(signIn: SignInCompletion, message: string | null | undefined): Promise<false> {
     this.socket.close();
     await this.globalData.set('userObj', null).catch(() => this.globalData.remove('userObj'));
-    signIn.scope.broadcast(`${signIn.processStem}Process`, false);
+    signIn.scope.broadcast(processEvent(signIn.processStem), false);
     if (message !== null) void this.dialogs.info({ message: message ?? GENERIC_ERROR_TEXT });
     return false;
   }

@@ -18,6 +18,7 @@ import { FormProcess } from '../settings-kit/form-process';
 import { formFooter } from '../settings-kit/form-footer';
 import type { CompanyRecord, UserObj } from '../settings-kit/user-records';
 import { Qelt_ReportIssueCST, ticketMessage } from './support.constants';
+import { FORM_SUBMITTED, LOADING_END, SET_ENTITIES_DATA } from '../../core/events';
 
 /** The feature request: the user's text, filed as a support ticket with the company's name. */
 @Component({
@@ -70,19 +71,19 @@ export class Qelt_ReportIssueCT {
         }),
         this.scope,
       );
-      this.scope.emit('Set:Entities:Data', 'company', structuredClone(company));
+      this.scope.emit(SET_ENTITIES_DATA, 'company', structuredClone(company));
       this.companyName = company?.companyName ?? '';
       this.ready.set(true);
     } catch {
       // The error box has reported it; the form stays hidden and Cancel still leads back.
     }
-    this.scope.broadcast('LOADING_END');
+    this.scope.broadcast(LOADING_END);
   }
 
   async reportIssue(): Promise<void> {
     const message = this.form.controls.message;
     message.setValue(message.value.trim());
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     if (this.form.invalid || !this.ready()) return;
     const filed = await this.process.run(() =>
       this.http.httpSV(

@@ -19,6 +19,7 @@ import { FormProcess, showRefusal } from '../settings-kit/form-process';
 import { formFooter } from '../settings-kit/form-footer';
 import type { TwoFaIntent } from '../settings-kit/user-records';
 import { Qelt_UserSettingsVerifyPasswordCST } from './two-fa-settings.constants';
+import { FORM_SUBMITTED } from '../../core/events';
 
 /**
  * The password check before any two-factor change. What the user meant to do (switch on,
@@ -63,7 +64,7 @@ export class Qelt_UserSettingsVerifyPasswordCT {
   }
 
   async verifyPasswordSubmit(): Promise<void> {
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     if (this.form.invalid) return;
     const password = this.form.controls.verifyPassword.value;
     await this.process.run(async () => {

@@ -5,6 +5,12 @@ import { ZIR_GDMSV } from '../global-data/global-data';
 import { RootScope } from '../root-scope';
 import { ANALYTICS_CLIENT } from './analytics-client';
 import { scrubIds } from './scrub-ids';
+import {
+  ERROR_EVENT_OCCURED,
+  EVENT_OCCURED,
+  GLOBAL_DATA_INITIALIZED,
+  GLOBAL_ENV_CHANGED,
+} from '../events';
 
 /** Tracking ids: production, and every other environment. */
 export const Qelt_KX_CoreGASVCST = {
@@ -38,12 +44,12 @@ export class KX_CoreGASV {
     if (this.started) return;
     this.started = true;
     this.chooseTrackingId();
-    this.root.on('globalDataInitialized', () => this.chooseTrackingId());
-    this.root.on('globalenvchanged', () => this.chooseTrackingId());
-    this.root.on('eventOccured', (_event, payload) =>
+    this.root.on(GLOBAL_DATA_INITIALIZED, () => this.chooseTrackingId());
+    this.root.on(GLOBAL_ENV_CHANGED, () => this.chooseTrackingId());
+    this.root.on(EVENT_OCCURED, (_event, payload) =>
       this.event(payload as Record<string, unknown>),
     );
-    this.root.on('errorEventOccured', (_event, payload) =>
+    this.root.on(ERROR_EVENT_OCCURED, (_event, payload) =>
       this.exception(payload as Record<string, unknown>),
     );
     this.injector.get(UIRouter, null)?.transitionService.onSuccess({}, (transition) => {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { RootScope } from '../root-scope';
 import type { Condition } from './condition';
 import { evaluateExpression } from './expression';
+import { GLOBAL_ENTITIES_DATA_CHANGED, SET_ENTITIES_DATA } from '../events';
 
 const REGEX_FORM = /^\/(\S+)\/([gimuy]?)$/;
 
@@ -20,13 +21,13 @@ export class KX_FlagSV {
   init(): void {
     if (this.listening) return;
     this.listening = true;
-    this.root.on('Set:Entities:Data', (_event, name, value) => this.setEntity(String(name), value));
+    this.root.on(SET_ENTITIES_DATA, (_event, name, value) => this.setEntity(String(name), value));
   }
 
   /** Stores an entity (unchanged, replacing the last one) and tells every scope. */
   setEntity(name: string, value: unknown): void {
     this.entities.set(name, value);
-    this.root.broadcast('Global:Entities:Data:Changed', name);
+    this.root.broadcast(GLOBAL_ENTITIES_DATA_CHANGED, name);
   }
 
   /** The value of an entity as last published. */

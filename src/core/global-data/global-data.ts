@@ -6,6 +6,14 @@ import { RootScope } from '../root-scope';
 import { FALLBACK_ENVIRONMENT, type EnvironmentEntry } from './environments';
 import { ZIR_GCST } from './global-config';
 import { readPath } from './read-path';
+import {
+  GLOBAL_DATA_INITIALIZED,
+  GLOBAL_DESTROY,
+  GLOBAL_ENV_CHANGED,
+  GLOBAL_USER_OBJ_CHANGED,
+  SET_ENTITIES_DATA,
+  globalChanged,
+} from '../events';
 
 const COUNTERS = ['loginAttempts', 'resetPasswordAttempts'] as const;
 const ENVIRONMENT_FIELDS = [
@@ -65,7 +73,7 @@ export class ZIR_GDMSV {
       else this.clearSession();
     }
     await this.store.set(key, copy(value));
-    this.root.broadcast(`global${key}changed`, this.globalConfig);
+    this.root.broadcast(globalChanged(key), this.globalConfig);
     this.legacy.remove(key);
   }
 
@@ -93,7 +101,7 @@ export class ZIR_GDMSV {
     this.legacy.destroy();
     this.clearSession();
     await this.store.removeAll({ except: KX_NewClientStoreCST.persistentKeys });
-    this.root.broadcast('globalDestroy');
+    this.root.broadcast(GLOBAL_DESTROY);
     this.init();
   }
 
@@ -113,7 +121,7 @@ export class ZIR_GDMSV {
     }
     this.globalConfig['userObj'] = legacy;
     this.deriveSession(legacy);
-    this.root.broadcast('globaluserObjchanged', this.globalConfig);
+    this.root.broadcast(GLOBAL_USER_OBJ_CHANGED, this.globalConfig);
   }
 
   /** A counter or a remembered e-mail: the stored one, else the one an earlier version kept. */
@@ -121,7 +129,7 @@ export class ZIR_GDMSV {
     const stored = await this.read(key);
     if (stored !== undefined) {
       this.globalConfig[key] = stored;
-      this.root.broadcast(`global${key}changed`, this.globalConfig);
+      this.root.broadcast(globalChanged(key), this.globalConfig);
       return;
     }
     const legacy = this.legacy.get(key);
@@ -151,7 +159,7 @@ export class ZIR_GDMSV {
     this.deriveEnvironment();
     this.track(this.loadRemembered(`${this.globalConfig['env']}rememberedEmail`));
     this.globalConfig['envHandled'] = true;
-    this.root.broadcast('globalenvchanged', this.globalConfig);
+    this.root.broadcast(GLOBAL_ENV_CHANGED, this.globalConfig);
     this.readinessTest();
   }
 
@@ -170,7 +178,7 @@ export class ZIR_GDMSV {
     this.globalConfig['role'] = 'owner';
     this.globalConfig['userObjHandled'] = true;
     this.root.set('user', { role: 'owner' });
-    this.root.broadcast('Set:Entities:Data', 'user', copy(user));
+    this.root.broadcast(SET_ENTITIES_DATA, 'user', copy(user));
     this.readinessTest();
   }
 
@@ -188,7 +196,7 @@ export class ZIR_GDMSV {
     if (!this.globalConfig['userObjHandled'] || !this.globalConfig['envHandled']) return;
     void this.wipeLegacyWhenTakenOver();
     this.markReady();
-    this.root.broadcast('globalDataInitialized', this);
+    this.root.broadcast(GLOBAL_DATA_INITIALIZED, this);
   }
 
   /** The legacy store is wiped only once nothing is still being taken over from it. */

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { RootScope } from '../root-scope';
 import { LANGUAGE_STORAGE_KEY } from './i18n.constants';
+import { GLOBAL_LOCALE_CHANGED } from '../events';
 
 /** Follows `globallocalechanged`: switches the translation language and the locale formats. */
 @Injectable({ providedIn: 'root' })
@@ -12,7 +13,7 @@ export class Qelt_i18nMD {
 
   /** Starts listening; returns the unsubscribe. */
   listen(): () => void {
-    return this.root.on('globallocalechanged', (_event, locale) => {
+    return this.root.on(GLOBAL_LOCALE_CHANGED, (_event, locale) => {
       if (typeof locale === 'string') this.useLocale(locale);
     });
   }

@@ -3,6 +3,7 @@ import { RootScope } from '../root-scope';
 import { Qelt_NativePushNotificationSV } from '../push/native-push';
 import { Qelt_NativeCoreSV } from './native-core';
 import { NATIVE_PLUGINS, type NativeBadgePlugin } from './native-plugins';
+import { NOTIFICATION_COUNT_UPDATED } from '../events';
 
 /** The app-icon badge; without the badge plugin every update does nothing. */
 @Injectable({ providedIn: 'root' })
@@ -45,7 +46,7 @@ export class Qelt_NativeAppBadgeSV {
     core.onPause(() => (push.defaultHandling = false));
     core.onResume(() => (push.defaultHandling = true));
     push.onPushNotificationReceived((notice) => push.setBadgeNumber(notice));
-    inject(RootScope).on('notificationCountUpdated', (_event, counts) => {
+    inject(RootScope).on(NOTIFICATION_COUNT_UPDATED, (_event, counts) => {
       void badge.set((counts as { unread?: number } | undefined)?.unread ?? 0);
     });
   }

@@ -9,6 +9,15 @@ import type { HttpFailure } from '../transport/transport.types';
 import { Qelt_NativeAppBadgeSV, Qelt_NativeBadgeSV } from './native-badge';
 import { Qelt_NativeCoreSV } from './native-core';
 import { NATIVE_PLUGINS, PAGE_LOCATION, type NativeDeviceInfo } from './native-plugins';
+import {
+  APP_PAUSED,
+  APP_RESUMED,
+  HW_DISCONNECTED,
+  IOS_KEYBOARD_CLOSE,
+  IOS_KEYBOARD_OPEN,
+  NOTIFICATION_COUNT_UPDATED,
+  USER_LOGGED_OUT,
+} from '../events';
 
 /** The company record, re-read on every resume while signed in. */
 export const Qelt_NativeCST = {
@@ -50,28 +59,28 @@ export class Qelt_NativeSV {
     this.started = true;
     this.root.set('IS_NATIVE_APP', true);
     void this.plugins.keyboard?.showAccessoryBar().catch(() => undefined);
-    this.root.on('notificationCountUpdated', (_event, counts) => {
+    this.root.on(NOTIFICATION_COUNT_UPDATED, (_event, counts) => {
       this.latestCounts = counts as { unread?: number } | undefined;
     });
     this.injector.get(Qelt_NativeAppBadgeSV).init();
     this.injector.get(Qelt_PushRegistrationSV).start();
     this.core.onPause(() => {
       this.updateBadge();
-      this.root.broadcast('APP_PAUSED');
+      this.root.broadcast(APP_PAUSED);
     });
     this.core.onResume(() => {
       this.updateBadge();
-      this.root.broadcast('APP_RESUMED');
+      this.root.broadcast(APP_RESUMED);
     });
-    this.root.on('USER_LOGGED_OUT', () => void this.badge.set(0));
+    this.root.on(USER_LOGGED_OUT, () => void this.badge.set(0));
     void this.core.getDeviceInfo().then((info) => this.setDeviceValues(info));
     this.core.onOnline(() => {
-      this.root.broadcast('HW_DISCONNECTED', false);
+      this.root.broadcast(HW_DISCONNECTED, false);
       this.root.set('HW_DISCONNECTED', false);
       this.location.reload();
     });
     this.core.onOffline(() => {
-      this.root.broadcast('HW_DISCONNECTED', true);
+      this.root.broadcast(HW_DISCONNECTED, true);
       this.root.set('HW_DISCONNECTED', true);
     });
     this.core.onBackButton(() => this.backButton());
@@ -81,7 +90,7 @@ export class Qelt_NativeSV {
       if (to === INTRO) void this.plugins.setStatusBarColor('#ffffff');
       else if (!from || from === INTRO) void this.plugins.setStatusBarColor('#f1f1f1');
     });
-    this.root.on('APP_RESUMED', () => this.restartSignedIn());
+    this.root.on(APP_RESUMED, () => this.restartSignedIn());
   }
 
   /**
@@ -150,7 +159,7 @@ export class Qelt_NativeSV {
         document.body.style.height = open
           ? `${panelHeight > 0 ? panelHeight : window.innerHeight}px`
           : '';
-        this.root.broadcast(open ? 'IOS:KEYBOARD:OPEN' : 'IOS:KEYBOARD:CLOSE');
+        this.root.broadcast(open ? IOS_KEYBOARD_OPEN : IOS_KEYBOARD_CLOSE);
       }, 0);
     this.core.onShowKeyBoard(() => apply(true));
     this.core.onHideKeyBoard(() => apply(false));

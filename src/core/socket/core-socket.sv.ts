@@ -9,6 +9,7 @@ import {
   type SocketListener,
 } from './socket.types';
 import { KX_WebSocketSV } from './web-socket.sv';
+import { APP_ERROR } from '../events';
 
 /**
  * What screens call to talk to devices: sends a call config and applies the error policy. Calls
@@ -55,7 +56,7 @@ export class KX_CoreSocketSV {
         (reply.error?.code === DEVICE_UNREACHABLE || config.showAllErrors)
       ) {
         // Device text: shown as plain text by the box.
-        this.root.broadcast('AppError', {
+        this.root.broadcast(APP_ERROR, {
           errorHeader: 'Error',
           errorMessage: String(reply.error?.message ?? ''),
         });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { RootScope } from '../root-scope';
 import type { SocketMessage } from './socket.types';
 import { KX_WebSocketSV } from './web-socket.sv';
+import { DEVICE_UPDATE_EVENT } from '../events';
 
 interface DeviceUpdateParams {
   deviceId: string;
@@ -35,14 +36,14 @@ export class Qelt_DeviceUpdateMD {
       record['status'] = status;
       for (const update of params.updates) {
         Object.assign(status, update);
-        this.root.broadcast('deviceUpdateEvent', params.deviceId, {
+        this.root.broadcast(DEVICE_UPDATE_EVENT, params.deviceId, {
           ...record,
           status: { ...status },
         });
       }
     } else {
       delete record['deviceId'];
-      this.root.broadcast('deviceUpdateEvent', params.deviceId, record);
+      this.root.broadcast(DEVICE_UPDATE_EVENT, params.deviceId, record);
     }
   }
 }

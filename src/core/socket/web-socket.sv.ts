@@ -12,6 +12,18 @@ import {
   type SocketListener,
   type SocketMessage,
 } from './socket.types';
+import {
+  APP_PAUSED,
+  APP_RESUMED,
+  DEVICE_DISCONNECTED,
+  GLOBAL_DATA_INITIALIZED,
+  GLOBAL_DESTROY,
+  GLOBAL_ENV_CHANGED,
+  GLOBAL_USER_OBJ_CHANGED,
+  WEBSOCKET_CLOSED,
+  WEBSOCKET_CONNECTED,
+  WEBSOCKET_ERROR,
+} from '../events';
 
 /** The socket implementation: the browser's, or a stand-in in unit tests. */
 export const WEB_SOCKET = new InjectionToken<typeof WebSocket | undefined>('WEB_SOCKET', {
@@ -59,15 +71,15 @@ export class KX_WebSocketSV {
     this.listening = true;
     const fromRecord = (_event: unknown, record: unknown): void =>
       this.init(record as Record<string, unknown>);
-    this.root.on('globalDataInitialized', (_event, manager) =>
+    this.root.on(GLOBAL_DATA_INITIALIZED, (_event, manager) =>
       this.init((manager as ZIR_GDMSV | undefined)?.globalConfig ?? this.globalData.globalConfig),
     );
-    this.root.on('globaluserObjchanged', fromRecord);
-    this.root.on('globalenvchanged', fromRecord);
-    this.root.on('APP_RESUMED', () => this.init(this.globalData.globalConfig));
-    this.root.on('APP_PAUSED', () => this.destroy());
+    this.root.on(GLOBAL_USER_OBJ_CHANGED, fromRecord);
+    this.root.on(GLOBAL_ENV_CHANGED, fromRecord);
+    this.root.on(APP_RESUMED, () => this.init(this.globalData.globalConfig));
+    this.root.on(APP_PAUSED, () => this.destroy());
     // What the signed-out user asked for must never go out under the next user's session.
-    this.root.on('globalDestroy', () => {
+    this.root.on(GLOBAL_DESTROY, () => {
       this.destroy();
       this.sessionId = null;
       const queue = this.readyQueue;
@@ -106,7 +118,7 @@ export class KX_WebSocketSV {
           if (!reply.error) return resolve(reply);
           const deviceId = (members.params as { deviceId?: unknown } | undefined)?.deviceId;
           if (reply.error.code === DEVICE_UNREACHABLE && deviceId) {
-            this.root.broadcast('deviceDisconnected', deviceId);
+            this.root.broadcast(DEVICE_DISCONNECTED, deviceId);
           }
           reject(reply as SocketErrorReply);
         };
@@ -164,7 +176,7 @@ export class KX_WebSocketSV {
     socket.onmessage = (event: MessageEvent) => this.onMessage(event.data);
     socket.onerror = () => {
       if (socket !== this.socket) return;
-      this.root.broadcast('websocketError');
+      this.root.broadcast(WEBSOCKET_ERROR);
       this.connect();
     };
     socket.onclose = () => this.onClose(socket);
@@ -177,7 +189,7 @@ export class KX_WebSocketSV {
   private onOpen(socket: WebSocket): void {
     if (socket !== this.socket) return;
     this.reconnectDelay = RECONNECT_FIRST_MS;
-    this.root.broadcast('websocketConnected');
+    this.root.broadcast(WEBSOCKET_CONNECTED);
     if (!this.isOpen()) return;
     const queue = this.readyQueue;
     this.readyQueue = [];
@@ -190,7 +202,7 @@ export class KX_WebSocketSV {
     this.socket = null;
     if (!this.started) return;
     this.started = false;
-    this.root.broadcast('websocketClosed');
+    this.root.broadcast(WEBSOCKET_CLOSED);
     this.scheduleReconnect();
   }
 

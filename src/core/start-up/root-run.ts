@@ -6,6 +6,7 @@ import { probePrivateBrowsing } from '../client-detect/private-browsing';
 import { ZIR_GDMSV } from '../global-data/global-data';
 import { Qelt_i18nCST } from '../i18n/i18n.constants';
 import { RootScope } from '../root-scope';
+import { GLOBAL_DESTROY, GLOBAL_LOCALE_CHANGED } from '../events';
 
 /** The root module's own run blocks. */
 @Injectable({ providedIn: 'root' })
@@ -22,8 +23,8 @@ export class Qelt_RootRun {
     }
     const locale = Qelt_i18nCST.preferredLanguage;
     this.globalData.globalConfig['locale'] = locale;
-    this.root.broadcast('globallocalechanged', locale);
-    this.root.on('globalDestroy', () => {
+    this.root.broadcast(GLOBAL_LOCALE_CHANGED, locale);
+    this.root.on(GLOBAL_DESTROY, () => {
       this.router.stateService.go('login').catch((error: unknown) => {
         console.error('The sign-in screen could not be opened', error);
       });

@@ -3,6 +3,7 @@ import { UIRouter } from '@uirouter/angular';
 import { RootScope } from '../root-scope';
 import { KX_SV } from '../transport/kx.sv';
 import { HEALTHY_STATUS, KX_SystemStatusCST } from './system-status.constant';
+import { APP_RESUMED, SYSTEM_ISSUE } from '../events';
 
 /**
  * Asks the status service whether all is well at every change of screen and on resume, and
@@ -21,7 +22,7 @@ export class KX_SystemStatusSV {
     this.started = true;
     this.apply(false);
     this.router.transitionService.onStart({}, () => void this.poll());
-    this.root.on('APP_RESUMED', () => void this.poll());
+    this.root.on(APP_RESUMED, () => void this.poll());
   }
 
   /** One poll; a failure (error status, no network, time-out) leaves the flag as it is. */
@@ -38,6 +39,6 @@ export class KX_SystemStatusSV {
 
   private apply(issue: boolean): void {
     this.root.set('SYSTEM_ISSUE', issue);
-    this.root.broadcast('SYSTEM_ISSUE', issue);
+    this.root.broadcast(SYSTEM_ISSUE, issue);
   }
 }

@@ -8,6 +8,7 @@ import type {
   RequestConfig,
   ScreenConstant,
 } from './transport.types';
+import { EVENT_OCCURED } from '../events';
 
 /** Path prefixes when neither the entry nor its constant names one. */
 const DEFAULT_PREFIX = { resource: '/api/v1', portal: '/portal/v1' } as const;
@@ -49,7 +50,7 @@ export class Qelt_CoreDMSV {
       showAllErrors: request.showAllErrors ? true : null,
     };
     if (request.params !== undefined) config.params = request.params;
-    this.root.broadcast('eventOccured', {
+    this.root.broadcast(EVENT_OCCURED, {
       category: method,
       action: 'websocketMethods',
       label: method,
@@ -103,7 +104,7 @@ export class Qelt_CoreDMSV {
     if (request.data !== undefined) config.data = request.data;
     if (request.globalErrorHandling === false) config.globalErrorHandling = false;
     const name = `${prop} : ${entry.method}`;
-    this.root.broadcast('eventOccured', { category: name, action: 'RESTAPIs', label: name });
+    this.root.broadcast(EVENT_OCCURED, { category: name, action: 'RESTAPIs', label: name });
     return config;
   }
 }

@@ -9,6 +9,7 @@ import { goToState, navigateTo } from './navigate';
 import { KX_OwnServersSV, type OwnServer } from './own-servers';
 import { GLOBAL_ERROR_HANDLING } from './request-context';
 import type { AppError, AppErrorButton, ErrorBody } from './transport.types';
+import { APP_ERROR } from '../events';
 
 /**
  * Turns a failure of the app's own servers into the root event `AppError`, which start-up
@@ -27,7 +28,7 @@ export const KX_ErrorHandlerINT: HttpInterceptorFn = (req, next) => {
       if (body && errorCodeOf(body) !== undefined) body.userMessage = text;
       const server = ownServers.which(req.url);
       if (failure.status > 0 && server && req.context.get(GLOBAL_ERROR_HANDLING)) {
-        root.broadcast('AppError', buildAppError(server, body, text, injector));
+        root.broadcast(APP_ERROR, buildAppError(server, body, text, injector));
       }
       return throwError(() => failure);
     }),

@@ -6,6 +6,7 @@ import type { Scope } from '../scope';
 import { isRecord } from './error-text';
 import { requestContext } from './request-context';
 import type { ErrorBody, HttpFailure, RequestConfig } from './transport.types';
+import { ERROR_EVENT_OCCURED } from '../events';
 
 /** The default REST time-out when global data holds none. */
 export const DEFAULT_TIMEOUT_MS = 45000;
@@ -33,7 +34,7 @@ export class KX_SV {
         done();
       };
       const fail = (status: number, data: ErrorBody | null): void => {
-        this.root.broadcast('errorEventOccured', {
+        this.root.broadcast(ERROR_EVENT_OCCURED, {
           error: `${config.url.split('?')[0]} : ${status}`,
         });
         reject({ status, data, config } satisfies HttpFailure);

@@ -6,6 +6,7 @@ import { RootScope } from '../root-scope';
 import { KX_ErrorHandlerINT } from './error-handler.interceptor';
 import { KX_RequestHeadersINT } from './request-headers.interceptor';
 import { KX_SessionExpiryINT } from './session-expiry.interceptor';
+import { APP_ERROR } from '../events';
 
 export const RESOURCE = 'https://resource.qelt.test';
 export const PORTAL = 'https://portal.qelt.test';
@@ -39,6 +40,6 @@ export function setUpTransport(): {
   });
   const root = TestBed.inject(RootScope);
   const appErrors: unknown[] = [];
-  root.on('AppError', (_event, error) => appErrors.push(error));
+  root.on(APP_ERROR, (_event, error) => appErrors.push(error));
   return { http: TestBed.inject(HttpTestingController), globalData, root, appErrors };
 }

@@ -2,6 +2,7 @@ import type { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
 import type { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
 import type { Scope } from '../../core/scope';
 import type { ScreenConstant } from '../../core/transport/transport.types';
+import { WEBSOCKET_CONNECTED } from '../../core/events';
 
 /**
  * Keeps the socket subscribed to the inventory's live updates while a screen lives: start at
@@ -19,7 +20,7 @@ export function followInventoryList(
     socket.send(dm.socketConfig({ cnstRef: constant, prop })).catch(() => undefined);
   };
   send('startInventoryListUpdate');
-  scope.on('websocketConnected', () => send('startInventoryListUpdate'));
+  scope.on(WEBSOCKET_CONNECTED, () => send('startInventoryListUpdate'));
   const end = (): void => send('stopInventoryListUpdate');
   if (scope.destroyed) end();
   else scope.signal.addEventListener('abort', end, { once: true });

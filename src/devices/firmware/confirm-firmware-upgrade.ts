@@ -9,6 +9,7 @@ import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { FIRMWARE_VIEW } from './firmware-image';
 import { FirmwareScreen, firmwareToApply } from './firmware-screen';
 import { Qelt_FirmwareUpgradeCST as CST } from './firmware-upgrade.constant';
+import { processEvent } from '../../core/events';
 
 /** The header each review hands over, as the text key this screen shows for it. */
 const HEADER_KEYS: Readonly<Record<string, string>> = {
@@ -45,7 +46,7 @@ export class Qelt_confirmFirmwareUpgradeCT extends FirmwareScreen {
     const url = firmwareToApply(device)?.url;
     if (!device || !url || this.applying) return;
     this.applying = true;
-    this.scope.broadcast('updateDeviceProcess', true);
+    this.scope.broadcast(processEvent('updateDevice'), true);
     let applied = false;
     try {
       if (device.customerId) {
@@ -85,7 +86,7 @@ export class Qelt_confirmFirmwareUpgradeCT extends FirmwareScreen {
       }
     } finally {
       this.applying = false;
-      this.scope.broadcast('updateDeviceProcess', false);
+      this.scope.broadcast(processEvent('updateDevice'), false);
     }
     if (applied) this.goToPrevious();
   }

@@ -7,6 +7,18 @@ import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
 import { QtBanner } from '../../core/ui/indicators/banner';
 import type { BannerConfig, BannerWrapper } from '../../core/ui/indicators/banner.types';
 import { DEVICE_SHELL } from '../shared';
+import {
+  BANNER_HIDE,
+  BANNER_SHOW,
+  DEVICE_FETCHED,
+  DEVICE_STATUS_CONNECTED,
+  DEVICE_STATUS_DISCONNECTED,
+  DEVICE_STATUS_UPDATED,
+  FIRMWARE_UPGRADE_BANNER_HIDE,
+  FIRMWARE_UPGRADE_BANNER_VISIBLE,
+  SET_ENTITIES_DATA,
+  processEvent,
+} from '../../core/events';
 
 interface AlarmSettings {
   muted?: boolean;
@@ -62,11 +74,11 @@ export class Qelt_UpsCT {
   private firmwareBannerVisible = false;
 
   constructor() {
-    this.scope.on('Device:Status:Updated', () => this.alarmCheck());
-    this.scope.on('Device:Fetched', () => this.start());
-    this.scope.on('deviceStatusDisconnected', () => this.alarmCheck());
-    this.scope.on('deviceStatusConnected', () => void this.readSettings());
-    this.scope.on('FirmwareUpgrade:Banner:Visible', (_e, visible) => {
+    this.scope.on(DEVICE_STATUS_UPDATED, () => this.alarmCheck());
+    this.scope.on(DEVICE_FETCHED, () => this.start());
+    this.scope.on(DEVICE_STATUS_DISCONNECTED, () => this.alarmCheck());
+    this.scope.on(DEVICE_STATUS_CONNECTED, () => void this.readSettings());
+    this.scope.on(FIRMWARE_UPGRADE_BANNER_VISIBLE, (_e, visible) => {
       this.firmwareBannerVisible = visible === true;
       this.pushMuted();
     });
@@ -114,14 +126,14 @@ export class Qelt_UpsCT {
     const updating = device.customProps?.firmwareUpdating === true;
     if (this.settings?.muted === false && this.settings.enabled === true) {
       if (device.connected && powerLost && !updating) {
-        this.scope.broadcast('Banner:Show', { id: this.alarm.config.id });
-        if (this.firmwareBannerVisible) this.scope.emit('Firmware:Upgrade:Banner:Hide');
+        this.scope.broadcast(BANNER_SHOW, { id: this.alarm.config.id });
+        if (this.firmwareBannerVisible) this.scope.emit(FIRMWARE_UPGRADE_BANNER_HIDE);
         this.pushMuted();
       } else if (powerLost) {
-        this.scope.broadcast('Banner:Hide', { id: this.alarm.config.id });
+        this.scope.broadcast(BANNER_HIDE, { id: this.alarm.config.id });
       }
     } else if (device.connected && powerLost && this.firmwareBannerVisible) {
-      this.scope.emit('Firmware:Upgrade:Banner:Hide');
+      this.scope.emit(FIRMWARE_UPGRADE_BANNER_HIDE);
     }
   }
 
@@ -129,8 +141,8 @@ export class Qelt_UpsCT {
     const device = this.shell.device();
     if (!device?.macAddress) return;
     this.alarm.config = { ...this.alarm.config, btnText: 'muting' };
-    this.scope.broadcast('muteProcess', true);
-    this.scope.broadcast('Banner:Show', { id: this.alarm.config.id });
+    this.scope.broadcast(processEvent('mute'), true);
+    this.scope.broadcast(BANNER_SHOW, { id: this.alarm.config.id });
     try {
       await this.send('setUpsAlarmSetting', {
         deviceId: device.macAddress,
@@ -139,16 +151,16 @@ export class Qelt_UpsCT {
         version: 1,
       });
     } catch {
-      this.scope.broadcast('muteProcess', false);
+      this.scope.broadcast(processEvent('mute'), false);
       await this.dialogs.info({ message: 'upsAlarmNotMutedLong' }).catch(() => undefined);
       this.alarm.config = this.alarmConfig();
-      this.scope.broadcast('Banner:Show', { id: this.alarm.config.id });
+      this.scope.broadcast(BANNER_SHOW, { id: this.alarm.config.id });
       return;
     }
     this.alarm.config = { ...this.alarm.config, bannerPush: false };
     this.muted.config = { ...this.muted.config, bannerPush: true };
-    this.scope.broadcast('Banner:Hide', { id: this.alarm.config.id });
-    this.scope.broadcast('Banner:Show', { id: this.muted.config.id }, () => {
+    this.scope.broadcast(BANNER_HIDE, { id: this.alarm.config.id });
+    this.scope.broadcast(BANNER_SHOW, { id: this.muted.config.id }, () => {
       if (this.settings) this.settings.muted = true;
       const alarmSettings = (device.customProps?.['alarmSettings'] ?? {}) as AlarmSettings;
       alarmSettings.muted = true;
@@ -166,7 +178,7 @@ export class Qelt_UpsCT {
 
   private publish(): void {
     const device = this.shell.device();
-    if (device) this.scope.emit('Set:Entities:Data', 'device', structuredClone(device));
+    if (device) this.scope.emit(SET_ENTITIES_DATA, 'device', structuredClone(device));
   }
 
   private alarmConfig(): BannerConfig {

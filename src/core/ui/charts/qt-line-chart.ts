@@ -27,6 +27,7 @@ import {
   LineChartPoint,
   pointerEvents,
 } from './line-chart-config';
+import { LINE_CHART_REDRAW } from '../../events';
 
 interface ShownTip {
   point: ChartTooltipPoint;
@@ -93,7 +94,7 @@ export class QtLineChart implements OnInit {
       const config = this.config();
       if (config) untracked(() => void this.draw(config));
     });
-    const off = inject(Scope).on('LineChart:Redraw', () => this.redraw());
+    const off = inject(Scope).on(LINE_CHART_REDRAW, () => this.redraw());
     inject(DestroyRef).onDestroy(() => {
       off();
       this.drawing++;

@@ -14,6 +14,7 @@ import type {
 } from './dialog.types';
 import { createDeferred } from './deferred';
 import { QtMessageBox, type CustomDialogData, type MessageBoxData } from './message-box';
+import { APP_ERROR, SCOPE_DESTROY } from '../../events';
 
 const CANCEL: DialogButton = {
   name: 'cancel',
@@ -104,7 +105,7 @@ export class Qelt_DialogSV {
 
   /** Shows every root `AppError` in an information box; returns the unsubscribe. */
   showAppErrors(): () => void {
-    return this.root.on('AppError', (_event, error) => {
+    return this.root.on(APP_ERROR, (_event, error) => {
       const { errorHeader, errorMessage, buttons } = (error ?? {}) as AppErrorEvent;
       void this.info({ title: errorHeader, message: errorMessage, buttons });
     });
@@ -134,7 +135,7 @@ export class Qelt_DialogSV {
       scope.destroy();
     };
     // The screen that opened the dialog has ended: nothing it could answer is left.
-    scope.on('$destroy', () => end());
+    scope.on(SCOPE_DESTROY, () => end());
     ref.closed.subscribe(() => end());
     merged.promise?.then(end, end);
     deferred.promise.then(end, end);

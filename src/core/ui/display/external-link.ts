@@ -1,6 +1,7 @@
 import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
 import { NATIVE_PLUGINS } from '../../native/native-plugins';
 import { RootScope } from '../../root-scope';
+import { OPEN_EXTERNAL_LINK } from '../../events';
 
 /** Opens an address outside the app; the phone bridge provides one that uses the system browser. */
 export interface ExternalBrowser {
@@ -54,7 +55,7 @@ export class ExternalLinkSV {
   listen(): void {
     if (this.listening) return;
     this.listening = true;
-    this.root.on('Open:External:Link', (_event, payload) =>
+    this.root.on(OPEN_EXTERNAL_LINK, (_event, payload) =>
       this.open((payload as { url?: unknown } | undefined)?.url),
     );
   }

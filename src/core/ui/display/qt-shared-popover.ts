@@ -10,6 +10,7 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import { Scope } from '../../scope';
+import { HIDE_POPOVER } from '../../events';
 
 export type PopoverIndex = string | number;
 
@@ -27,7 +28,7 @@ export class QtSharedPopoverContent {
   readonly openAt = computed(() => (this.shown() ? this.index() : undefined));
 
   constructor() {
-    const off = inject(Scope).on('Hide:Popover', () => this.hide());
+    const off = inject(Scope).on(HIDE_POPOVER, () => this.hide());
     inject(DestroyRef).onDestroy(off);
   }
 

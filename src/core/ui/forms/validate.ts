@@ -13,6 +13,7 @@ import {
 import { Scope } from '../../scope';
 import { MessageType, qtCustomMessage } from './custom-message';
 import { isSecretField, writeFieldValue } from './secret-field';
+import { FORM_SUBMITTED, FORM_SUBMIT_RESET } from '../../events';
 
 /** Error flags of a field: a key counts while its value is true. */
 export type ErrorFlags = Readonly<Record<string, unknown>> | null | undefined;
@@ -70,8 +71,8 @@ export class qtValidate {
   constructor() {
     const scope = inject(Scope);
     const offs = [
-      scope.on('FORM_SUBMITTED', () => this.formSubmitted()),
-      scope.on('FORM_SUBMIT_RESET', () => this.submitted.set(false)),
+      scope.on(FORM_SUBMITTED, () => this.formSubmitted()),
+      scope.on(FORM_SUBMIT_RESET, () => this.submitted.set(false)),
     ];
     effect(() => {
       const flags = this.submitted() ? this.flags() : null;

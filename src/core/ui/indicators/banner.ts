@@ -14,6 +14,7 @@ import { Scope } from '../../scope';
 import { displayText, translationVersion } from '../dialog/message-text';
 import type { BannerConfig, BannerShowEvent, BannerWrapper } from './banner.types';
 import { QtProcessIndicator } from './process-indicator';
+import { BANNER_HIDE, BANNER_SHOW } from '../../events';
 
 const COLLAPSE_MS = 300;
 
@@ -81,10 +82,10 @@ export class QtBanner {
   constructor() {
     const scope = inject(Scope);
     const offs = [
-      scope.on('Banner:Show', (_event, what, then) =>
+      scope.on(BANNER_SHOW, (_event, what, then) =>
         this.show(what as BannerShowEvent, then as (() => void) | undefined),
       ),
-      scope.on('Banner:Hide', (_event, what) => {
+      scope.on(BANNER_HIDE, (_event, what) => {
         const id = typeof what === 'string' ? what : (what as { id?: string } | undefined)?.id;
         if (id !== undefined && id === this.config()?.id) this.close();
       }),

@@ -9,6 +9,12 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Scope } from '../../scope';
+import {
+  CONTENT_LOADING_END,
+  CONTENT_LOADING_START,
+  LOADING_END,
+  LOADING_START,
+} from '../../events';
 
 /**
  * Covers a panel with loading dots until its data is in: `LOADING_START` and `LOADING_END`
@@ -52,16 +58,16 @@ export class QtLoadIndicator implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
-    this.scope.emit('CONTENT_LOADING_START');
+    this.scope.emit(CONTENT_LOADING_START);
     const listen = (name: string, handler: () => void) => {
       const off = this.scope.on(name, (_event, id) => this.matches(id) && handler());
       this.destroyRef.onDestroy(off);
     };
-    listen('LOADING_START', () => this.start());
-    listen('LOADING_END', () => this.finish());
+    listen(LOADING_START, () => this.start());
+    listen(LOADING_END, () => this.finish());
     // A screen whose data came in before this panel appeared says so once on its scope.
     const scope = this.scope as Scope & { get?: (name: string) => unknown };
-    if (scope.get?.('LOADING_END') === true) this.finish();
+    if (scope.get?.(LOADING_END) === true) this.finish();
   }
 
   private matches(id: unknown): boolean {
@@ -70,12 +76,12 @@ export class QtLoadIndicator implements OnInit {
   }
 
   private start(): void {
-    this.scope.emit('CONTENT_LOADING_START');
+    this.scope.emit(CONTENT_LOADING_START);
     this.loading.set(true);
   }
 
   private finish(): void {
-    this.scope.emit('CONTENT_LOADING_END', this.loadId());
+    this.scope.emit(CONTENT_LOADING_END, this.loadId());
     this.loading.set(false);
   }
 }

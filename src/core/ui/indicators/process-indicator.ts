@@ -11,6 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { Scope } from '../../scope';
+import { CONTENT_LOADING_END, CONTENT_LOADING_START, processEvent } from '../../events';
 
 /**
  * Progress on a button or link while its action runs, driven by the scope event stem +
@@ -53,7 +54,7 @@ export class QtProcessIndicator {
 
   protected readonly running = signal(false);
   protected readonly replacement = signal<string | null>(null);
-  protected readonly eventName = computed(() => `${this.qtProcessIndicator() ?? ''}Process`);
+  protected readonly eventName = computed(() => processEvent(this.qtProcessIndicator() ?? ''));
   protected readonly spinning = computed(() => this.running() && !this.animatedDots());
 
   private readonly element = inject<ElementRef<HTMLButtonElement>>(ElementRef).nativeElement;
@@ -95,7 +96,7 @@ export class QtProcessIndicator {
     this.running.set(true);
     const text = this.qtProcessText();
     if (text !== undefined) this.replacement.set(text);
-    this.scope.emit('CONTENT_LOADING_START');
+    this.scope.emit(CONTENT_LOADING_START);
   }
 
   private stop(): void {
@@ -107,6 +108,6 @@ export class QtProcessIndicator {
     if (this.animatedDots() ? after !== undefined : this.qtProcessText() !== undefined) {
       this.replacement.set(after ?? null);
     }
-    this.scope.emit('CONTENT_LOADING_END');
+    this.scope.emit(CONTENT_LOADING_END);
   }
 }

@@ -13,6 +13,12 @@ import { Scope } from '../../scope';
 import { PagedRequest } from './paged-request';
 import { PagedRequestConfig, PagedServiceCallback, Qelt_PaginationSV } from './pagination';
 import { guardTouchScrolling } from './touch-guard';
+import {
+  LOADING_END,
+  LOADING_START,
+  PAGINATION_CONF_CHANGED,
+  PAGINATION_START_LOCAL,
+} from '../../events';
 
 /** How near the bottom (px) a scroll must come to load the next page. */
 export const ENDLESS_SCROLL_THRESHOLD_PX = 50;
@@ -65,7 +71,7 @@ export class qtEndlessScroll<T = unknown> {
   constructor() {
     const onScroll = () => this.scrolled();
     this.element.addEventListener('scroll', onScroll, { passive: true });
-    const offConf = this.scope.on('PAGINATION_CONF_CHANGED', () => this.restart());
+    const offConf = this.scope.on(PAGINATION_CONF_CHANGED, () => this.restart());
     const offTouch = guardTouchScrolling(document);
     effect(() => {
       const config = this.config();
@@ -125,7 +131,7 @@ export class qtEndlessScroll<T = unknown> {
       this.paginator.moveNext();
       if (config.dmCallback) void this.load(false);
     } else if (config.allowLocalScroll) {
-      this.root.broadcast('Pagination:StartLocal');
+      this.root.broadcast(PAGINATION_START_LOCAL);
     }
   }
 
@@ -147,7 +153,7 @@ export class qtEndlessScroll<T = unknown> {
     if (config.limit) this.paginator.paramsObj.limit = config.limit;
     if (firstPage) this.paginator.reset();
     this.morePages = false;
-    this.root.broadcast('LOADING_START');
+    this.root.broadcast(LOADING_START);
 
     this.inFlight?.cancel('superseded');
     const pending = new PagedRequest(this.scope.signal);
@@ -165,7 +171,7 @@ export class qtEndlessScroll<T = unknown> {
     } finally {
       if (this.inFlight === pending) this.inFlight = null;
     }
-    if (!pending.endedQuietly) this.root.broadcast('LOADING_END');
+    if (!pending.endedQuietly) this.root.broadcast(LOADING_END);
   }
 
   private take(config: EndlessScrollConfig<T>, answer: Answer, firstPage: boolean): void {

@@ -1,4 +1,5 @@
 import { DestroyRef, Directive, ElementRef, inject, input } from '@angular/core';
+import { SCROLLED_TO_BOTTOM, SCROLLED_TO_TOP } from '../../events';
 import { Scope } from '../../scope';
 
 /** Reports upward whether its panel was scrolled to its very bottom (the customer list pages on it). */
@@ -12,7 +13,7 @@ export class lazyload {
     const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     const onScroll = () => {
       const atBottom = element.scrollTop + element.clientHeight >= element.scrollHeight;
-      scope.emit(atBottom ? 'ScrolledToBottom' : 'ScrolledToTop', this.value());
+      scope.emit(atBottom ? SCROLLED_TO_BOTTOM : SCROLLED_TO_TOP, this.value());
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     inject(DestroyRef).onDestroy(() => element.removeEventListener('scroll', onScroll));

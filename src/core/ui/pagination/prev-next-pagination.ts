@@ -12,6 +12,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Scope } from '../../scope';
 import { PagedRequest } from './paged-request';
 import { PagedRequestConfig, PagedServiceCallback, Qelt_PaginationSV } from './pagination';
+import {
+  DISABLE_PAGINATION,
+  ENABLE_PAGINATION,
+  PAGINATION_FETCHED_FRESH_DATA,
+  PAGINATION_FETCHING_FRESH_DATA,
+} from '../../events';
 
 /** What the pager shows: rows per page, the 1-based page and first and last row, the total. */
 export interface PaginationDisplayConfig {
@@ -118,8 +124,8 @@ export class qtPrevNextPagination<T = unknown> implements DoCheck {
 
   constructor() {
     const off = [
-      this.scope.on('Disable:Pagination', () => this.isPaginationDisabled.set(true)),
-      this.scope.on('Enable:Pagination', () => this.isPaginationDisabled.set(false)),
+      this.scope.on(DISABLE_PAGINATION, () => this.isPaginationDisabled.set(true)),
+      this.scope.on(ENABLE_PAGINATION, () => this.isPaginationDisabled.set(false)),
     ];
     inject(DestroyRef).onDestroy(() => {
       off.forEach((undo) => undo());
@@ -168,7 +174,7 @@ export class qtPrevNextPagination<T = unknown> implements DoCheck {
     const request = config.dmCallback?.();
     if (!request || !config.serviceCallback) return;
     this.isPaginationDisabled.set(true);
-    this.scope.emit('Pagination:Fetching:FreshData');
+    this.scope.emit(PAGINATION_FETCHING_FRESH_DATA);
     this.inFlight?.cancel('superseded');
     const pending = new PagedRequest(this.scope.signal);
     this.inFlight = pending;
@@ -187,7 +193,7 @@ export class qtPrevNextPagination<T = unknown> implements DoCheck {
     } catch {
       if (pending.endedQuietly) return;
       this.isPaginationDisabled.set(false);
-      this.scope.emit('Pagination:Fetched:FreshData');
+      this.scope.emit(PAGINATION_FETCHED_FRESH_DATA);
     } finally {
       if (this.inFlight === pending) this.inFlight = null;
     }
@@ -204,6 +210,6 @@ export class qtPrevNextPagination<T = unknown> implements DoCheck {
     this.isPaginationHidden.set(total <= display.limit);
     config.dataProcessCallback?.(rows, shown);
     this.displayItemsChange.emit(shown);
-    this.scope.emit('Pagination:Fetched:FreshData');
+    this.scope.emit(PAGINATION_FETCHED_FRESH_DATA);
   }
 }

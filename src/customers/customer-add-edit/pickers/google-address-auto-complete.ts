@@ -2,6 +2,7 @@ import { DestroyRef, Directive, OnInit, inject, input, model, output } from '@an
 import type { PlacePrediction } from '../../../core/maps/maps-provider';
 import { Qelt_MapsSV } from '../../../core/maps/maps.service';
 import { Scope } from '../../../core/scope';
+import { CLEAR_GOOGLE_ADDRESS } from '../../../core/events';
 
 /** How long typing must pause before the places service is asked. */
 export const ADDRESS_SEARCH_PAUSE_MS = 300;
@@ -29,7 +30,7 @@ export class qtGoogleAddressAutoComplete implements OnInit {
 
   constructor() {
     const scope = inject(Scope);
-    const off = scope.on('Clear:Google:Address', () => {
+    const off = scope.on(CLEAR_GOOGLE_ADDRESS, () => {
       this.text.set('');
       this.show('', []);
     });

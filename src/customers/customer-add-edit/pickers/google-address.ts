@@ -17,6 +17,7 @@ import { isVerified, type VerifiedAddress } from '../../customer-records';
 import type { LocationForm } from '../location-form';
 import { buildVerifiedAddress } from '../verified-address';
 import { qtGoogleAddressAutoComplete } from './google-address-auto-complete';
+import { CLEAR_GOOGLE_ADDRESS } from '../../../core/events';
 
 /** The full-screen address search of one location: a verified place, or the text as typed. */
 @Component({
@@ -87,7 +88,7 @@ export class QtGoogleAddress implements OnInit {
 
   protected clear(): void {
     this.text.set('');
-    this.scope.broadcast('Clear:Google:Address');
+    this.scope.broadcast(CLEAR_GOOGLE_ADDRESS);
   }
 
   protected cancel(): void {

@@ -10,6 +10,15 @@ import { Qelt_CustomerDevicesCST as CST, hasProtocols, type DeviceRecord } from 
 import { LIST_BANNERS, oneShotStatus } from './list-banners';
 import { ListActions } from './list-actions';
 import type { ListDashboard, LiveListHost } from './live-host';
+import {
+  BANNER_HIDE,
+  BANNER_SHOW,
+  DEVICE_UPDATE_EVENT,
+  EVENT_OCCURED,
+  HUB_SCAN_LOCATION_END,
+  HUB_SCAN_LOCATION_START,
+  WEBSOCKET_CONNECTED,
+} from '../../../core/events';
 
 /** A burst of live updates re-reads the dashboard at most this often. */
 export const DASHBOARD_INTERVAL_MS = 1000;
@@ -62,11 +71,11 @@ export class CustomerDevicesLive {
 
   constructor(private readonly host: LiveListHost) {
     this.actions = new ListActions(host, this);
-    this.scope.on('deviceUpdateEvent', (_e, id, fields) => this.merge(id, fields));
+    this.scope.on(DEVICE_UPDATE_EVENT, (_e, id, fields) => this.merge(id, fields));
     // The server forgets a dropped socket's subscriptions; a stop would only undo the restart.
-    this.scope.on('websocketConnected', () => this.sendCounts('startDeviceCounts'));
-    this.scope.on('HUB:Scan:Location:Start', () => this.scanStarted());
-    this.scope.on('HUB:Scan:Location:End', () => this.scanEnded());
+    this.scope.on(WEBSOCKET_CONNECTED, () => this.sendCounts('startDeviceCounts'));
+    this.scope.on(HUB_SCAN_LOCATION_START, () => this.scanStarted());
+    this.scope.on(HUB_SCAN_LOCATION_END, () => this.scanEnded());
     this.socket.addListener({ method: 'uiDeviceEvent' }, this.deviceEvents, this.scope);
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.dashboardTimer);
@@ -106,21 +115,21 @@ export class CustomerDevicesLive {
   dashboardApplied(stats: ListDashboard): void {
     const hub = this.host.HUBStats();
     if (hub && hub.connected !== true) {
-      this.scope.broadcast('Banner:Show', { id: this.hubOfflineBanner.config.id });
+      this.scope.broadcast(BANNER_SHOW, { id: this.hubOfflineBanner.config.id });
       if (!this.hubOfflineShown) this.analytics('showingHUBOfflineBanner');
       this.hubOfflineShown = true;
     } else {
-      this.scope.broadcast('Banner:Hide', { id: this.hubOfflineBanner.config.id });
+      this.scope.broadcast(BANNER_HIDE, { id: this.hubOfflineBanner.config.id });
       this.hubOfflineShown = false;
     }
     const hasHub = (Number(stats.HUB) || 0) > 0 || (Number(stats.ROUTER_HUB) || 0) > 0;
     if (stats.HUBStats?.isScanning === true) {
       this.analytics('showingHUBscanInProgressBanner');
-      if (hasHub) this.scope.broadcast('HUB:Scan:Location:Start');
+      if (hasHub) this.scope.broadcast(HUB_SCAN_LOCATION_START);
     } else if (this.scanning()) {
       // A stop the socket did not bring (it was down): the dashboard has the last word.
       this.scanning.set(false);
-      this.scope.broadcast('Banner:Hide', { id: this.scanningBanner.config.id });
+      this.scope.broadcast(BANNER_HIDE, { id: this.scanningBanner.config.id });
     }
   }
 
@@ -140,11 +149,11 @@ export class CustomerDevicesLive {
   /** Shows the status banner with the given text for 3000 ms. */
   showStatus(status: { message: string; state: string; icon?: string | false }): void {
     this.statusBanner.config = { ...LIST_BANNERS.statusBanner, ...status };
-    this.scope.broadcast('Banner:Show', { id: this.statusBanner.config.id, timer: 3000 });
+    this.scope.broadcast(BANNER_SHOW, { id: this.statusBanner.config.id, timer: 3000 });
   }
 
   analytics(key: keyof typeof CST.analyticsConfigs): void {
-    this.root.broadcast('eventOccured', CST.analyticsConfigs[key]);
+    this.root.broadcast(EVENT_OCCURED, CST.analyticsConfigs[key]);
   }
 
   /** Marks a row changed in place. */
@@ -229,7 +238,7 @@ export class CustomerDevicesLive {
       const stop = type.includes('hub.scanStop');
       if (!stop && !type.includes('hub.scanStart')) return;
       hub.isScanning = !stop;
-      this.scope.broadcast(stop ? 'HUB:Scan:Location:End' : 'HUB:Scan:Location:Start');
+      this.scope.broadcast(stop ? HUB_SCAN_LOCATION_END : HUB_SCAN_LOCATION_START);
       this.host.publish('HUBStats', hub);
     } else if (type.includes('firmwareUpdate')) {
       const result = applyDeviceFirmwareEvent(
@@ -243,12 +252,12 @@ export class CustomerDevicesLive {
   private scanStarted(): void {
     this.analytics('showingHUBscanInProgressBanner');
     this.scanning.set(true);
-    this.scope.broadcast('Banner:Show', { id: this.scanningBanner.config.id });
+    this.scope.broadcast(BANNER_SHOW, { id: this.scanningBanner.config.id });
   }
 
   private scanEnded(): void {
     this.scanning.set(false);
-    this.scope.broadcast('Banner:Hide', { id: this.scanningBanner.config.id });
+    this.scope.broadcast(BANNER_HIDE, { id: this.scanningBanner.config.id });
     this.analytics('HUBscanInProgressDoneSuccessfully');
     this.showStatus({ message: 'scanCompleted', state: 'success' });
     this.overlayOpen.set(false);

@@ -14,6 +14,7 @@ import { ExternalLinkSV } from '../../display/external-link';
 import { APP_SHELL_SETTINGS } from '../app-shell.settings';
 import { Qelt_WhoAmISV } from '../who-am-i';
 import { menuItemsFor, type MenuItem } from './main-menu.constant';
+import { GLOBAL_SEARCH_ENABLED } from '../../../events';
 
 /** A left swipe on the panel of at least this many px closes the menu. */
 const SWIPE_DISTANCE_PX = 50;
@@ -52,7 +53,7 @@ export class Qelt_MainMenuCT {
     );
     const offSearch = this.root.provideHelper('showGlobalSearch', () => {
       this.root.set('GLOBAL_SEARCH_ENABLED', true);
-      this.root.broadcast('GLOBAL_SEARCH_ENABLED');
+      this.root.broadcast(GLOBAL_SEARCH_ENABLED);
     });
     // The start page's master container slides aside to uncover the panel.
     const container = inject(DOCUMENT).querySelector('.master-container');

@@ -7,6 +7,12 @@ import { KX_SV } from '../../../transport/kx.sv';
 import { APP_SHELL_SETTINGS } from '../app-shell.settings';
 import { Qelt_NotificationsCountCST } from './notifications-count.constant';
 import { Qelt_NotificationsSocketSV } from './notifications-socket.sv';
+import {
+  APP_RESUMED,
+  NOTIFICATION_COUNT_CHANGE,
+  NOTIFICATION_COUNT_UPDATED,
+  NOTIFICATION_SETTINGS_CHANGED,
+} from '../../../events';
 
 /**
  * Keeps `unreadNotificationsCount` while the shell lives: a count request at start, on every
@@ -31,15 +37,15 @@ export class Qelt_NotificationsCountCT {
   constructor() {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     void this.getCount();
-    this.scope.on('notificationCountChange', () => {
+    this.scope.on(NOTIFICATION_COUNT_CHANGE, () => {
       const timer = setTimeout(() => {
         timers.delete(timer);
         void this.getCount();
       });
       timers.add(timer);
     });
-    this.scope.on('APP_RESUMED', () => void this.getCount());
-    this.scope.on('notificationSettingsChanged', () => void this.getCount());
+    this.scope.on(APP_RESUMED, () => void this.getCount());
+    this.scope.on(NOTIFICATION_SETTINGS_CHANGED, () => void this.getCount());
     inject(Qelt_NotificationsSocketSV).startSocketListener();
     inject(DestroyRef).onDestroy(() => {
       for (const timer of timers) clearTimeout(timer);
@@ -68,6 +74,6 @@ export class Qelt_NotificationsCountCT {
     if (number < this.shown) return;
     this.shown = number;
     this.root.set('unreadNotificationsCount', Number(answer?.unread) || 0);
-    this.root.broadcast('notificationCountUpdated', answer ?? {});
+    this.root.broadcast(NOTIFICATION_COUNT_UPDATED, answer ?? {});
   }
 }

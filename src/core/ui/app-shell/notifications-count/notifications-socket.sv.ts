@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { RootScope } from '../../../root-scope';
 import { KX_CoreSocketSV } from '../../../socket/core-socket.sv';
+import { NOTIFICATION_COUNT_CHANGE, NOTIFICATION_UPDATE } from '../../../events';
 
 /** Turns each pushed `uiNotification` into `notificationUpdate` and `notificationCountChange`. */
 @Injectable({ providedIn: 'root' })
@@ -14,8 +15,8 @@ export class Qelt_NotificationsSocketSV {
     if (this.listening) return;
     this.listening = true;
     this.socket.addListener({ method: 'uiNotification' }, (message) => {
-      this.root.broadcast('notificationUpdate', (message as { params?: unknown }).params);
-      this.root.broadcast('notificationCountChange');
+      this.root.broadcast(NOTIFICATION_UPDATE, (message as { params?: unknown }).params);
+      this.root.broadcast(NOTIFICATION_COUNT_CHANGE);
     });
   }
 }

@@ -5,6 +5,7 @@ import { RootScope } from '../../../root-scope';
 import { Scope, provideScope } from '../../../scope';
 import { ExternalLinkSV } from '../../display/external-link';
 import { KX_WhatsNewBannerSV } from './whats-new-banner.sv';
+import { GLOBAL_DATA_INITIALIZED } from '../../../events';
 
 /** The one-line news or permission banner below the page header; `SHOW_WHATS_NEW` follows it. */
 @Component({
@@ -27,7 +28,7 @@ export class Qelt_WhatsNewBannerCT {
     this.showWhatsNew.set(false);
     effect(() => this.showWhatsNew.set(this.banner() !== null));
     this.load();
-    inject(Scope).on('globalDataInitialized', () => this.load());
+    inject(Scope).on(GLOBAL_DATA_INITIALIZED, () => this.load());
     inject(DestroyRef).onDestroy(() => this.showWhatsNew.set(false));
   }
 
