@@ -1,4 +1,5 @@
 import { seedDevices } from './devices.js';
+import { seedEnrolment } from './enrolment.js';
 import { seedInventory } from './inventory.js';
 import { seedRouters } from './routers.js';
 
@@ -128,5 +129,6 @@ export function seed(): DataSet {
   seedDevices(data);
   seedRouters(data);
   seedInventory(data);
+  seedEnrolment(data);
   return data;
 }

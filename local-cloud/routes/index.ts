@@ -10,6 +10,7 @@ import { register as routers } from './routers.js';
 import { register as inventory } from './inventory.js';
 import { register as routeConstant } from './route-constant.js';
 import { register as home } from './home.js';
+import { register as enrolment } from './enrolment.js';
 
 /**
  * Every area's calls. Add a line per route file; each file exports `register(context)`. A call
@@ -27,6 +28,7 @@ const areas: ((context: CloudContext) => void)[] = [
   power,
   routers,
   inventory,
+  enrolment,
 ];
 
 export function registerAll(context: CloudContext): void {
