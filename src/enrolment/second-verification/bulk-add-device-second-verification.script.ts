@@ -1,0 +1,12 @@
+import type { Injector } from '@angular/core';
+import { Qelt_BulkAddMD } from '../../core/modules/screen-modules';
+import { Qelt_BulkAddCST } from '../shared/bulk-add.constant';
+import { Qelt_BulkAddDeviceSecondVerificationCT } from './bulk-add-device-second-verification';
+
+export function register(_injector: Injector): void {
+  Qelt_BulkAddMD.controllerProvider.register(
+    'Qelt_BulkAddDeviceSecondVerificationCT',
+    Qelt_BulkAddDeviceSecondVerificationCT,
+  );
+  Qelt_BulkAddMD.provide.constant('Qelt_BulkAddCST', Qelt_BulkAddCST);
+}
