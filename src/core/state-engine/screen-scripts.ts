@@ -108,6 +108,24 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
     import('../../customers/device-transfer/device-transfer-inventory.script'),
   [SCRIPT.notifications]: () => import('../../customers/notifications/notifications.script'),
   [SCRIPT.firmware]: () => import('../../devices/firmware/firmware.script'),
+  [SCRIPT.bulkAddDeviceHome]: () => import('../../enrolment/home/bulk-add-device-home.script'),
+  [SCRIPT.bulkAddDeviceSelectCustomer]: () =>
+    import('../../enrolment/select-customer/bulk-add-device-select-customer.script'),
+  [SCRIPT.bulkAddDeviceSelectLocation]: () =>
+    import('../../enrolment/select-location/bulk-add-device-select-location.script'),
+  [SCRIPT.bulkAddDevice]: () => import('../../enrolment/dispatch/bulk-add-device.script'),
+  [SCRIPT.bulkAddDeviceMacAddress]: () =>
+    import('../../enrolment/mac-address/bulk-add-device-mac-address.script'),
+  [SCRIPT.bulkAddDeviceSecondVerification]: () =>
+    import('../../enrolment/second-verification/bulk-add-device-second-verification.script'),
+  [SCRIPT.bulkAddDeviceSaveDetails]: () =>
+    import('../../enrolment/save-details/bulk-add-device-save-details.script'),
+  [SCRIPT.bulkAddDeviceUnclaimedDeviceCount]: () =>
+    import('../../enrolment/unclaimed-count/bulk-add-device-unclaimed-device-count.script'),
+  [SCRIPT.bulkAddDeviceUnclaimedDeviceList]: () =>
+    import('../../enrolment/unclaimed-list/bulk-add-device-unclaimed-device-list.script'),
+  [SCRIPT.bulkAddDeviceSuccess]: () =>
+    import('../../enrolment/success/bulk-add-device-success.script'),
 };
 
 export const SCRIPT_NAME = /^scripts\/[0-9a-f]{32}$/;

@@ -54,6 +54,16 @@ export const SCRIPT = {
   deviceTransferInventory: 'scripts/ff0ac747ce405fbc3f4ef967080c8b37',
   notifications: 'scripts/d73e4c9983dec88c093dd9286f7cd6aa',
   firmware: 'scripts/f4d61ad306a9919c2cbcc0d4cc2dce3e',
+  bulkAddDeviceHome: 'scripts/3f9a27371238d79021c223f2e39ade63',
+  bulkAddDeviceSelectCustomer: 'scripts/5157c515e5b22495b2f6e71b1eca7517',
+  bulkAddDeviceSelectLocation: 'scripts/94cab384aea19c17326ef46791bbdf5a',
+  bulkAddDevice: 'scripts/481cfb2a220d8822c529856515012d64',
+  bulkAddDeviceMacAddress: 'scripts/85d68355a2b971f39cf1fb40a171fee6',
+  bulkAddDeviceSecondVerification: 'scripts/e08078d3c25428558d3006ead2e0bb13',
+  bulkAddDeviceSaveDetails: 'scripts/76f6e058fb720d6a2148f134d77345e7',
+  bulkAddDeviceUnclaimedDeviceCount: 'scripts/65d4c388d4bf6d039d5b54fd576245bc',
+  bulkAddDeviceUnclaimedDeviceList: 'scripts/14f2541c8b31da561c6afd6376034195',
+  bulkAddDeviceSuccess: 'scripts/d392ceb3f8a5b61ebac742a7dc717b75',
 } as const;
 
 /**

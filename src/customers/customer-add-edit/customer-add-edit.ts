@@ -156,6 +156,8 @@ export class Qelt_CustomerAddEditCT {
     inject(DestroyRef).onDestroy(offHook);
     const groupsRead = this.readGroups(user.companyId);
     if (this.mode() === 'add') {
+      // A new customer is the dealer's own: an edited customer's company must not follow it.
+      this.root.set('customerAddDeviceId', undefined);
       this.locations.set([new LocationForm()]);
       afterNextRender(() => this.scope.broadcast('LOADING_END', Qelt_CustomerAddEditCST.loadId));
     } else {

@@ -83,10 +83,14 @@ export class Qelt_BulkAddDeviceSelectCustomerCT extends EnrolmentStep {
     pagination?: { offset: number; limit: number };
   }): Promise<PickerCustomer[] | null> {
     try {
-      const answer = await this.resources.read<{ documents?: PickerCustomer[] }>('customers', {
-        filter: query.filter as Record<string, unknown>,
-        ...(query.pagination ? { pagination: query.pagination } : {}),
-      });
+      const answer = await this.resources.read<{ documents?: PickerCustomer[] }>(
+        'customers',
+        {
+          filter: query.filter as Record<string, unknown>,
+          ...(query.pagination ? { pagination: query.pagination } : {}),
+        },
+        this.scope,
+      );
       const documents = answer?.data?.documents;
       return answer?.status !== 'failure' && Array.isArray(documents) ? documents : null;
     } catch (error) {
@@ -97,10 +101,14 @@ export class Qelt_BulkAddDeviceSelectCustomerCT extends EnrolmentStep {
 
   private async readLocations(customer: PickerCustomer): Promise<WizardLocation[] | null> {
     try {
-      const answer = await this.resources.read<{ documents?: WizardLocation[] }>('locations', {
-        filter: { parentCustomer: customer._id },
-        fields: ['locationName'],
-      });
+      const answer = await this.resources.read<{ documents?: WizardLocation[] }>(
+        'locations',
+        {
+          filter: { parentCustomer: customer._id },
+          fields: ['locationName'],
+        },
+        this.scope,
+      );
       const documents = answer?.data?.documents;
       return Array.isArray(documents) ? documents : null;
     } catch (error) {

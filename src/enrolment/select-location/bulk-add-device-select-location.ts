@@ -7,6 +7,7 @@ import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { QtLoadingSpinner } from '../../core/ui/indicators/state-icons';
 import { Qelt_CustomerDevicesCST } from '../../devices/shared/customer-devices.constant';
 import type { WizardLocation } from '../shared/enrolment-record';
+import { QtEnrolmentContext } from '../shared/enrolment-context';
 import { EnrolmentStep } from '../shared/enrolment-step';
 
 interface CustomerDetails {
@@ -17,7 +18,7 @@ interface CustomerDetails {
 /** The location step after a customer was saved: where the new devices go. */
 @Component({
   selector: 'qt-bulk-add-device-select-location',
-  imports: [TranslatePipe, qtPageHeader, qtFooter, QtLoadingSpinner],
+  imports: [TranslatePipe, qtPageHeader, qtFooter, QtLoadingSpinner, QtEnrolmentContext],
   providers: [provideScope()],
   templateUrl:
     '../../html/views/bulk-add-device-select-location/bulk-add-device-select-location.html',

@@ -87,6 +87,7 @@ export abstract class EnrolmentStep {
         const answer = await this.resources.read<{ documents?: WizardLocation[] }>(
           'locations',
           query,
+          this.scope,
         );
         this.context.set(locationContext(answer?.data?.documents?.[0]));
       } catch (error) {
