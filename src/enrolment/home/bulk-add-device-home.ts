@@ -1,3 +1,4 @@
+import { LOADING_END } from '../../core/events';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { provideScope } from '../../core/scope';
@@ -45,7 +46,7 @@ export class Qelt_BulkAddDeviceHomeCT extends EnrolmentStep {
       );
       const customers = answer?.data?.customers;
       this.hasCustomers.set(Array.isArray(customers) && customers.length > 0);
-      this.scope.broadcast('LOADING_END');
+      this.scope.broadcast(LOADING_END);
     } catch (error) {
       // The error box has told the dealer; the entries stay behind the load indicator.
       console.error('Add device: the customer probe failed', error);

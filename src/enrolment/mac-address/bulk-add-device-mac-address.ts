@@ -1,3 +1,4 @@
+import { FORM_SUBMITTED } from '../../core/events';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -68,7 +69,7 @@ export class Qelt_BulkAddDeviceMacAddressCT extends EnrolmentStep {
   }
 
   async find(): Promise<void> {
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     if (this.mac.invalid || this.searching()) return;
     // One form for the servers, whichever separators and case were typed.
     const mac = normaliseMac(this.mac.value);

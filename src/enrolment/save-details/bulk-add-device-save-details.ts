@@ -1,3 +1,4 @@
+import { FORM_SUBMITTED, processEvent } from '../../core/events';
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -66,7 +67,7 @@ export class Qelt_BulkAddDeviceSaveDetailsCT extends EnrolmentStep {
   }
 
   async save(): Promise<void> {
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     const id = this.device()._id;
     if (this.form.invalid || this.saving() || !id) return;
     const { devicename, deviceNotes } = this.form.getRawValue();
@@ -76,7 +77,7 @@ export class Qelt_BulkAddDeviceSaveDetailsCT extends EnrolmentStep {
     const locationId = this.context()?.locationId;
     if (!this.inventory() && !locationId) return;
     this.saving.set(true);
-    this.scope.broadcast('saveProcess', true);
+    this.scope.broadcast(processEvent('save'), true);
     try {
       if (this.inventory()) await this.send('addToInventory', {}, body);
       else await this.send('addToLocation', { locationId }, body);
@@ -86,7 +87,7 @@ export class Qelt_BulkAddDeviceSaveDetailsCT extends EnrolmentStep {
       return;
     } finally {
       this.saving.set(false);
-      this.scope.broadcast('saveProcess', false);
+      this.scope.broadcast(processEvent('save'), false);
     }
     if (this.inventory()) {
       this.go(null, 'app.bulkAddDeviceSuccess');

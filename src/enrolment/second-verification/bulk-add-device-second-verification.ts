@@ -1,3 +1,4 @@
+import { FORM_SUBMITTED } from '../../core/events';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -116,7 +117,7 @@ export class Qelt_BulkAddDeviceSecondVerificationCT extends EnrolmentStep {
   }
 
   async submit(): Promise<void> {
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     const kind = this.kinds()[0];
     const form = this.form();
     const mac = normaliseMac(String(this.device().macAddress ?? ''));

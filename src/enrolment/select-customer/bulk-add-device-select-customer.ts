@@ -1,3 +1,4 @@
+import { LOADING_END } from '../../core/events';
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomerLocationChoice } from '../../customers/device-transfer/customer-location-choice';
@@ -68,13 +69,13 @@ export class Qelt_BulkAddDeviceSelectCustomerCT extends EnrolmentStep {
           filter: {},
           pagination: { offset, limit: PAGE },
         });
-        this.scope.broadcast('LOADING_END');
+        this.scope.broadcast(LOADING_END);
         return documents ?? [];
       }),
     );
     const customers = pages.flat();
     this.customers.set(customers);
-    if (customers.length === 0) this.scope.broadcast('LOADING_END');
+    if (customers.length === 0) this.scope.broadcast(LOADING_END);
     else void this.pick(customers[0]);
   }
 
@@ -119,7 +120,7 @@ export class Qelt_BulkAddDeviceSelectCustomerCT extends EnrolmentStep {
 
   private async pick(customer: PickerCustomer | null): Promise<void> {
     await this.choice.select(customer, (locations) => locations[0] ?? null);
-    this.scope.broadcast('LOADING_END');
+    this.scope.broadcast(LOADING_END);
   }
 
   protected customerPicked(index: string): void {

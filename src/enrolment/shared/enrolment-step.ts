@@ -1,3 +1,4 @@
+import { GLOBAL_ENTITIES_DATA_CHANGED } from '../../core/events';
 import { Directive, inject, signal } from '@angular/core';
 import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
 import { KX_CryptoSV } from '../../core/client-store/crypto';
@@ -50,7 +51,7 @@ export abstract class EnrolmentStep {
 
   protected constructor() {
     this.flags.set(evaluateScreenFlags(this.flagSV, this.params.data, {}));
-    this.scope.on('Global:Entities:Data:Changed', (_event, name) =>
+    this.scope.on(GLOBAL_ENTITIES_DATA_CHANGED, (_event, name) =>
       this.flags.update((flags) =>
         evaluateScreenFlags(this.flagSV, this.params.data, flags, String(name)),
       ),

@@ -1,3 +1,4 @@
+import { FORM_SUBMITTED, LOADING_END, processEvent } from '../../core/events';
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { provideScope } from '../../core/scope';
@@ -100,7 +101,7 @@ export class Qelt_BulkAddDeviceUnclaimedDeviceListCT extends EnrolmentStep {
   protected pageArrived(devices: UnclaimedDevice[]): void {
     this.rows.update((rows) => mergeRows(rows, devices));
     this.searching.set(false);
-    this.scope.broadcast('LOADING_END');
+    this.scope.broadcast(LOADING_END);
   }
 
   protected toggle(row: UnclaimedRow): void {
@@ -108,12 +109,12 @@ export class Qelt_BulkAddDeviceUnclaimedDeviceListCT extends EnrolmentStep {
   }
 
   async bulkAddDevices(): Promise<void> {
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     const body = bulkClaim(this.rows());
     const locationId = this.context()?.locationId;
     if (!body || !locationId || this.saving()) return;
     this.saving.set(true);
-    this.scope.broadcast('saveProcess', true);
+    this.scope.broadcast(processEvent('save'), true);
     try {
       await this.send('addToLocation', { locationId }, body);
     } catch (error) {
@@ -122,7 +123,7 @@ export class Qelt_BulkAddDeviceUnclaimedDeviceListCT extends EnrolmentStep {
       return;
     } finally {
       this.saving.set(false);
-      this.scope.broadcast('saveProcess', false);
+      this.scope.broadcast(processEvent('save'), false);
     }
     await this.backToCounts('vertical-out', {
       addedDeviceCount: body.devices.length,
