@@ -17,5 +17,6 @@ export const KX_SystemStatusCST = {
   systemStatus: (origin: string) => ({
     method: 'GET',
     url: `${statusServiceAddress(origin)}/status`,
+    outsideService: true as const,
   }),
 } as const;

@@ -7,7 +7,7 @@ import { APP_STORE_PAGES } from './app-store';
 import { errorCodeOf, errorTextOf, isRecord } from './error-text';
 import { goToState, navigateTo } from './navigate';
 import { KX_OwnServersSV, type OwnServer } from './own-servers';
-import { GLOBAL_ERROR_HANDLING } from './request-context';
+import { GLOBAL_ERROR_HANDLING, OUTSIDE_SERVICE } from './request-context';
 import type { AppError, AppErrorButton, ErrorBody } from './transport.types';
 import { APP_ERROR } from '../events';
 
@@ -27,7 +27,8 @@ export const KX_ErrorHandlerINT: HttpInterceptorFn = (req, next) => {
       const text = errorTextOf(failure.status, body);
       if (body && errorCodeOf(body) !== undefined) body.userMessage = text;
       const server = ownServers.which(req.url);
-      if (failure.status > 0 && server && req.context.get(GLOBAL_ERROR_HANDLING)) {
+      const boxed = req.context.get(GLOBAL_ERROR_HANDLING) && !req.context.get(OUTSIDE_SERVICE);
+      if (failure.status > 0 && server && boxed) {
         root.broadcast(APP_ERROR, buildAppError(server, body, text, injector));
       }
       return throwError(() => failure);

@@ -5,7 +5,7 @@ import { ZIR_GDMSV } from '../global-data/global-data';
 import { RootScope } from '../root-scope';
 import { APP_STORE_PAGES } from './app-store';
 import { GENERIC_ERROR_TEXT } from './error-text';
-import { GLOBAL_ERROR_HANDLING } from './request-context';
+import { GLOBAL_ERROR_HANDLING, requestContext } from './request-context';
 import { PORTAL, RESOURCE, setUpTransport } from './transport.testing';
 import type { AppError } from './transport.types';
 
@@ -153,6 +153,27 @@ describe('HTTP interceptors', () => {
     await fail(PORTAL + '/portal/v1/x', 400, { errorCode: 3002, userMessage: 'gone' });
     expect(destroy).toHaveBeenCalledTimes(1);
     expect(appErrors.at(-1)?.errorMessage).toBe(GENERIC_ERROR_TEXT);
+  });
+
+  it('sends an outside service on our address no session and shows no box; its 401 still ends the session', async () => {
+    const destroy = vi.spyOn(globalData, 'destroy').mockResolvedValue();
+    const url = RESOURCE + '/status-service/status';
+    const failed = new Promise((r) =>
+      client.get(url, { context: requestContext(true, true) }).subscribe({ error: r }),
+    );
+    const request = http.expectOne(url);
+    expect(request.request.headers.has('X-Session-Id')).toBe(false);
+    request.flush({ errorCode: 1, userMessage: 'down' }, { status: 500, statusText: 'x' });
+    await failed;
+    expect(appErrors).toEqual([]);
+
+    const refused = new Promise((r) =>
+      client.get(url, { context: requestContext(true, true) }).subscribe({ error: r }),
+    );
+    http.expectOne(url).flush({}, { status: 401, statusText: 'x' });
+    await refused;
+    expect(destroy).toHaveBeenCalledTimes(1);
+    expect(appErrors).toEqual([]);
   });
 
   it('ignores a late refusal of a session that has already ended', async () => {

@@ -43,7 +43,7 @@ export class KX_SV {
         .request<T>(config.method, config.url, {
           body: config.data,
           params: config.params,
-          context: requestContext(config.globalErrorHandling),
+          context: requestContext(config.globalErrorHandling, config.outsideService),
         })
         .subscribe({
           next: (body) => settle(() => resolve(body)),

@@ -2,14 +2,16 @@ import { HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { ZIR_GDMSV } from '../global-data/global-data';
 import { KX_OwnServersSV } from './own-servers';
-import { SENT_SESSION } from './request-context';
+import { OUTSIDE_SERVICE, SENT_SESSION } from './request-context';
 
 /** Kept by the two-factor step outside global data (browser key-value storage). */
 const DEVICE_TOKEN_KEY = 'x-device-token';
 
 /** Adds the session and client headers to requests of the app's own servers only. */
 export const KX_RequestHeadersINT: HttpInterceptorFn = (req, next) => {
-  if (!inject(KX_OwnServersSV).which(req.url)) return next(req);
+  if (req.context.get(OUTSIDE_SERVICE) || !inject(KX_OwnServersSV).which(req.url)) {
+    return next(req);
+  }
   const globalData = inject(ZIR_GDMSV);
   const sessionId = present(globalData.get('sessionId'));
   req.context.get(SENT_SESSION).id = sessionId ?? null;

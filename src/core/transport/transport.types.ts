@@ -23,6 +23,8 @@ export interface RequestConfig {
   timeout?: number | AbortSignal;
   /** False only when the caller opted out of session expiry and the error box. */
   globalErrorHandling?: false;
+  /** A service outside ours: no session headers, no error box (session expiry as usual). */
+  outsideService?: true;
   params?: Record<string, string | number | boolean>;
 }
 
