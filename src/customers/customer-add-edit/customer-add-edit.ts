@@ -147,13 +147,19 @@ export class Qelt_CustomerAddEditCT {
   private loadedLocations: LocationRecord[] = [];
   private removedIds: string[] = [];
   private saving = false;
+  private editSaved = false;
 
   constructor() {
     const user = this.globalData.get<UserRecord>('userObj') ?? {};
     const rights = user.permissionStates ?? user.state ?? {};
     this.rightToEditGroups.set(rights['editNewCustomerGroups'] === true);
     const offHook = this.root.provideHelper('setCustomeRoute', () => this.saveCustomer());
-    inject(DestroyRef).onDestroy(offHook);
+    inject(DestroyRef).onDestroy(() => {
+      offHook();
+      // The company id serves the enrolment that a saved edit offers next; an edit left
+      // unsaved must not lend it to a later enrolment for another customer.
+      if (!this.editSaved) this.root.set('customerAddDeviceId', undefined);
+    });
     const groupsRead = this.readGroups(user.companyId);
     if (this.mode() === 'add') {
       // A new customer is the dealer's own: an edited customer's company must not follow it.
@@ -410,6 +416,7 @@ export class Qelt_CustomerAddEditCT {
     this.root.broadcast('eventOccured', Qelt_CustomerAddEditCST.analyticsConfigs.editCustomerSaved);
     const outcome = saveOutcome([customerAnswer, ...(await Promise.all(requests))]);
     if (outcome.kind === 'saved') {
+      this.editSaved = true;
       await this.finish(id);
       return;
     }
