@@ -143,7 +143,15 @@ test.describe('the signed-in home', () => {
     await signIn(page);
     const banner = page.locator('.whats-new-banner');
     await expect(banner).toContainText('Firmware updates can now be queued');
-    await expect(page.locator('.master-container')).toHaveClass(/whats-new/);
+    await expect(page.locator('.master-container')).toHaveClass(/feature-announcement-banner/);
+    // Under the header bar, its words readable on a narrow phone, the first row not hidden by it.
+    await page.setViewportSize({ width: 360, height: 740 });
+    const header = await page.locator('.page-header').first().boundingBox();
+    const box = await banner.boundingBox();
+    expect(box!.y).toBeGreaterThanOrEqual(header!.y + header!.height - 1);
+    expect((await banner.locator('.banner-text').boundingBox())!.width).toBeGreaterThan(200);
+    const firstRow = await rows(page).first().boundingBox();
+    expect(firstRow!.y).toBeGreaterThanOrEqual(box!.y + box!.height - 1);
     await banner.getByRole('button', { name: 'Dismiss' }).click();
     await expect(banner).toHaveCount(0);
     await page.reload();

@@ -284,7 +284,10 @@ export class Qelt_CustomerDevicesCT {
         : { ids: [wantedLocationId(record) ?? ''] },
     );
     const provisional = first?.[0];
-    if (!provisional?.customer) {
+    // A customer without locations answers an empty list; the customer is still known by id.
+    const customerId =
+      provisional?.customer?._id ?? (first?.length === 0 ? record.customerId : undefined);
+    if (!customerId) {
       console.error('Read on Customer Device Ctrl Locations API not set ');
       return;
     }
@@ -302,7 +305,6 @@ export class Qelt_CustomerDevicesCT {
       });
     }
 
-    const customerId = provisional.customer._id;
     const customers = await this.read<CustomerRecord>('customers', { ids: [customerId] });
     const locations = await this.readLocations({ filter: { parentCustomer: customerId } });
     const customer = customers?.[0];
@@ -313,7 +315,13 @@ export class Qelt_CustomerDevicesCT {
     this.scope.broadcast('LOADING_END', SCREEN_LOAD_ID);
 
     const shown = settleLocation(locations, wantedId, provisional);
-    if (!shown) return;
+    if (!shown) {
+      // A customer without a location has no device to list: say so, and offer the picker's
+      // way to add a location.
+      this.customLocations.set([EDIT_LOCATIONS_ENTRY]);
+      this.endLoading();
+      return;
+    }
     this.location.set(shown);
     this.rewriteRecord({ customerId: customer._id, location: shown });
     this.publish('location', shown);

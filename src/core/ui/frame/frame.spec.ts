@@ -10,11 +10,12 @@ import { qtPageHeader } from './page-header';
 import { qtTransition, transitionKeyframes, VIEW_TRANSITION } from './transition';
 
 const stateGo = vi.fn(async () => undefined);
+const currentState = { name: '' };
 const urlSet = vi.fn();
 
 function configure(): void {
   configureUiTest(
-    { provide: StateService, useValue: { go: stateGo } },
+    { provide: StateService, useValue: { go: stateGo, current: currentState } },
     { provide: UIRouter, useValue: { urlService: { url: urlSet } } },
   );
 }
@@ -58,6 +59,21 @@ describe('qtTransition', () => {
     await root.call('go', 'null', 'app.customerList');
     await fixture.whenStable();
     expect(container.className).toBe('master-container');
+  });
+
+  it('opens the current screen again when asked for it', async () => {
+    TestBed.createComponent(TransitionHost);
+    const root = TestBed.inject(RootScope);
+    currentState.name = 'app.customerDevices';
+    await root.call('go', '', 'app.customerDevices', { id: 'x' });
+    expect(stateGo).toHaveBeenLastCalledWith(
+      'app.customerDevices',
+      { id: 'x' },
+      { reload: 'app.customerDevices' },
+    );
+    await root.call('go', '', 'app.customerList');
+    expect(stateGo).toHaveBeenLastCalledWith('app.customerList', undefined, undefined);
+    currentState.name = '';
   });
 
   it('a history step no helper started clears the transition; the one goBack starts keeps it', async () => {

@@ -125,7 +125,9 @@ export class qtTransition {
     options?: TransitionOptions,
   ): Promise<unknown> => {
     this.transition.set(transition);
-    return this.state.go(stateName, params, options);
+    // The router ignores a go to where it already is; screens rely on it opening again.
+    const again = options?.reload === undefined && this.state.current.name === stateName;
+    return this.state.go(stateName, params, again ? { ...options, reload: stateName } : options);
   };
 
   /** Sets the transition, then steps one entry back in the browsing history. */
