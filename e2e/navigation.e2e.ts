@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { callRootHelper, signIn } from './sign-in';
+import { signIn } from './sign-in';
 
 /** Asks the local build for stand-in screens before the client starts. */
 async function standIns(page: Page, request: Record<string, unknown>): Promise<string[]> {
@@ -31,19 +31,15 @@ test.describe('navigation', () => {
     }
   });
 
-  // Every signed-out screen is built now; opening a missing signed-in one moves the URL to it and
-  // now and then leaves the page hanging on close, which the state engine's owner looks into.
-  test.fixme('a screen that is not built yet fails cleanly: the user stays and the failure is logged', async ({
+  test('a page load whose screen cannot open lands on the start screen, not on a blank page', async ({
     page,
-    consoleErrors,
   }) => {
-    const warnings = await standIns(page, {});
     await signIn(page);
-    // The inventory list is not built yet.
-    await callRootHelper(page, 'go', null, 'app.inventoryList');
-    await expect
-      .poll(() => warnings.join('\n'))
-      .toContain('html/views/inventory-list/inventory-list');
-    expect(consoleErrors).toEqual([]);
+    // A device screen whose page data is gone, as after a reload or in a new tab.
+    await page.goto('/#/device/no-such-record/details');
+    await page.reload();
+    await expect(page).toHaveURL(/#\/customers$/);
+    await expect(page.locator('.page-header').first()).toBeVisible();
+    await expect(page.locator('ui-view[name="navigation"]')).not.toBeEmpty();
   });
 });

@@ -21,6 +21,7 @@ import { roleConditionsPass } from './role-conditions';
 import { Qelt_ScreenHost, type ResolvedView, type StateParams } from './screen-host';
 import { levelFlags, childFlags, ownFlags, type ScreenFlags } from './screen-flags';
 import { Qelt_ScriptLoaderSV } from './script-loader';
+import { fallBackWhenFirstScreenFails } from './first-screen-fallback';
 import { Qelt_StateManagerCST } from './state-manager.constant';
 import { storedValue } from './stored-value';
 import type { TestScreensRequest } from './testing/test-screens';
@@ -34,7 +35,7 @@ interface EnteredState {
 }
 
 /** A transition the engine replaced by another (to `intro` or to the customer list). */
-class RedirectedError extends Error {}
+export class RedirectedError extends Error {}
 
 /** A state whose screen this build cannot show; the user stays where they are. */
 export class ScreenUnavailableError extends Error {}
@@ -79,6 +80,12 @@ export class Qelt_StateManagerSV {
     this.router.transitionService.onSuccess({}, (transition) => {
       this.root.set('$state', transition.to().name);
       this.root.set('$stateParams', transition.params());
+    });
+    fallBackWhenFirstScreenFails(this.router, {
+      signedIn: () => Boolean(this.root.get<Record<string, unknown>>('user')?.['role']),
+      isRedirect: (detail) => detail instanceof RedirectedError,
+      signedInUrl: Qelt_RouteCST.defaultState,
+      signedOutUrl: Qelt_RouteCST.preloginDefaultState,
     });
     this.router.urlService.rules.otherwise('/');
     this.router.urlService.listen();

@@ -35,6 +35,7 @@ import {
   type LocationHandOver,
   type LocationRecord,
 } from './location-hand-over';
+import { deviceRowIcon } from './row-icon';
 import {
   CustomerDevicesLive,
   QtListFooterButtons,
@@ -247,6 +248,12 @@ export class Qelt_CustomerDevicesCT {
   /** Whether the dashboard's hub statistics say the hub is connected. */
   protected hubConnected(): boolean {
     return this.dashboardStats()?.HUBStats?.connected === true;
+  }
+
+  /** The row's icon classes; `version` makes a live update of the row draw it again. */
+  protected rowIcon(row: DeviceRecord, version: unknown): string[] {
+    void version;
+    return deviceRowIcon(row);
   }
 
   protected manufacturer(row: DeviceRecord): unknown {
