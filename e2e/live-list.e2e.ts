@@ -97,6 +97,21 @@ test.describe('the live device list', () => {
     });
   });
 
+  test('cancelling a queued update reloads the list', async ({ page, cloud }) => {
+    await firmwareTiming(page, { waitingMs: 60_000, runningMs: 1500 });
+    await openHome(page, cloud.context);
+    await runUpdateFromList(page, 'Rack Power');
+    const waiting = row(page, 'Rack Power').locator('[data-test="update-waiting"]');
+    await expect(waiting).toHaveText('Update waiting');
+    // Marks the list as drawn now; the list drawn again after the reload carries no mark.
+    await page.locator('.device-list').evaluate((list) => list.setAttribute('data-e2e-mark', ''));
+    await waiting.click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.locator('.device-list[data-e2e-mark]')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(20);
+    await expect(waiting).toHaveCount(0);
+  });
+
   test('a failed update is reapplied', async ({ page, cloud }) => {
     const rackMac = String(device(cloud.context, 'Rack Power')['macAddress']);
     await firmwareTiming(page, { waitingMs: 300, runningMs: 300, failMac: rackMac });

@@ -60,6 +60,7 @@ export class Qelt_RunPhase {
     // 7. Root block 2: private-browsing probe; inside the app, the phone bridge.
     this.rootRun.secondBlock();
     if (this.native.isNative) this.native.init();
+    else this.native.watchBrowserNetwork();
     await registered;
   }
 }

@@ -164,6 +164,29 @@ describe('Qelt_NativeSV', () => {
     expect(location.reloads).toBe(1);
   });
 
+  it('in a mobile browser, shows the offline panel and starts afresh only when the network returns', async () => {
+    const plugins = new FakeNativePlugins();
+    Object.defineProperty(plugins, 'isNative', { value: false });
+    const location = new FakePageLocation();
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideFakeNative(plugins, location),
+        { provide: UIRouter, useValue: fakeRouter() },
+        { provide: KX_SV, useValue: { httpSV: vi.fn() } },
+      ],
+    });
+    const root = TestBed.inject(RootScope);
+    // The browser never reports a phone ready; the network is watched without it.
+    TestBed.inject(Qelt_NativeSV).watchBrowserNetwork();
+    plugins.setOnline(true);
+    expect(location.reloads).toBe(0);
+    plugins.setOnline(false);
+    expect(root.get('HW_DISCONNECTED')).toBe(true);
+    plugins.setOnline(true);
+    expect(root.get('HW_DISCONNECTED')).toBe(false);
+    expect(location.reloads).toBe(1);
+  });
+
   it.each([
     { signedIn: true, state: 'app.customerList', exits: 1, goes: undefined },
     { signedIn: true, state: 'app.device.status.details', exits: 0, goes: 'app.customerList' },

@@ -74,15 +74,8 @@ export class Qelt_NativeSV {
     });
     this.root.on(USER_LOGGED_OUT, () => void this.badge.set(0));
     void this.core.getDeviceInfo().then((info) => this.setDeviceValues(info));
-    this.core.onOnline(() => {
-      this.root.broadcast(HW_DISCONNECTED, false);
-      this.root.set('HW_DISCONNECTED', false);
-      this.location.reload();
-    });
-    this.core.onOffline(() => {
-      this.root.broadcast(HW_DISCONNECTED, true);
-      this.root.set('HW_DISCONNECTED', true);
-    });
+    this.core.onOnline(() => this.networkChanged(true));
+    this.core.onOffline(() => this.networkChanged(false));
     this.core.onBackButton(() => this.backButton());
     this.router.transitionService.onSuccess({}, (transition) => {
       const to = transition.to().name;
@@ -91,6 +84,24 @@ export class Qelt_NativeSV {
       else if (!from || from === INTRO) void this.plugins.setStatusBarColor('#f1f1f1');
     });
     this.root.on(APP_RESUMED, () => this.restartSignedIn());
+  }
+
+  /**
+   * A mobile browser loses its network as a phone does: the offline panel shows, and the
+   * client starts afresh when the network returns. The network plugin's web side reports it.
+   */
+  watchBrowserNetwork(): void {
+    if (this.started) return;
+    this.started = true;
+    if (navigator.onLine === false) this.networkChanged(false);
+    this.plugins.onNetwork((online) => this.networkChanged(online));
+  }
+
+  private networkChanged(online: boolean): void {
+    const wasOffline = this.root.get('HW_DISCONNECTED') === true;
+    this.root.broadcast(HW_DISCONNECTED, !online);
+    this.root.set('HW_DISCONNECTED', !online);
+    if (online && (wasOffline || this.isNative)) this.location.reload();
   }
 
   /**

@@ -188,13 +188,20 @@ describe('Qelt_StateManagerSV', () => {
   it('fails without page data, and for a device type whose level has no screen', async () => {
     const { engine, pageData, go } = setUp();
     await engine.start();
-    expect(await go('app.details', { id: 'missing' })).toBe('');
+    // An empty id is no id: the screen opens without page data.
+    expect(await go('app.device', { id: '' })).toBe('app.device');
+    expect(await go('app.details', { id: 'missing' })).toBe('app.device');
     pageData('p3', {
       deviceStaticInfo: { deviceType: 'kelvane', uiPlatform: 'kv-arm9', model: 'KV-M99' },
     });
-    expect(await go('app.details', { id: 'p3' })).toBe('');
-    // An empty id is no id: the screen opens without page data.
-    expect(await go('app.device', { id: '' })).toBe('app.device');
+    expect(await go('app.details', { id: 'p3' })).toBe('app.device');
+  });
+
+  it('sends a page load whose first screen cannot open to the start screen of the visitor', async () => {
+    const { engine, router, go } = setUp();
+    await engine.start();
+    await go('app.details', { id: 'missing' });
+    await vi.waitFor(() => expect(router.globals.current.name).toBe('app.customerList'));
   });
 
   it('hands the screen its flags and child flags in data, over what the caller gave', async () => {
