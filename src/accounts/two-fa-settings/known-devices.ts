@@ -30,7 +30,7 @@ export function rememberedAt(createdAt: string | undefined): string {
 @Component({
   selector: 'qt-known-devices',
   imports: [TranslatePipe, qtPageHeader, qtFooter, QtLoadIndicator],
-  templateUrl: '../../html/views/known-devices/known-devices.html',
+  templateUrl: '../../html/views/user-known-devices/user-known-devices.html',
   styleUrl: '../../html/templates/account-screens.css',
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,

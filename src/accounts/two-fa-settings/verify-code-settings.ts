@@ -36,7 +36,7 @@ type Method = VerifyCodeSettings['properties']['method'];
 @Component({
   selector: 'qt-verify-code-settings',
   imports: [ReactiveFormsModule, TranslatePipe, qtPageHeader, qtFooter, qtInput, qtValidate],
-  templateUrl: '../../html/views/verify-code-settings/verify-code-settings.html',
+  templateUrl: '../../html/views/user-verify-code-settings/user-verify-code-settings.html',
   styleUrl: '../../html/templates/account-screens.css',
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -36,7 +36,7 @@ import { FORM_SUBMITTED } from '../../core/events';
     qtValidate,
     qtInputTypeChange,
   ],
-  templateUrl: '../../html/views/verify-password/verify-password.html',
+  templateUrl: '../../html/views/user-settings-verify-password/user-settings-verify-password.html',
   styleUrl: '../../html/templates/account-screens.css',
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -35,7 +35,7 @@ import {
     qtValidate,
     hyphenSeparator,
   ],
-  templateUrl: '../../html/views/verify-test-code/verify-test-code.html',
+  templateUrl: '../../html/views/user-verify-test-code/user-verify-test-code.html',
   styleUrl: '../../html/templates/account-screens.css',
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,

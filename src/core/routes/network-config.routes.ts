@@ -9,15 +9,15 @@ import { deviceFeature, SIGNED_IN } from './route-groups';
 export const NETWORK_CONFIG_ROUTES: RouteMap = {
   'app.dhcpClientList': {
     locationUrl: '/dhcp-client-list/:id',
-    templateUrl: 'html/views/dhcp-client-list/dhcp-client-list',
+    templateUrl: 'html/views/client-list/dhcp-client-list/dhcp-client-list',
   },
   'app.wirelessClientList': {
     locationUrl: '/wireless-client-list/:id',
-    templateUrl: 'html/views/wireless-client-list/wireless-client-list',
+    templateUrl: 'html/views/client-list/wireless-client-list/wireless-client-list',
   },
   'app.portconfigure': {
     locationUrl: '/port-configure/:id',
-    templateUrl: 'html/views/portconfigure/portconfigure',
+    templateUrl: 'html/views/port-configure/port-configure',
     conditionalKeys: SIGNED_IN,
   },
   'app.portConfigureSuccess': {
@@ -33,42 +33,42 @@ export const NETWORK_CONFIG_ROUTES: RouteMap = {
   },
   'app.wanPortInfo': {
     locationUrl: '/wan-port-info/:id',
-    templateUrl: 'html/views/wan-port-info/wan-port-info',
+    templateUrl: 'html/views/router-port-info/WAN-port-info/WAN-port-info',
     conditionalKeys: SIGNED_IN,
   },
   'app.rtrHubWanPortInfo': {
     locationUrl: '/router-hub-wan-port-info/:id',
-    templateUrl: 'html/views/rtr-hub-wan-port-info/rtr-hub-wan-port-info',
+    templateUrl: 'html/views/router-hub-port-info/WAN-port-info/WAN-port-info',
     conditionalKeys: SIGNED_IN,
   },
   'app.lanPortInfo': {
     locationUrl: '/lan-port-info/:id',
-    templateUrl: 'html/views/lan-port-info/lan-port-info',
+    templateUrl: 'html/views/router-port-info/LAN-port-info/LAN-port-info',
     conditionalKeys: SIGNED_IN,
   },
   'app.rtrHubLanPortInfo': {
     locationUrl: '/router-hub-lan-port-info/:id',
-    templateUrl: 'html/views/rtr-hub-lan-port-info/rtr-hub-lan-port-info',
+    templateUrl: 'html/views/router-hub-port-info/LAN-port-info/LAN-port-info',
     conditionalKeys: SIGNED_IN,
   },
   'app.wanPortConfiguration': {
     locationUrl: '/wan-port-configure/:id',
-    templateUrl: 'html/views/wan-port-configuration/wan-port-configuration',
+    templateUrl: 'html/views/router-port-configuration/WAN-port-configuration/WAN-port-configuration',
     conditionalKeys: SIGNED_IN,
   },
   'app.rtrHubWanPortConfiguration': {
     locationUrl: '/router-hub-wan-port-configure/:id',
-    templateUrl: 'html/views/rtr-hub-wan-port-configuration/rtr-hub-wan-port-configuration',
+    templateUrl: 'html/views/router-hub-port-configuration/WAN-port-configuration/WAN-port-configuration',
     conditionalKeys: SIGNED_IN,
   },
   'app.lanPortConfiguration': {
     locationUrl: '/lan-port-configure/:id',
-    templateUrl: 'html/views/lan-port-configuration/lan-port-configuration',
+    templateUrl: 'html/views/router-port-configuration/LAN-port-configuration/LAN-port-configuration',
     conditionalKeys: SIGNED_IN,
   },
   'app.rtrHubLanPortConfiguration': {
     locationUrl: '/router-hub-lan-port-configure/:id',
-    templateUrl: 'html/views/rtr-hub-lan-port-configuration/rtr-hub-lan-port-configuration',
+    templateUrl: 'html/views/router-hub-port-configuration/LAN-port-configuration/LAN-port-configuration',
     conditionalKeys: SIGNED_IN,
   },
   'app.vlanScanned': {
@@ -85,27 +85,27 @@ export const NETWORK_CONFIG_ROUTES: RouteMap = {
   },
   'app.rtrHubssidConfiguration': {
     locationUrl: '/router-hub-ssid-configuration/:id',
-    templateUrl: 'html/views/rtr-hubssid-configuration/rtr-hubssid-configuration',
+    templateUrl: 'html/views/router-hub-ssid-configuration/ssid-configuration',
     conditionalKeys: SIGNED_IN,
   },
   'app.rtrHubssidConfigurationConfirm': {
     locationUrl: '/router-hub-ssid-configuration-confirm/:id',
-    templateUrl: 'html/views/rtr-hubssid-configuration-confirm/rtr-hubssid-configuration-confirm',
+    templateUrl: 'html/views/ssid-configure-confirm/ssid-configure-confirm',
     conditionalKeys: SIGNED_IN,
   },
   'app.ssidConfigurationConfirm': {
     locationUrl: '/ssid-configuration-confirm/:id',
-    templateUrl: 'html/views/ssid-configuration-confirm/ssid-configuration-confirm',
+    templateUrl: 'html/views/ssid-configure-confirm/ssid-configure-confirm',
     conditionalKeys: SIGNED_IN,
   },
   'app.rtrHubssidConfigurationSuccess': {
     locationUrl: '/router-hub-ssid-configuration-success/:id',
-    templateUrl: 'html/views/rtr-hubssid-configuration-success/rtr-hubssid-configuration-success',
+    templateUrl: 'html/views/ssid-configure-success/ssid-configure-success',
     conditionalKeys: SIGNED_IN,
   },
   'app.ssidConfigurationSuccess': {
     locationUrl: '/ssid-configuration-success/:id',
-    templateUrl: 'html/views/ssid-configuration-success/ssid-configuration-success',
+    templateUrl: 'html/views/ssid-configure-success/ssid-configure-success',
     conditionalKeys: SIGNED_IN,
   },
   'app.contentFiltering': {
