@@ -11,7 +11,10 @@ const screen = signal('first');
   providers: [
     {
       provide: StateService,
-      useValue: { go: (name: string) => Promise.resolve(screen.set(name)) },
+      useValue: {
+        go: (name: string) => Promise.resolve(screen.set(name)),
+        current: { name: '' },
+      },
     },
     { provide: UIRouter, useValue: { urlService: { url: () => undefined } } },
   ],
