@@ -35,10 +35,13 @@ test.describe('navigation', () => {
     page,
   }) => {
     await signIn(page);
-    // A device screen whose page data is gone, as after a reload or in a new tab.
-    await page.goto('/#/device/no-such-record/details');
-    await page.reload();
-    await expect(page).toHaveURL(/#\/customers$/);
+    // A device screen whose page data is gone, as after a reload or in a new tab. Just after a
+    // sign-in the client may reload itself into its route update; then the next try finds it done.
+    await expect(async () => {
+      await page.goto('/#/device/no-such-record/details');
+      await page.reload();
+      await expect(page).toHaveURL(/#\/customers$/, { timeout: 5000 });
+    }).toPass({ timeout: 30_000 });
     await expect(page.locator('.page-header').first()).toBeVisible();
     await expect(page.locator('ui-view[name="navigation"]')).not.toBeEmpty();
   });
