@@ -2,6 +2,7 @@ import { seedDevices } from './devices.js';
 import { seedEnrolment } from './enrolment.js';
 import { seedInventory } from './inventory.js';
 import { seedRouters } from './routers.js';
+import { seedSwitches } from './switches.js';
 
 /**
  * The demo data set, seeded afresh at every start. Records are plain documents shaped like the
@@ -128,6 +129,7 @@ export function seed(): DataSet {
   };
   seedDevices(data);
   seedRouters(data);
+  seedSwitches(data);
   seedInventory(data);
   seedEnrolment(data);
   return data;

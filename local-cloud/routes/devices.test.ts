@@ -69,7 +69,7 @@ describe('locations and devices of the local cloud', () => {
     const past = await get(devicesPath(HOME_LOCATION_ID, query('deviceNameByClass', 100)));
     assert.deepEqual(past.body.data.deviceList, []);
     const office = await get(devicesPath(OFFICE_LOCATION_KEY, query('deviceNameByClass', 0)));
-    assert.equal(office.body.data.deviceList.length, 5);
+    assert.equal(office.body.data.deviceList.length, 7);
   });
 
   it('gives the dashboard with hub statistics and the device record by _id or MAC', async () => {

@@ -7,6 +7,7 @@ import { register as locationCounts } from './location-counts.js';
 import { register as firmware } from './firmware.js';
 import { register as power } from './power.js';
 import { register as routers } from './routers.js';
+import { register as switches } from './switches.js';
 import { register as inventory } from './inventory.js';
 import { register as routeConstant } from './route-constant.js';
 import { register as home } from './home.js';
@@ -27,6 +28,7 @@ const areas: ((context: CloudContext) => void)[] = [
   home,
   power,
   routers,
+  switches,
   inventory,
   enrolment,
 ];

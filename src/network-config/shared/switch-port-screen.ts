@@ -1,0 +1,85 @@
+import { Directive, OnInit, inject, signal } from '@angular/core';
+import { KX_CryptoSV } from '../../core/client-store/crypto';
+import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
+import { RootScope } from '../../core/root-scope';
+import { Scope } from '../../core/scope';
+import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
+import { STATE_PARAMS } from '../../core/state-engine/screen-host';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import type { ScreenConstant } from '../../core/transport/transport.types';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { switchFailureReason } from '../../device-details/switch/switch-failure';
+
+/** The state every port save ends on. */
+export const PORT_SAVED_STATE = 'app.portConfigureSuccess';
+
+/**
+ * What the switch port screens share: the hand-over record of the route's `:id`, socket calls
+ * to the switch, and the way to the port-saved screen with the record handed on.
+ */
+@Directive()
+export abstract class SwitchPortScreen<R extends object> implements OnInit {
+  protected readonly scope = inject(Scope);
+  protected readonly params = inject(STATE_PARAMS);
+  private readonly store = inject(KX_NewClientStoreSV);
+  private readonly crypto = inject(KX_CryptoSV);
+  private readonly socket = inject(KX_CoreSocketSV);
+  protected readonly core = inject(Qelt_CoreDMSV);
+  private readonly dialog = inject(Qelt_DialogSV);
+  private readonly root = inject(RootScope);
+
+  readonly record = signal<R | null>(null);
+
+  async ngOnInit(): Promise<void> {
+    let record: R | undefined;
+    try {
+      record = ((await this.store.get(String(this.params['id']))) as { data?: R }).data;
+    } catch (error) {
+      console.warn('Port screen: no hand-over record', error);
+    }
+    if (!record || this.scope.destroyed) return;
+    this.record.set(record);
+    await this.open(record);
+  }
+
+  /** Reads what the screen shows; the record has been read. */
+  protected abstract open(record: R): Promise<void>;
+
+  protected send<T>(cnstRef: ScreenConstant, prop: string, params: Record<string, unknown>) {
+    return this.socket.send<T>(this.core.socketConfig({ cnstRef, prop, params }));
+  }
+
+  /** Hands the record on to the port-saved screen; answers whether it opened. */
+  protected async toPortSaved(seed: unknown, record: R): Promise<boolean> {
+    const id = this.crypto.encrypt(seed);
+    try {
+      await this.store.set('data', record, id);
+    } catch (error) {
+      console.warn('Port saved, but the confirmation could not be stored', error);
+      return false;
+    }
+    this.go('', PORT_SAVED_STATE, { id });
+    return true;
+  }
+
+  /** One history entry back, as Close and Cancel go. */
+  goToDeviceDetails(): void {
+    this.root.call('goBack', 'vertical-out');
+  }
+
+  protected go(transition: string, state: string, params?: Record<string, unknown>): void {
+    this.root.call('go', transition, state, params);
+  }
+
+  /** Says why a save failed, unless the core has said so already. */
+  protected saveFailed(error: unknown): void {
+    console.warn('Port settings not saved', error);
+    const reason = switchFailureReason(error);
+    if (reason === null || this.scope.destroyed) return;
+    void this.dialog.info({
+      message: 'portSaveFailed',
+      messageValues: { reason },
+      scope: this.scope,
+    });
+  }
+}
