@@ -68,6 +68,7 @@ test.describe('switch details and port settings', () => {
     await form.locator('input[name="portName"]').fill('Lobby/AP');
     await form.locator('button[name="btn-save"]').click();
     await expect(page.getByText('This field cannot contain special characters.')).toBeVisible();
+    await shot(page, 'switch-port-configure-invalid');
     await form.locator('input[name="portName"]').fill('Lobby AP');
     await form.locator('select[name="linkSpeed"]').selectOption('1Gbps');
     await expect(form.locator('select[name="duplex"] option')).toHaveText(['FULL']);

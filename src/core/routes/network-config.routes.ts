@@ -1,4 +1,5 @@
 import { CLIENT_LIST_VARIANTS } from './device-variants';
+import { SCRIPT } from '../state-engine/script-names';
 import type { RouteMap } from './route-entry';
 import { deviceFeature, SIGNED_IN } from './route-groups';
 
@@ -18,17 +19,25 @@ export const NETWORK_CONFIG_ROUTES: RouteMap = {
   'app.portconfigure': {
     locationUrl: '/port-configure/:id',
     templateUrl: 'html/views/port-configure/port-configure',
+    controller: 'Qelt_PortConfigureCT',
+    dependencies: [SCRIPT.portConfigure],
     conditionalKeys: SIGNED_IN,
+    visibilityFlag: 'isPortConfigureVisible',
   },
   'app.portConfigureSuccess': {
     locationUrl: '/port-configure-success/:id',
     templateUrl: 'html/views/port-configure-success/port-configure-success',
+    controller: 'Qelt_PortConfigureSuccessCT',
+    dependencies: [SCRIPT.portConfigureSuccess],
     conditionalKeys: SIGNED_IN,
   },
   'app.portMoreInfo': {
     locationUrl: '/port-more-info/:id',
     templateUrl: 'html/views/port-more-info/port-more-info',
+    controller: 'Qelt_PortMoreInfoCT',
+    dependencies: [SCRIPT.portMoreInfo],
     conditionalKeys: SIGNED_IN,
+    visibilityFlag: 'isPortMoreInfoVisible',
     childStates: ['app.device.isCompactSwitch'],
   },
   'app.wanPortInfo': {

@@ -82,7 +82,7 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
   [DETAILS_SCRIPT.kelvaneKvVps]: pendingDetails,
   [DETAILS_SCRIPT.nvr]: pendingDetails,
   [DETAILS_SCRIPT.dvr]: pendingDetails,
-  [DETAILS_SCRIPT.switch]: pendingDetails,
+  [DETAILS_SCRIPT.switch]: () => import('../../device-details/switch/switch-details.script'),
   [DETAILS_SCRIPT.router]: () => import('../../device-details/router/router-details.script'),
   [DETAILS_SCRIPT.routerBeta]: () =>
     import('../../device-details/router/router-beta-details.script'),
@@ -126,6 +126,10 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
     import('../../enrolment/unclaimed-list/bulk-add-device-unclaimed-device-list.script'),
   [SCRIPT.bulkAddDeviceSuccess]: () =>
     import('../../enrolment/success/bulk-add-device-success.script'),
+  [SCRIPT.portConfigure]: () => import('../../network-config/port-configure/port-configure.script'),
+  [SCRIPT.portMoreInfo]: () => import('../../network-config/port-more-info/port-more-info.script'),
+  [SCRIPT.portConfigureSuccess]: () =>
+    import('../../network-config/port-configure-success/port-configure-success.script'),
 };
 
 export const SCRIPT_NAME = /^scripts\/[0-9a-f]{32}$/;

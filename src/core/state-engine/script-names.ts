@@ -64,6 +64,9 @@ export const SCRIPT = {
   bulkAddDeviceUnclaimedDeviceCount: 'scripts/65d4c388d4bf6d039d5b54fd576245bc',
   bulkAddDeviceUnclaimedDeviceList: 'scripts/14f2541c8b31da561c6afd6376034195',
   bulkAddDeviceSuccess: 'scripts/d392ceb3f8a5b61ebac742a7dc717b75',
+  portConfigure: 'scripts/95bb498a9909ba5c7922e72c6fb6d366',
+  portMoreInfo: 'scripts/d8c0198ceeed4c37ecb1288aa7961af8',
+  portConfigureSuccess: 'scripts/4790dd4e663896eabb28d64ac9d1263c',
 } as const;
 
 /**

@@ -103,19 +103,16 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
       : null;
     try {
       const answer = await status;
-      if (this.scope.destroyed) return;
       this.setStatus(answer && typeof answer === 'object' ? { ...answer } : {});
     } catch (error) {
-      if (this.scope.destroyed) return;
       console.warn('Switch status read failed', error);
     }
     this.endLoading();
     if (!poe) return;
     try {
       const answer = await poe;
-      if (!this.scope.destroyed) this.poeSettings.set(readPoeSettings(answer?.settings));
+      this.poeSettings.set(readPoeSettings(answer?.settings));
     } catch (error) {
-      if (this.scope.destroyed) return;
       console.warn('Switch PoE settings read failed', error);
       this.poeSettings.set(null);
     }
@@ -167,11 +164,9 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
     try {
       await this.send('resetPort', { deviceId: this.device()?.macAddress, ports: [number] });
     } catch (error) {
-      if (this.scope.destroyed) return;
       console.warn(`Port ${number}: PoE reset failed`, error);
       this.tell(error, 'portPoeResetFailed', number);
     }
-    if (this.scope.destroyed) return;
     this.scope.broadcast('resetProcess', false);
     this.closePanel();
   }
@@ -222,7 +217,6 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
 
   private async writePoe(number: number, on: boolean): Promise<void> {
     const confirmed = this.poeSettings();
-    if (this.scope.destroyed) return;
     if (!confirmed) {
       this.clearInFlight(number);
       return;
@@ -230,10 +224,8 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
     const settings = poeWriteList(confirmed, number, poeSwitchAllocation(on));
     try {
       await this.send('setPortPoeSettings', { deviceId: this.device()?.macAddress, settings });
-      if (this.scope.destroyed) return;
       this.poeSettings.set(settings);
     } catch (error) {
-      if (this.scope.destroyed) return;
       console.warn(`Port ${number}: PoE write failed`, error);
       // The confirmed list stays as it was, so the switch shows the port's previous state.
       this.tell(error, 'poeWriteFailed', number);
@@ -290,6 +282,6 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
   }
 
   private send<T>(prop: SwitchSocketMethod, params: Record<string, unknown>): Promise<T> {
-    return this.socket.send<T>(this.core.socketConfig({ cnstRef: CST, prop, params }));
+    return this.socket.send<T>(this.core.socketConfig({ cnstRef: CST, prop, params }), this.scope);
   }
 }

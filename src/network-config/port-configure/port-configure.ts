@@ -3,6 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { errorFlags } from '../../accounts/error-flags';
+import { formFooter } from '../../accounts/settings-kit/form-footer';
 import { FormProcess } from '../../accounts/settings-kit/form-process';
 import { provideScope } from '../../core/scope';
 import { Qelt_DeviceStaticInfoSV } from '../../core/static-info';
@@ -94,12 +95,14 @@ export class Qelt_PortConfigureCT extends SwitchPortScreen<PortConfigureRecord> 
   private poeSettings: PoeSetting[] | null = null;
   /** True once the port table, and on a PoE switch the PoE list, have been read. */
   readonly readsDone = signal(false);
-  readonly footer = computed<FooterConfig>(() => ({
-    stateScope: this,
-    buttons: CST.footerData.map((button) =>
-      button.processIndicator ? { ...button, disabled: !this.readsDone() } : { ...button },
+  readonly footer = computed<FooterConfig>(() =>
+    formFooter(
+      CST.footerData.map((button) =>
+        button.processIndicator ? { ...button, disabled: !this.readsDone() } : button,
+      ),
+      this,
     ),
-  }));
+  );
 
   constructor() {
     super();
@@ -147,7 +150,6 @@ export class Qelt_PortConfigureCT extends SwitchPortScreen<PortConfigureRecord> 
     } catch (error) {
       console.warn('Port configuration: port settings not read', error);
     }
-    if (this.scope.destroyed) return;
     const port = this.portSettings?.find((s) => s.number === number);
     if (port) {
       this.form.setValue({
@@ -166,7 +168,6 @@ export class Qelt_PortConfigureCT extends SwitchPortScreen<PortConfigureRecord> 
       } catch (error) {
         console.warn('Port configuration: PoE settings not read', error);
       }
-      if (this.scope.destroyed) return;
       const allocation = this.poeSettings?.find((e) => e.number === number)?.maxPowerAllocation;
       this.form.controls.maxPowerAllocation.setValue(allocation ?? '');
     }
@@ -175,9 +176,8 @@ export class Qelt_PortConfigureCT extends SwitchPortScreen<PortConfigureRecord> 
   }
 
   async savePortConfig(): Promise<void> {
-    this.scope.broadcast('FORM_SUBMITTED');
     const record = this.record();
-    if (this.form.invalid || !record || !this.readsDone() || !this.portSettings) return;
+    if (!this.formValid(this.form) || !record || !this.readsDone() || !this.portSettings) return;
     const number = Number(record.portNumber);
     const { portName, linkSpeed, duplex, maxPowerAllocation } = this.form.getRawValue();
     const deviceId = record.macAddress;

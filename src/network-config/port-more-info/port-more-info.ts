@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { errorFlags } from '../../accounts/error-flags';
+import { formFooter } from '../../accounts/settings-kit/form-footer';
 import { FormProcess } from '../../accounts/settings-kit/form-process';
 import { KX_FlagSV } from '../../core/flags/flag.service';
 import { provideScope } from '../../core/scope';
@@ -80,14 +81,16 @@ export class Qelt_PortMoreInfoCT extends SwitchPortScreen<PortMoreInfoRecord> {
   readonly showPoe = computed(
     () => this.record()?.isPOE === true && this.record()?.isUplinkPort !== true,
   );
-  readonly footer = computed<FooterConfig>(() => ({
-    stateScope: this,
-    buttons: this.isCompactSwitch()
-      ? CST.footerCompactSwitchData.map((button) =>
-          button.processIndicator ? { ...button, disabled: !this.shown() } : { ...button },
-        )
-      : CST.footerData.map((button) => ({ ...button })),
-  }));
+  readonly footer = computed<FooterConfig>(() =>
+    formFooter(
+      this.isCompactSwitch()
+        ? CST.footerCompactSwitchData.map((button) =>
+            button.processIndicator ? { ...button, disabled: !this.shown() } : button,
+          )
+        : CST.footerData,
+      this,
+    ),
+  );
 
   constructor() {
     super();
@@ -111,12 +114,10 @@ export class Qelt_PortMoreInfoCT extends SwitchPortScreen<PortMoreInfoRecord> {
       const settings = readPortSettings((await settingsRead)?.settings) ?? [];
       shown = shownPort(settings, record.port);
     } catch (error) {
-      if (this.scope.destroyed) return;
       console.warn('Port information: port settings not read', error);
       this.scope.broadcast('LOADING_END');
       return;
     }
-    if (this.scope.destroyed) return;
     this.show(shown);
     if (record.isPOE !== true) {
       setTimeout(() => this.scope.destroyed || this.scope.broadcast('LOADING_END'), SETTLE_MS);
@@ -136,10 +137,9 @@ export class Qelt_PortMoreInfoCT extends SwitchPortScreen<PortMoreInfoRecord> {
 
   /** A compact switch's Save: the shown port's name and speed. */
   async savePortConfig(): Promise<void> {
-    this.scope.broadcast('FORM_SUBMITTED');
     const record = this.record();
     const shown = this.shown();
-    if (this.form.invalid || !record || !shown) return;
+    if (!this.formValid(this.form) || !record || !shown) return;
     const settings = compactWrite(shown, {
       name: this.form.controls.portName.value,
       linkSpeed: this.form.controls.linkSpeed.value,

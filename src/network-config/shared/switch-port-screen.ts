@@ -1,4 +1,6 @@
-import { Directive, OnInit, inject, signal } from '@angular/core';
+import { Directive, ElementRef, OnInit, inject, signal } from '@angular/core';
+import type { FormGroup } from '@angular/forms';
+import { focusFirstInvalid } from '../../accounts/error-flags';
 import { KX_CryptoSV } from '../../core/client-store/crypto';
 import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
 import { RootScope } from '../../core/root-scope';
@@ -27,6 +29,7 @@ export abstract class SwitchPortScreen<R extends object> implements OnInit {
   protected readonly core = inject(Qelt_CoreDMSV);
   private readonly dialog = inject(Qelt_DialogSV);
   private readonly root = inject(RootScope);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly record = signal<R | null>(null);
 
@@ -46,7 +49,16 @@ export abstract class SwitchPortScreen<R extends object> implements OnInit {
   protected abstract open(record: R): Promise<void>;
 
   protected send<T>(cnstRef: ScreenConstant, prop: string, params: Record<string, unknown>) {
-    return this.socket.send<T>(this.core.socketConfig({ cnstRef, prop, params }));
+    return this.socket.send<T>(this.core.socketConfig({ cnstRef, prop, params }), this.scope);
+  }
+
+  /** Runs the form's checks; a wrong field gets the cursor, so its message shows. */
+  protected formValid(form: FormGroup): boolean {
+    this.scope.broadcast('FORM_SUBMITTED');
+    if (form.valid) return true;
+    // After the submit has closed the keyboard, which blurs the field that had it.
+    setTimeout(() => focusFirstInvalid(this.host));
+    return false;
   }
 
   /** Hands the record on to the port-saved screen; answers whether it opened. */
