@@ -47,7 +47,10 @@ import {
     FormatSystemUpTimePipe,
   ],
   templateUrl: '../../html/views/device-details/switch/device-details.html',
-  styleUrl: '../../html/views/device-details/switch/switch-details.css',
+  styleUrls: [
+    '../../html/views/device-details/details-common.css',
+    '../../html/views/device-details/switch/switch-details.css',
+  ],
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -25,7 +25,10 @@ import { currentText, present, voltageText } from '../power-status';
     QtProcessIndicator,
   ],
   templateUrl: '../../../html/views/device-details/kelvane/kv-arm9/has-ups/device-details.html',
-  styleUrl: '../../../html/views/device-details/kelvane/power-details.css',
+  styleUrls: [
+    '../../../html/views/device-details/details-common.css',
+    '../../../html/views/device-details/kelvane/power-details.css',
+  ],
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
