@@ -130,7 +130,7 @@ describe('switch details', () => {
     screen.openPanel(screen.groups().downlink[0]);
     screen.askReset();
     await screen.resetPoe(1);
-    expect(info).toHaveBeenCalledWith(expect.objectContaining({ message: 'poeResetFailed' }));
+    expect(info).toHaveBeenCalledWith(expect.objectContaining({ message: 'portPoeResetFailed' }));
     expect(screen.openTile()).toBeNull();
   });
 
