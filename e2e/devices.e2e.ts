@@ -58,7 +58,7 @@ test.describe('devices at a location', () => {
     await expect(rows(page).first().locator('.device-name')).toHaveText('Amplifier');
 
     await picker(page).selectOption({ label: 'Main Office (1 Offline)' });
-    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page)).toHaveCount(7);
     await expect(sort(page).locator('option:checked')).toHaveText('Manufacturer');
 
     await picker(page).selectOption({ label: 'Home (5 Offline)' });
