@@ -7,8 +7,22 @@ import { openDevice, openOfficeDevices, signIn } from './power-strip.pages';
 const details = (page: Page) => page.locator('.device-details');
 const ports = (page: Page, kind: 'wan' | 'lan') => page.locator(`[data-ports="${kind}"] > li`);
 
+const tile = (page: Page, kind: 'wan' | 'lan', n: number) => ports(page, kind).nth(n);
+const row = (page: Page, name: string) => page.locator(`[data-row="${name}"]`);
+
+/** Opens a port's panel and one of its actions. */
+async function portAction(page: Page, kind: 'wan' | 'lan', n: number, action: string) {
+  await tile(page, kind, n).locator('button').first().click();
+  await tile(page, kind, n).getByRole('button', { name: action }).click();
+  // The screen swap animates: wait until only the new screen is there.
+  await expect(page.locator('.qt-leaving')).toHaveCount(0);
+}
+
 test.describe('routers and router hubs', () => {
-  test('a router and a router hub show their ports, radios and clients', async ({ page, cloud }) => {
+  test('a router and a router hub show their ports, radios and clients', async ({
+    page,
+    cloud,
+  }) => {
     const sim = RouterSim.of(cloud.context);
     await signIn(page);
     await openOfficeDevices(page);
@@ -37,5 +51,190 @@ test.describe('routers and router hubs', () => {
     await expect(page.locator('.ssid-table tbody tr')).toHaveCount(4);
     await expect(page.locator('[data-tile="clients"] .tile-value')).toHaveText('6');
     await page.screenshot({ path: 'test-results/router-hub-details.png', fullPage: true });
+  });
+
+  test('port information of a router and a router hub', async ({ page }) => {
+    await signIn(page);
+    await openOfficeDevices(page);
+    await openDevice(page, OFFICE_ROUTER_NAME);
+    await portAction(page, 'wan', 0, 'More Info');
+    await expect(page.getByRole('heading', { name: 'WAN Port 1 Information' })).toBeVisible();
+    await expect(row(page, 'name')).toHaveText('Fiber Uplink');
+    await expect(row(page, 'connection')).toHaveText('STATIC');
+    await expect(row(page, 'ip')).toHaveText('203.0.113.10');
+    await expect(row(page, 'dns1')).toHaveText('1.1.1.1');
+    await expect(row(page, 'tx')).toContainText('MB');
+    await page.screenshot({ path: 'test-results/router-wan-port-info.png' });
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    // A port without a link shows so, and no addresses.
+    await portAction(page, 'wan', 1, 'More Info');
+    await expect(row(page, 'speed')).toHaveText('NOT CONNECTED');
+    await expect(page.locator('[data-block="network"]')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await page.goBack();
+    await openDevice(page, ROUTER_HUB_NAME);
+    await portAction(page, 'wan', 0, 'More Info');
+    await expect(page.getByRole('heading', { name: 'WAN Port 1 Information' })).toBeVisible();
+    await expect(row(page, 'speed')).toHaveText('AUTO (1Gbps)');
+    await expect(row(page, 'duplex')).toHaveText('Full');
+    await expect(row(page, 'connection')).toHaveText('DHCP');
+    await expect(row(page, 'static-dns')).toHaveText('Disabled');
+    await expect(row(page, 'dns1')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await portAction(page, 'lan', 0, 'More Info');
+    await expect(page.getByRole('heading', { name: 'LAN Port 1 Information' })).toBeVisible();
+    await expect(row(page, 'speed')).toHaveText('Auto AUTO (1Gbps)');
+    await expect(row(page, 'voltage')).toHaveText('48V');
+    await expect(row(page, 'consumption')).toHaveText('5.8W');
+    await page.screenshot({ path: 'test-results/router-hub-lan-port-info.png' });
+  });
+});
+
+test.describe('router and router-hub settings', () => {
+  const saved = (page: Page) => page.getByRole('heading', { name: 'Port Settings Saved' });
+  const field = (page: Page, name: string) => page.locator(`[name="${name}"]`);
+  const save = (page: Page) => page.getByRole('button', { name: 'Save' });
+
+  test('a LAN port of a router and of a router hub is renamed', async ({ page, cloud }) => {
+    const sim = RouterSim.of(cloud.context);
+    sim.timing.applyMs = 50;
+    const calls = (method: string) => sim.calls.filter((c) => c.method === method);
+    await signIn(page);
+    await openOfficeDevices(page);
+    await openDevice(page, OFFICE_ROUTER_NAME);
+    await portAction(page, 'lan', 1, 'Configure');
+    await expect(page.getByRole('heading', { name: 'LAN2 Configuration' })).toBeVisible();
+    await expect(field(page, 'portNameRouter')).toHaveValue('Conference Room');
+
+    // The name takes letters, digits and blanks only.
+    await field(page, 'portNameRouter').fill('Board-Room');
+    await save(page).click();
+    await expect(page.getByText('Port name does not accept Special Characters')).toBeVisible();
+    expect(calls('srrSetInterfacePortConfig')).toHaveLength(0);
+
+    await field(page, 'portNameRouter').fill('Board Room');
+    await field(page, 'linkSpeed').selectOption('100Mbps');
+    await page.screenshot({ path: 'test-results/router-lan-port-configuration.png' });
+    await save(page).click();
+    await expect(saved(page)).toBeVisible();
+    const written = calls('srrSetInterfacePortConfig')[0].params['interfacePorts'] as unknown[];
+    expect(written).toHaveLength(5);
+    expect(written[3]).toEqual({ name: 'Board Room', speed: '100Mbps', interface: 'LAN2' });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(tile(page, 'lan', 1)).toContainText('Board Room');
+
+    await page.goBack();
+    await page.goBack();
+    await openDevice(page, ROUTER_HUB_NAME);
+    await portAction(page, 'lan', 2, 'Configure');
+    await expect(page.getByRole('heading', { name: 'LAN3 Configuration' })).toBeVisible();
+    await field(page, 'portNameRouter').fill('Reception Printer');
+    await save(page).click();
+    await expect(saved(page)).toBeVisible();
+    // The hub holds the change until told to apply it.
+    await expect.poll(() => calls('rtrApply').length).toBe(1);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(tile(page, 'lan', 2)).toContainText('Reception Printer');
+  });
+
+  test('a router-hub WAN port takes static DNS; the change shows once applied', async ({
+    page,
+    cloud,
+  }) => {
+    const sim = RouterSim.of(cloud.context);
+    sim.timing.applyMs = 50;
+    await signIn(page);
+    await openOfficeDevices(page);
+    await openDevice(page, ROUTER_HUB_NAME);
+    await portAction(page, 'wan', 0, 'Configure');
+    await expect(page.getByRole('heading', { name: 'WAN1 Configuration' })).toBeVisible();
+    await expect(page.locator('[data-field="connection"]')).toHaveText('DHCP');
+    await expect(field(page, 'dd-staticDns')).toHaveValue('Disabled');
+    await expect(field(page, 'dnsServer1')).toHaveCount(0);
+
+    await field(page, 'dd-staticDns').selectOption('Enabled');
+    await save(page).click();
+    await expect(page.getByText('DNS Server 1 is a required field')).toBeVisible();
+    await field(page, 'dnsServer1').fill('9.9.9.300');
+    await save(page).click();
+    await expect(page.getByText('Please enter a valid DNS Server 1')).toBeVisible();
+    await field(page, 'dnsServer1').fill('9.9.9.9');
+    await field(page, 'dnsServer2').fill('149.112.112.112');
+    await page.screenshot({
+      path: 'test-results/router-hub-wan-configuration.png',
+      fullPage: true,
+    });
+    await save(page).click();
+    await expect(saved(page)).toBeVisible();
+    // Each of the two writes is applied.
+    await expect.poll(() => sim.calls.filter((c) => c.method === 'rtrApply').length).toBe(2);
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await portAction(page, 'wan', 0, 'More Info');
+    await expect(row(page, 'static-dns')).toHaveText('Enabled');
+    await expect(row(page, 'dns1')).toHaveText('9.9.9.9');
+    await expect(row(page, 'dns2')).toHaveText('149.112.112.112');
+  });
+
+  test('a refused write leaves the settings as they were and the form as typed', async ({
+    page,
+    cloud,
+  }) => {
+    const sim = RouterSim.of(cloud.context);
+    const hub = cloud.context.data.devices.find((d) => d['deviceName'] === ROUTER_HUB_NAME)!;
+    const before = structuredClone(sim.hubWan(hub));
+    await signIn(page);
+    await openOfficeDevices(page);
+    await openDevice(page, ROUTER_HUB_NAME);
+    await portAction(page, 'wan', 1, 'Configure');
+    await expect(page.locator('[data-field="connection"]')).toHaveText('STATIC');
+    await expect(field(page, 'defaultGateway')).toHaveValue('192.0.2.49');
+    // A well-formed address, but not on the port's own network.
+    await field(page, 'defaultGateway').fill('192.0.2.70');
+    await save(page).click();
+    await expect(page.getByText('The default gateway is not on the WAN network.')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(field(page, 'defaultGateway')).toHaveValue('192.0.2.70');
+    await expect(save(page)).toBeEnabled();
+    await expect.poll(() => sim.hub(hub).applies).toBe(1);
+    expect(sim.hubWan(hub)).toEqual(before);
+    await expect(saved(page)).toHaveCount(0);
+  });
+
+  test('content filtering is switched, its level set and confirmed', async ({ page, cloud }) => {
+    const router = cloud.context.data.devices.find((d) => d['deviceName'] === OFFICE_ROUTER_NAME)!;
+    await signIn(page);
+    await openOfficeDevices(page);
+    await openDevice(page, OFFICE_ROUTER_NAME);
+    await portAction(page, 'wan', 0, 'Configure');
+    const level = page.locator('[data-row="content-filtering"] .link-button');
+    await expect(level).toHaveText('Basic + Medium');
+    await expect(field(page, 'dd-staticDns')).toBeDisabled();
+    await expect(page.getByText('Security Enabled')).toBeVisible();
+
+    await level.click();
+    await expect(page.getByRole('heading', { name: 'Content Filtering' })).toBeVisible();
+    const card = (text: string) => page.locator(`[data-level="${text}"]`);
+    await expect(card('MEDIUM').locator('input')).toBeChecked();
+    await expect(card('MEDIUM')).toContainText('Gambling');
+    await card('STRICT').locator('input').check();
+    await page.screenshot({ path: 'test-results/content-filtering.png', fullPage: true });
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('heading', { name: 'Update Content Filtering' })).toBeVisible();
+    expect(router['mds']).toEqual({ enabled: true, option: 'MEDIUM' });
+    await page.getByRole('button', { name: 'Confirm' }).click();
+
+    await expect(page.getByRole('heading', { name: 'WAN1 Configuration' })).toBeVisible();
+    await expect(level).toHaveText('Basic + Strict');
+    expect(router['mds']).toEqual({ enabled: true, option: 'STRICT' });
+
+    // The switch turns the service off at once; the level row is then covered.
+    await page.locator('button[name="btn-contentFilteringButton"]').click();
+    await expect.poll(() => (router['mds'] as { enabled: boolean }).enabled).toBe(false);
+    await expect(level).toBeDisabled();
+    await expect(field(page, 'dd-staticDns')).toBeEnabled();
   });
 });

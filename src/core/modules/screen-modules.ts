@@ -78,7 +78,6 @@ export const Qelt_CustomerAddEditMD = bothHooksModule('Qelt_CustomerAddEditMD');
 export const Qelt_CustomerDeleteMD = bothHooksModule('Qelt_CustomerDeleteMD');
 export const Qelt_ReportIssueMD = bothHooksModule('Qelt_ReportIssueMD');
 export const Qelt_UpdateContentFilteringMD = bothHooksModule('Qelt_UpdateContentFilteringMD');
-export const Qelt_PortConfigureMD = bothHooksModule('Qelt_PortConfigureMD');
 export const Qelt_FirmwareUpgradeMD = bothHooksModule('Qelt_FirmwareUpgradeMD');
 export const Qelt_CancelFirmwareUpgradeMD = bothHooksModule('Qelt_CancelFirmwareUpgradeMD');
 export const Qelt_DeleteDeviceMD = bothHooksModule('Qelt_DeleteDeviceMD');
@@ -90,7 +89,6 @@ export const Qelt_PortScanSettingsMD = bothHooksModule('Qelt_PortScanSettingsMD'
 export const Qelt_VlanSettingsMD = bothHooksModule('Qelt_VlanSettingsMD');
 export const Qelt_IPConfigureMD = bothHooksModule('Qelt_IPConfigureMD');
 export const Qelt_ClientListMD = bothHooksModule('Qelt_ClientListMD');
-export const Qelt_RouterPortInfoMD = bothHooksModule('Qelt_RouterPortInfoMD');
 
 export const Qelt_RemoteDeviceAccessStartMD = withService(
   functionHooksModule('Qelt_RemoteDeviceAccessStartMD'),
@@ -115,4 +113,7 @@ export const Qelt_DeviceConfigureMD = withCompileProvider(
 );
 export const Qelt_DeviceStatusMD = cachedHooksModule('Qelt_DeviceStatusMD');
 export const Qelt_UpsMD = cachedHooksModule('Qelt_UpsMD');
+// The router and router-hub forms of the port screens share their controllers' names.
+export const Qelt_RouterPortInfoMD = cachedHooksModule('Qelt_RouterPortInfoMD');
+export const Qelt_PortConfigureMD = cachedHooksModule('Qelt_PortConfigureMD');
 export const Qelt_DeviceWidgetsLoaderMD = compileAndProvideModule('Qelt_DeviceWidgetsLoaderMD');

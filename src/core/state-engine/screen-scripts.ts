@@ -130,6 +130,16 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
   [SCRIPT.portMoreInfo]: () => import('../../network-config/port-more-info/port-more-info.script'),
   [SCRIPT.portConfigureSuccess]: () =>
     import('../../network-config/port-configure-success/port-configure-success.script'),
+  [SCRIPT.routerPortInfo]: () =>
+    import('../../network-config/router/port-info/router-port-info.script'),
+  [SCRIPT.routerHubPortInfo]: () =>
+    import('../../network-config/router/port-info/router-hub-port-info.script'),
+  [SCRIPT.routerPortConfigure]: () =>
+    import('../../network-config/router/port-configure/router-port-configure.script'),
+  [SCRIPT.routerHubPortConfigure]: () =>
+    import('../../network-config/router/port-configure/router-hub-port-configure.script'),
+  [SCRIPT.contentFiltering]: () =>
+    import('../../network-config/router/content-filtering/content-filtering.script'),
 };
 
 export const SCRIPT_NAME = /^scripts\/[0-9a-f]{32}$/;

@@ -67,6 +67,11 @@ export const SCRIPT = {
   portConfigure: 'scripts/95bb498a9909ba5c7922e72c6fb6d366',
   portMoreInfo: 'scripts/d8c0198ceeed4c37ecb1288aa7961af8',
   portConfigureSuccess: 'scripts/4790dd4e663896eabb28d64ac9d1263c',
+  routerPortInfo: 'scripts/977e3ed2a062b1e1e07cc082c049e640',
+  routerHubPortInfo: 'scripts/ef73cb6ecdef7ea02373dd37f5c724e0',
+  routerPortConfigure: 'scripts/273ee6e3709764d383880c1b7bb3e944',
+  routerHubPortConfigure: 'scripts/6bdb411e3d8d71d5e47a1e8962ea79eb',
+  contentFiltering: 'scripts/775f10a67fb8165cdcb3608b2c21ca05',
 } as const;
 
 /**

@@ -103,9 +103,18 @@ describe('router hub ports', () => {
 
   it.each([
     [undefined, { enabled: false, option: 'DISABLED' }],
-    [{ enabled: true, option: '' }, { enabled: true, option: 'DISABLED' }],
-    [{ enabled: false, option: 'STRICT' }, { enabled: false, option: 'DISABLED' }],
-    [{ enabled: true, option: 'LIGHT' }, { enabled: true, option: 'LIGHT' }],
+    [
+      { enabled: true, option: '' },
+      { enabled: true, option: 'DISABLED' },
+    ],
+    [
+      { enabled: false, option: 'STRICT' },
+      { enabled: false, option: 'DISABLED' },
+    ],
+    [
+      { enabled: true, option: 'LIGHT' },
+      { enabled: true, option: 'LIGHT' },
+    ],
   ])('reads content filtering %j as %j', (mds, read) => {
     expect(hubMds(mds)).toEqual(read);
   });

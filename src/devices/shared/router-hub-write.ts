@@ -33,7 +33,7 @@ export class Qelt_RouterHubWriteSV {
   write(
     cnstRef: ScreenConstant,
     prop: string,
-    params: { deviceId: string },
+    params: { deviceId: string; [field: string]: unknown },
     scope?: Scope,
   ): Promise<void> {
     const written = this.send(cnstRef, prop, params);
@@ -43,7 +43,7 @@ export class Qelt_RouterHubWriteSV {
   private async send(
     cnstRef: ScreenConstant,
     prop: string,
-    params: { deviceId: string },
+    params: { deviceId: string; [field: string]: unknown },
   ): Promise<void> {
     await this.socket.send(this.core.socketConfig({ cnstRef, prop, params }));
     this.socket
