@@ -126,8 +126,7 @@ test.describe('router and router-hub settings', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(tile(page, 'lan', 1)).toContainText('Board Room');
 
-    await page.goBack();
-    await page.goBack();
+    await openOfficeDevices(page);
     await openDevice(page, ROUTER_HUB_NAME);
     await portAction(page, 'lan', 2, 'Configure');
     await expect(page.getByRole('heading', { name: 'LAN3 Configuration' })).toBeVisible();
@@ -217,12 +216,13 @@ test.describe('router and router-hub settings', () => {
 
     await level.click();
     await expect(page.getByRole('heading', { name: 'Content Filtering' })).toBeVisible();
+    await expect(page.locator('.qt-leaving')).toHaveCount(0);
     const card = (text: string) => page.locator(`[data-level="${text}"]`);
     await expect(card('MEDIUM').locator('input')).toBeChecked();
     await expect(card('MEDIUM')).toContainText('Gambling');
     await card('STRICT').locator('input').check();
     await page.screenshot({ path: 'test-results/content-filtering.png', fullPage: true });
-    await page.getByRole('button', { name: 'Save' }).click();
+    await page.locator('button[name="btn-save"]').click();
     await expect(page.getByRole('heading', { name: 'Update Content Filtering' })).toBeVisible();
     expect(router['mds']).toEqual({ enabled: true, option: 'MEDIUM' });
     await page.getByRole('button', { name: 'Confirm' }).click();
