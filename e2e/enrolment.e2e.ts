@@ -46,6 +46,24 @@ async function dismiss(page: Page, text: string | RegExp): Promise<void> {
   await expect(dialog(page)).toHaveCount(0);
 }
 
+/** A finger drawn up the panel, so it scrolls as on a phone. */
+async function swipeUp(page: Page, selector: string): Promise<void> {
+  const box = (await page.locator(selector).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', box.y + box.height - 40);
+  for (let step = 1; step <= 20; step++) {
+    await touch('touchMove', box.y + box.height - 40 - (step * (box.height - 80)) / 20);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 async function findByMac(page: Page, mac: string): Promise<void> {
   await expect(page).toHaveURL(/#\/bulk-add-device-mac-address\//);
   await page.locator('input[name="macaddress"]').fill(mac);
@@ -247,4 +265,52 @@ test('after a customer is saved: the location picker leads to the MAC step, or t
   await footer(page, 'Next').click();
   await expect(page).toHaveURL(/#\/bulk-add-device-unclaimed-device-count\//);
   await expect(page.locator('[data-category="Power"]')).toContainText('25');
+});
+
+test('a category of 25 pages in as the dealer scrolls; a prefilled name that breaks the rule says why Save waits', async ({
+  page,
+  cloud,
+}) => {
+  await signIn(page);
+  await openWith(page, '/bulk-add-device-unclaimed-device-list', {
+    location: ENROLMENT_LOCATION_ID,
+    customerName: 'Quinn Gus',
+    deviceType: 'Power',
+  });
+  const rows = page.locator('.unclaimed-row');
+  await expect(rows).toHaveCount(10);
+  await rows.nth(0).locator('.unclaimed-tick').tap();
+  await expect(rows.nth(0).locator('input')).toHaveValue('Rack Power');
+  for (const count of [20, 25]) {
+    await expect(async () => {
+      await swipeUp(page, '.enrolment-list-panel');
+      await expect(rows).toHaveCount(count, { timeout: 1000 });
+    }).toPass();
+  }
+  await expect(rows.nth(0)).toHaveClass(/selected/);
+  await footer(page, 'Save').click();
+  await expect(rows.nth(4)).toContainText('Please enter a valid device name.');
+  await expect(rows.nth(4).locator('input')).toHaveValue("Bob's Strip");
+  expect(claimedAt(cloud.context, ENROLMENT_LOCATION_ID)).toEqual([]);
+  await rows.nth(4).locator('.unclaimed-tick').tap();
+  await rows.nth(4).locator('input').fill('Bobs Strip');
+  await footer(page, 'Save').click();
+  await expect(page).toHaveURL(/#\/bulk-add-device-unclaimed-device-count\//);
+  await expect(page.locator('[data-test="added-count"]')).toHaveText(/2\s+Devices Added/);
+  await expect(page.locator('[data-category="Power"]')).toContainText('23');
+});
+
+test('a bridge whose button is not pressed in time leads back to the MAC step with the reason', async ({
+  page,
+  cloud,
+}) => {
+  await signIn(page);
+  enrolmentKnobs.setPairingTimeout(cloud.context, 0);
+  await page.goto('/#/inventory-list');
+  await footer(page, 'Add Device to Inventory').click();
+  await findByMac(page, SINGLES.newBridge.mac);
+  await expect(page).toHaveURL(/#\/bulk-add-device-second-verification\//);
+  await expect(page).toHaveURL(/#\/bulk-add-device-mac-address\//, { timeout: 15_000 });
+  await dismiss(page, 'the physical Lutron RA2 button was not pushed in time');
+  expect(enrolmentKnobs.pairingPolls(cloud.context, SINGLES.newBridge.mac)).toBe(2);
 });

@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
+import { UIRouter } from '@uirouter/core';
 import { errorFlags } from '../../accounts/error-flags';
 import { provideScope } from '../../core/scope';
 import { Qelt_DeviceStaticInfoSV } from '../../core/static-info';
@@ -23,17 +24,16 @@ import { Qelt_BulkAddCST } from '../shared/bulk-add.constant';
 import { QtEnrolmentContext } from '../shared/enrolment-context';
 import type { FoundDevice } from '../shared/enrolment-record';
 import {
-  PAIRING_POLL_MS,
   PROOF_PATTERNS,
   instructionKey,
   isClaimed,
   normaliseMac,
-  pairingStep,
   proofInput,
   proofKinds,
   proofRequest,
 } from '../shared/enrolment-rules';
 import { EnrolmentStep } from '../shared/enrolment-step';
+import { PairingPoll, type PairingAnswer } from './pairing-poll';
 
 type ProofInput = ReturnType<typeof proofInput>;
 
@@ -68,6 +68,7 @@ function proofControl(input: ProofInput): FormControl<string> {
 })
 export class Qelt_BulkAddDeviceSecondVerificationCT extends EnrolmentStep {
   private readonly staticInfo = inject(Qelt_DeviceStaticInfoSV);
+  private readonly router = inject(UIRouter, { optional: true });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   protected readonly errorFlags = errorFlags;
   protected readonly searching = signal(false);
@@ -101,14 +102,35 @@ export class Qelt_BulkAddDeviceSecondVerificationCT extends EnrolmentStep {
     lanIPTag: '192.168.0.13',
     authCode: 'authCodePlaceholder',
   };
-  private cancelled = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly pairing = new PairingPoll(
+    () =>
+      this.sendPortal<PairingAnswer>('getLutronPairingStatus', undefined, {
+        action: 'LutronCommand',
+        properties: { macAddress: String(this.device().macAddress ?? '') },
+      }),
+    {
+      complete: (deviceId) =>
+        void this.handOver(null, 'app.bulkAddDeviceSaveDetails', {
+          ...this.record(),
+          device: { ...this.device(), _id: deviceId },
+        }),
+      failed: () => {
+        // The box opens once the MAC step is back: a screen change closes open boxes.
+        const off = this.router?.transitionService.onSuccess({}, () => {
+          off?.();
+          void this.alert('lutronPairingMessage');
+        });
+        this.root.call('goBack');
+        if (!off) void this.alert('lutronPairingMessage');
+      },
+    },
+  );
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => this.stopPolling());
+    inject(DestroyRef).onDestroy(() => this.pairing.stop());
     void this.open().then(() => {
-      if (this.bridge()) void this.poll();
+      if (this.bridge()) void this.pairing.start();
     });
   }
 
@@ -153,48 +175,8 @@ export class Qelt_BulkAddDeviceSecondVerificationCT extends EnrolmentStep {
     });
   }
 
-  private async poll(): Promise<void> {
-    this.timer = null;
-    if (this.cancelled) return;
-    const device = this.device();
-    let answer: { message?: string; data?: { deviceId?: string } };
-    try {
-      answer = await this.sendPortal('getLutronPairingStatus', undefined, {
-        action: 'LutronCommand',
-        properties: { macAddress: String(device.macAddress ?? '') },
-      });
-    } catch (error) {
-      console.error('Add device: the pairing state could not be read', error);
-      return;
-    }
-    if (this.cancelled) return;
-    switch (pairingStep(answer?.message)) {
-      case 'again':
-        this.timer = setTimeout(() => void this.poll(), PAIRING_POLL_MS);
-        return;
-      case 'failed':
-        this.root.call('goBack');
-        await this.alert('lutronPairingMessage');
-        return;
-      case 'complete':
-        await this.handOver(null, 'app.bulkAddDeviceSaveDetails', {
-          ...this.record(),
-          device: { ...device, _id: answer.data?.deviceId },
-        });
-        return;
-      case 'end':
-        return;
-    }
-  }
-
-  private stopPolling(): void {
-    this.cancelled = true;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
   override async cancel(): Promise<void> {
-    this.stopPolling();
+    this.pairing.stop();
     await super.cancel();
   }
 

@@ -72,7 +72,7 @@ export class qtEndlessScroll<T = unknown> {
     const onScroll = () => this.scrolled();
     this.element.addEventListener('scroll', onScroll, { passive: true });
     const offConf = this.scope.on(PAGINATION_CONF_CHANGED, () => this.restart());
-    const offTouch = guardTouchScrolling(document);
+    const offTouch = guardTouchScrolling(document, this.element);
     effect(() => {
       const config = this.config();
       untracked(() => this.watch(config));

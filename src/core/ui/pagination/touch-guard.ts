@@ -16,39 +16,54 @@ function startOf(event: TouchEvent): Start | null {
   return touch ? { x: touch.clientX, y: touch.clientY } : null;
 }
 
+/** The lists' own panels, registered while they live; the document listens once for all. */
+const ownPanels = new Set<HTMLElement>();
+let guards = 0;
+let start: Start | null = null;
+
+/**
+ * The panel a touch moves, decided when the touch happens: a list's own panel, or one of the
+ * shared scrolling panels around the touched element. Deciding then, not when the list is
+ * created, also covers panels that were not in the document yet.
+ */
+function panelOf(event: TouchEvent): HTMLElement | null {
+  const target = event.target as Element | null;
+  if (!target || typeof target.closest !== 'function') return null;
+  for (const panel of ownPanels) if (panel.contains(target)) return panel;
+  return target.closest<HTMLElement>(SCROLLING_PANELS);
+}
+
+const touchStart = (event: TouchEvent) => {
+  start = startOf(event);
+  const panel = panelOf(event);
+  // Nudged off its very top and bottom, the panel, not the page, takes the move.
+  if (!panel) return;
+  if (panel.scrollTop <= 0) panel.scrollTop = 1;
+  else if (panel.scrollTop + panel.clientHeight >= panel.scrollHeight) panel.scrollTop -= 1;
+};
+const touchMove = (event: TouchEvent) => {
+  if (!panelOf(event) && mostlyVertical(start, event.touches[0])) event.preventDefault();
+};
+
 /**
  * Keeps the page itself from scrolling or bouncing on a phone while a list lives: mostly
- * vertical touch moves are blocked on the document, and the content panels nudge themselves
- * off their very top and bottom so that they, not the page, take the move. Returns the removal.
+ * vertical touch moves are blocked on the document unless they move a scrolling panel (the
+ * list's own `panel`, or a shared one). Returns the removal.
  */
-export function guardTouchScrolling(doc: Document): () => void {
-  let start: Start | null = null;
-  const remember = (event: TouchEvent) => (start = startOf(event));
-  const block = (event: TouchEvent) => {
-    if (mostlyVertical(start, event.touches[0])) event.preventDefault();
-  };
-  const panelStart = (event: TouchEvent) => {
-    const panel = event.currentTarget as HTMLElement;
-    start = startOf(event);
-    if (panel.scrollTop <= 0) panel.scrollTop = 1;
-    else if (panel.scrollTop + panel.clientHeight >= panel.scrollHeight) panel.scrollTop -= 1;
-  };
-  const panelMove = (event: TouchEvent) => {
-    if (mostlyVertical(start, event.touches[0])) event.stopPropagation();
-  };
-  const panels = [...doc.querySelectorAll<HTMLElement>(SCROLLING_PANELS)];
-  doc.addEventListener('touchstart', remember, { passive: true });
-  doc.addEventListener('touchmove', block, { passive: false });
-  for (const panel of panels) {
-    panel.addEventListener('touchstart', panelStart, { passive: true });
-    panel.addEventListener('touchmove', panelMove, { passive: true });
+export function guardTouchScrolling(doc: Document, panel?: HTMLElement): () => void {
+  if (panel) ownPanels.add(panel);
+  if (guards++ === 0) {
+    doc.addEventListener('touchstart', touchStart, { passive: true });
+    doc.addEventListener('touchmove', touchMove, { passive: false });
   }
+  let removed = false;
   return () => {
-    doc.removeEventListener('touchstart', remember);
-    doc.removeEventListener('touchmove', block);
-    for (const panel of panels) {
-      panel.removeEventListener('touchstart', panelStart);
-      panel.removeEventListener('touchmove', panelMove);
+    if (removed) return;
+    removed = true;
+    if (panel) ownPanels.delete(panel);
+    if (--guards === 0) {
+      doc.removeEventListener('touchstart', touchStart);
+      doc.removeEventListener('touchmove', touchMove);
     }
   };
 }
