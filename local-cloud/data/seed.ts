@@ -1,3 +1,4 @@
+import { seedDevicePages } from './device-pages.js';
 import { seedDevices } from './devices.js';
 import { seedEnrolment } from './enrolment.js';
 import { seedInventory } from './inventory.js';
@@ -132,5 +133,6 @@ export function seed(): DataSet {
   seedSwitches(data);
   seedInventory(data);
   seedEnrolment(data);
+  seedDevicePages(data);
   return data;
 }

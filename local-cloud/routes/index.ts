@@ -3,6 +3,7 @@ import { register as accountSettings } from './account-settings.js';
 import { register as accounts } from './accounts.js';
 import { register as customers } from './customers.js';
 import { register as devices } from './devices.js';
+import { register as devicePages } from './device-pages.js';
 import { register as locationCounts } from './location-counts.js';
 import { register as firmware } from './firmware.js';
 import { register as power } from './power.js';
@@ -21,6 +22,7 @@ const areas: ((context: CloudContext) => void)[] = [
   accounts,
   accountSettings,
   devices,
+  devicePages,
   locationCounts,
   firmware,
   routeConstant,
