@@ -1,4 +1,12 @@
-import { DEVICES_CUSTOMER_ID, HOME_LOCATION_ID } from './devices.js';
+import { DEVICES_CUSTOMER_ID } from './devices.js';
+import {
+  buildDevice,
+  HOUR,
+  SEEDED_AT,
+  seededMac,
+  type DevicePlace,
+  type DeviceSpec,
+} from './device-builder.js';
 import { DEMO_COMPANY_ID, type DataSet, type Doc } from './seed.js';
 
 /**
@@ -8,7 +16,6 @@ import { DEMO_COMPANY_ID, type DataSet, type Doc } from './seed.js';
  * deleted here), one device the hub found without a known model, and each device's activity
  * log. Fixed times, so every start gives the same data.
  */
-export const DEVICE_PAGES_SEEDED_AT = Date.UTC(2026, 11, 1, 9, 0, 0);
 export const SHARED_IN_LOCATION_ID = 'location-0005';
 export const SHARED_IN_DEVICE_NAME = 'Shared Gateway Power';
 /** A device with more activity than two pages hold. */
@@ -52,7 +59,7 @@ function sampleLog(count: number, offsetMinutes: number): ActivityEntry[] {
     const [display, source] = SAMPLE[i % SAMPLE.length];
     return {
       display: `${display} (#${count - i})`,
-      dateTime: new Date(DEVICE_PAGES_SEEDED_AT - (offsetMinutes + i * 37) * MINUTE).toISOString(),
+      dateTime: new Date(SEEDED_AT - (offsetMinutes + i * 37) * MINUTE).toISOString(),
       source,
     };
   });
@@ -110,24 +117,7 @@ export function seedDevicePages(data: DataSet): void {
     };
   }
 
-  seedSmallSite(data);
-
-  // Another dealer shared this customer: its devices show here but are not ours to delete.
-  const sharedLocation = data.locations.find((l) => l._id === SHARED_IN_LOCATION_ID);
-  const sharedCustomer = data.customers.find((c) => c._id === sharedLocation?.['parentCustomer']);
-  if (sharedLocation && sharedCustomer) {
-    copyOf(data, 'Theater Power', {
-      _id: 'dev-pages-0002',
-      deviceName: SHARED_IN_DEVICE_NAME,
-      macAddress: '00:1D:C9:41:00:02',
-      lanAddress: '10.5.0.10',
-      customerId: sharedCustomer._id,
-      customerName: sharedCustomer['companyName'] ?? sharedCustomer['name'],
-      locationId: sharedLocation._id,
-      location: sharedLocation['locationName'] ?? sharedLocation['name'],
-      state: { canDelete: false },
-    });
-  }
+  seedSites(data);
 
   const logs = activityLogs(data);
   const logged = new Set([DEVICES_CUSTOMER_ID, SMALL_SITE_CUSTOMER_ID, undefined]);
@@ -138,82 +128,109 @@ export function seedDevicePages(data: DataSet): void {
   });
 }
 
-/** Copies a seeded device as another one of the small site (or wherever `fields` put it). */
-function copyOf(data: DataSet, name: string, fields: Record<string, unknown>): Doc | undefined {
-  const template = byName(data, name);
-  if (!template) return undefined;
-  const copy: Doc = { ...structuredClone(template), ...fields } as Doc;
-  for (const [key, value] of Object.entries(fields)) if (value === undefined) delete copy[key];
-  data.devices.push(copy);
-  return copy;
-}
-
-function seedSmallSite(data: DataSet): void {
-  const location = data.locations.find((l) => l._id === SMALL_SITE_LOCATION_ID);
-  const customer = data.customers.find((c) => c._id === location?.['parentCustomer']);
-  const homeHub = data.devices.find(
-    (d) => d['locationId'] === HOME_LOCATION_ID && d['type'] === 'HUB',
-  );
-  if (!location || !customer || !homeHub) return;
-  const at = {
-    customerId: customer._id,
-    customerName: customer['companyName'] ?? customer['name'],
-    locationId: location._id,
-    location: location['locationName'] ?? location['name'],
-  };
-  const hub = copyOf(data, String(homeHub['deviceName']), {
-    ...at,
-    _id: 'dev-site-0001',
-    deviceName: 'Site Hub',
-    macAddress: '00:1D:C9:41:00:10',
-    lanAddress: '192.168.7.2',
-    qeltPro: false,
-    deviceType: { type: 'HUB', qeltPro: false, attributes: {} },
-  });
-  if (!hub) return;
-  location['hubId'] = hub._id;
-  const found = { ...at, parentId: hub._id };
-  copyOf(data, 'Living Room TV', {
-    ...found,
-    _id: 'dev-site-0002',
-    deviceName: PRESENT_FOUND_DEVICE_NAME,
-    macAddress: '00:1D:C9:41:00:11',
-    lanAddress: '192.168.7.40',
-    firstSeenTime: new Date(DEVICE_PAGES_SEEDED_AT - 30 * 24 * 60 * MINUTE).toISOString(),
-    status: {
-      lastDeviceDiscoveryTime: new Date(DEVICE_PAGES_SEEDED_AT - 45 * MINUTE).toISOString(),
+/** The small site's devices and the shared-in customer's, built as the servers keep them. */
+function seedSites(data: DataSet): void {
+  let n = 0;
+  const place = (customer: Doc, location: Doc, hubId?: string): DevicePlace => ({
+    id: `dev-pages-${String(++n).padStart(4, '0')}`,
+    macAddress: seededMac('41', n),
+    dealerId: DEMO_COMPANY_ID,
+    site: {
+      customer: { ...customer, companyName: customer['companyName'] ?? customer['name'] },
+      location: { ...location, locationName: location['locationName'] ?? location['name'] },
+      hubId,
     },
-    responseTime: 35,
-    timeoutPercentage: 100,
   });
-  copyOf(data, 'Living Room TV', {
-    ...found,
-    _id: 'dev-site-0003',
-    deviceName: GONE_FOUND_DEVICE_NAME,
-    macAddress: '00:1D:C9:41:00:12',
-    lanAddress: '192.168.7.41',
-    manufacturer: 'Printwell',
-    brandName: 'Printwell',
-    connected: false,
-    isOnline: false,
-  });
-  copyOf(data, 'Main Switch', {
-    ...at,
-    _id: 'dev-site-0004',
-    deviceName: UNKNOWN_MODEL_DEVICE_NAME,
-    macAddress: '00:1D:C9:41:00:13',
-    type: 'GATEWAY',
-    model: undefined,
-    lanAddress: '192.168.7.60',
-    manufacturer: 'Oddware',
-    brandName: 'Oddware',
-    deviceType: { type: 'GATEWAY', qeltPro: false, attributes: {} },
-  });
-  copyOf(data, 'Main Switch', {
-    ...at,
-    _id: 'dev-site-0005',
-    deviceName: 'Site Switch',
-    macAddress: '00:1D:C9:41:00:14',
-    lanAddress: '192.168.7.20',
-  });
+  const site = (id: string) => {
+    const location = data.locations.find((l) => l._id === id);
+    const customer = data.customers.find((c) => c._id === location?.['parentCustomer']);
+    return location && customer ? { location, customer } : null;
+  };
+  const small = site(SMALL_SITE_LOCATION_ID);
+  if (small) {
+    const { customer, location } = small;
+    const hub = buildDevice(
+      {
+        name: 'Site Hub',
+        model: 'QELT-M02-V1',
+        type: 'HUB',
+        brandName: 'Qelt',
+        lan: '192.168.7.2',
+        hoursDown: 5,
+        uptime: 86400,
+      },
+      place(customer, location),
+    );
+    location['hubId'] = hub._id;
+    const found = (spec: Omit<DeviceSpec, 'class' | 'type' | 'hoursDown' | 'uptime'>) =>
+      buildDevice(
+        { ...spec, class: 'DISCOVERED', type: 'DISCOVERED', hoursDown: 8, uptime: 3600 },
+        place(customer, location, hub._id),
+      );
+    data.devices.push(
+      hub,
+      found({
+        name: PRESENT_FOUND_DEVICE_NAME,
+        brandName: 'Sonara',
+        lan: '192.168.7.40',
+        extra: {
+          firstSeenTime: new Date(SEEDED_AT - 30 * 24 * HOUR).toISOString(),
+          status: { lastDeviceDiscoveryTime: new Date(SEEDED_AT - 45 * MINUTE).toISOString() },
+          responseTime: 35,
+          timeoutPercentage: 100,
+        },
+      }),
+      // It has left the network: the hub may forget it.
+      found({
+        name: GONE_FOUND_DEVICE_NAME,
+        brandName: 'Printwell',
+        lan: '192.168.7.41',
+        isOnline: false,
+        extra: { connected: false },
+      }),
+      buildDevice(
+        {
+          name: UNKNOWN_MODEL_DEVICE_NAME,
+          type: 'GATEWAY',
+          brandName: 'Oddware',
+          lan: '192.168.7.60',
+          hoursDown: 5,
+          uptime: 7200,
+        },
+        place(customer, location),
+      ),
+      buildDevice(
+        {
+          name: 'Site Switch',
+          model: 'SR-M02-V2',
+          type: 'SWITCH',
+          brandName: 'Qelt',
+          lan: '192.168.7.20',
+          hoursDown: 5,
+          uptime: 7200,
+          extra: { serialNum: 'SR02-550001' },
+        },
+        place(customer, location),
+      ),
+    );
+  }
+  const shared = site(SHARED_IN_LOCATION_ID);
+  if (shared) {
+    // Another dealer shared this customer: its devices show here but are not ours to delete.
+    data.devices.push(
+      buildDevice(
+        {
+          name: SHARED_IN_DEVICE_NAME,
+          model: 'KV-M01-V2',
+          type: 'POWER',
+          brandName: 'Kelvane',
+          lan: '10.5.0.10',
+          hoursDown: 5,
+          uptime: 86400,
+          extra: { state: { canDelete: false } },
+        },
+        place(shared.customer, shared.location),
+      ),
+    );
+  }
 }
