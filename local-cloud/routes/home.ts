@@ -1,5 +1,5 @@
 import { CloudError, resourceAnswer, type CloudContext, type Session } from '../context.js';
-import type { Doc } from '../data/seed.js';
+import type { DataSet, Doc } from '../data/seed.js';
 import {
   acknowledgementsOf,
   addCustomerListFields,
@@ -77,7 +77,7 @@ export function register(context: CloudContext): void {
                 .toLowerCase()
                 .includes(text),
             )
-            .map(searchDevice)
+            .map((d) => searchDevice(d, hubInfoOf(data, d)))
         : data.customers
             .filter((c) => (c['dealerId'] ?? c['dealer']) === session.companyId)
             .filter((c) => String(c['companyName']).toLowerCase().includes(text))
@@ -125,7 +125,19 @@ export const homeKnobs = {
   },
 };
 
-function searchDevice(device: Doc): Doc {
+/** The hub of the device's site: the one that found it, else the location's. */
+function hubInfoOf(data: DataSet, device: Doc): Record<string, unknown> | undefined {
+  const location = data.locations.find((l) => l._id === device['locationId']);
+  const hub = data.devices.find((d) => d._id === (device['parentId'] ?? location?.['hubId']));
+  if (!hub) return undefined;
+  return {
+    hubId: hub._id,
+    hubMacAddress: hub['macAddress'],
+    hubConnected: hub['connected'] === true,
+  };
+}
+
+function searchDevice(device: Doc, hubInfo: Record<string, unknown> | undefined): Doc {
   return {
     _id: device._id,
     deviceName: device['deviceName'],
@@ -134,7 +146,7 @@ function searchDevice(device: Doc): Doc {
     type: device['type'],
     connected: device['connected'],
     isOnline: device['isOnline'],
-    hubInfo: device['hubInfo'],
+    hubInfo,
     customerId: device['customerId'],
     customerName: device['customerName'],
     location: device['locationName'] ?? device['location'],

@@ -190,6 +190,7 @@ export const DEVICE_ACTIVITIES_VARIANTS: Record<string, RouteEntry> = {
   hub: {
     templateUrl: 'html/views/device-activities/hub/device-activities',
     controller: 'Qelt_DeviceActivitiesCT',
+    dependencies: [SCRIPT.deviceActivities],
   },
 };
 

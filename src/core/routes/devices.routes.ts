@@ -132,7 +132,10 @@ export const DEVICES_ROUTES: RouteMap = {
   'app.discoveredDeviceMoreInfo': {
     locationUrl: '/discovered-device-more-info/:id',
     templateUrl: 'html/views/discovered-device-more-info/discovered-device-more-info',
+    controller: 'Qelt_DiscoveredDeviceMoreInfoCT',
+    dependencies: [SCRIPT.discoveredDeviceMoreInfo],
     conditionalKeys: SIGNED_IN,
+    visibilityFlag: 'isDiscoveredDeviceMoreInfoVisible',
     additionalFlags: {
       isApplyFirmwareDisabled: [
         {
@@ -160,18 +163,23 @@ export const DEVICES_ROUTES: RouteMap = {
         'device.connected': false,
       },
     },
-    childStates: ['app.remoteDeviceAccessStart'],
+    childStates: ['app.firmwareUpgrade', 'app.hideDevice', 'app.remoteDeviceAccessStart'],
   },
   'app.discoveredDeviceMoreInfoSuccess': {
     locationUrl: '/discovered-device-more-info-success/:id',
     templateUrl:
       'html/views/discovered-device-more-info-success/discovered-device-more-info-success',
+    controller: 'Qelt_DiscoveredDeviceMoreInfoSuccessCT',
+    dependencies: [SCRIPT.discoveredDeviceMoreInfoSuccess],
     conditionalKeys: SIGNED_IN,
   },
   'app.hideDevice': {
     locationUrl: '/hide-device/:id',
     templateUrl: 'html/views/hide-device/hide-device',
+    controller: 'Qelt_HideDeviceCT',
+    dependencies: [SCRIPT.hideDevice],
     conditionalKeys: SIGNED_IN,
+    visibilityFlag: 'isHideDeviceVisible',
   },
   'app.remoteDeviceAccessStart': {
     locationUrl: '/remote-device-access/:id',
@@ -369,32 +377,47 @@ export const DEVICES_ROUTES: RouteMap = {
   'app.deviceMoreInfo': {
     locationUrl: '/device-more-info/:id',
     templateUrl: 'html/views/device-more-info/device-more-info',
+    controller: 'Qelt_DeviceMoreInfoCT',
+    dependencies: [SCRIPT.deviceMoreInfo],
     conditionalKeys: SIGNED_IN,
-    childStates: ['app.ipSettings'],
+    visibilityFlag: 'isDeviceMoreInfoVisible',
+    childStates: ['app.firmwareUpgrade', 'app.reapplyFirmwareUpgrade', 'app.ipSettings'],
   },
   'app.deviceEdit': {
     locationUrl: '/device-edit/:id',
     templateUrl: 'html/views/device-edit/device-edit',
+    controller: 'Qelt_DeviceEditCT',
+    dependencies: [SCRIPT.deviceEdit],
     conditionalKeys: SIGNED_IN,
+    visibilityFlag: 'isDeviceEditVisible',
   },
   'app.deviceSaveSuccess': {
     locationUrl: '/device-save-success/:id',
     templateUrl: 'html/views/device-save-success/device-save-success',
+    controller: 'Qelt_DeviceSaveSuccessCT',
+    dependencies: [SCRIPT.deviceSaveSuccess],
     conditionalKeys: SIGNED_IN,
   },
   'app.deleteDevice': {
     locationUrl: '/delete-device/:id',
     templateUrl: 'html/views/delete-device/delete-device',
+    controller: 'Qelt_DeleteDeviceCT',
+    dependencies: [SCRIPT.deleteDevice],
     conditionalKeys: SIGNED_IN,
+    visibilityFlag: 'isDeleteDeviceVisible',
   },
   'app.deleteDeviceSuccess': {
     locationUrl: '/delete-device-success/:id',
     templateUrl: 'html/views/delete-device-success/delete-device-success',
+    controller: 'Qelt_DeleteDeviceSuccessCT',
+    dependencies: [SCRIPT.deleteDeviceSuccess],
     conditionalKeys: SIGNED_IN,
   },
   'app.deviceActivities': {
     locationUrl: '/activities/:id',
     templateUrl: 'html/views/device-activities/device-activities',
+    controller: 'Qelt_DeviceActivitiesCT',
+    dependencies: [SCRIPT.deviceActivities],
     conditionalKeys: SIGNED_IN,
     visibilityFlag: 'isDeviceActivitiesVisible',
     conditionalEntities: deviceFeature('activities'),

@@ -140,6 +140,19 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
     import('../../network-config/router/port-configure/router-hub-port-configure.script'),
   [SCRIPT.contentFiltering]: () =>
     import('../../network-config/router/content-filtering/content-filtering.script'),
+  [SCRIPT.deviceMoreInfo]: () => import('../../devices/device-more-info/device-more-info.script'),
+  [SCRIPT.discoveredDeviceMoreInfo]: () =>
+    import('../../devices/discovered-device/discovered-device.script'),
+  [SCRIPT.discoveredDeviceMoreInfoSuccess]: () =>
+    import('../../devices/discovered-device/discovered-device-success.script'),
+  [SCRIPT.deviceEdit]: () => import('../../devices/device-edit/device-edit.script'),
+  [SCRIPT.deviceSaveSuccess]: () => import('../../devices/device-edit/device-save-success.script'),
+  [SCRIPT.deleteDevice]: () => import('../../devices/device-delete/device-delete.script'),
+  [SCRIPT.deleteDeviceSuccess]: () =>
+    import('../../devices/device-delete/delete-device-success.script'),
+  [SCRIPT.hideDevice]: () => import('../../devices/hide-device/hide-device.script'),
+  [SCRIPT.deviceActivities]: () =>
+    import('../../devices/device-activities/device-activities.script'),
 };
 
 export const SCRIPT_NAME = /^scripts\/[0-9a-f]{32}$/;

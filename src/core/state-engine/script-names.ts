@@ -72,6 +72,15 @@ export const SCRIPT = {
   routerPortConfigure: 'scripts/273ee6e3709764d383880c1b7bb3e944',
   routerHubPortConfigure: 'scripts/6bdb411e3d8d71d5e47a1e8962ea79eb',
   contentFiltering: 'scripts/775f10a67fb8165cdcb3608b2c21ca05',
+  deviceMoreInfo: 'scripts/1b7f2c9e4a6d4f0e8c3b5a7d9e1f2a3b',
+  discoveredDeviceMoreInfo: 'scripts/2c8a3d0f5b7e4a1f9d4c6b8e0f2a3b4c',
+  discoveredDeviceMoreInfoSuccess: 'scripts/3d9b4e1a6c8f4b2a0e5d7c9f1a3b4c5d',
+  deviceEdit: 'scripts/4e0c5f2b7d9a4c3b1f6e8d0a2b4c5d6e',
+  deviceSaveSuccess: 'scripts/5f1d6a3c8e0b4d4c2a7f9e1b3c5d6e7f',
+  deleteDevice: 'scripts/6a2e7b4d9f1c4e5d3b8a0f2c4d6e7f8a',
+  deleteDeviceSuccess: 'scripts/7b3f8c5e0a2d4f6e4c9b1a3d5e7f8a9b',
+  hideDevice: 'scripts/8c4a9d6f1b3e4a7f5d0c2b4e6f8a9b0c',
+  deviceActivities: 'scripts/9d5b0e7a2c4f4b8a6e1d3c5f7a9b0c1d',
 } as const;
 
 /**

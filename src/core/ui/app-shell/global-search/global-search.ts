@@ -14,6 +14,7 @@ import { Scope, provideScope } from '../../../scope';
 import {
   Qelt_DeviceStaticInfoSV,
   deviceFirmwareUpgradableCheck,
+  DISCOVERED_DEVICE_ROUTE,
   deviceOpening,
   type FirmwareRecord,
 } from '../../../static-info';
@@ -141,22 +142,24 @@ export class Qelt_GlobalSearchCT {
         });
       }
       await this.open(opening.state, 'horizontal-in', data, row._id);
-    } else if (opening.kind === 'discovered') {
+    } else {
+      // A device the hub found, or one whose model has no entry: the discovered-device page,
+      // with the hub that found it (not the device itself).
       const data = {
         dealerId: null,
         customerId: row.customerId,
         deviceId: row._id,
         deviceName: row.deviceName,
-        hubId: row._id,
-        hubMAC: row.macAddress,
-        hubIsOnline: row.connected,
+        hubId: row.hubInfo?.hubId,
+        hubMAC: row.hubInfo?.hubMacAddress,
+        hubIsOnline: row.hubInfo?.hubConnected,
       };
       const seed = {
         fromState: this.root.get('$state'),
-        stateName: opening.state,
+        stateName: DISCOVERED_DEVICE_ROUTE,
         deviceId: row._id,
       };
-      await this.open(opening.state, 'horizontal-in', data, seed);
+      await this.open(DISCOVERED_DEVICE_ROUTE, 'horizontal-in', data, seed);
     }
   }
 

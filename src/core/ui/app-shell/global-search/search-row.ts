@@ -11,7 +11,7 @@ export interface SearchRow {
   type?: string;
   connected?: boolean;
   isOnline?: boolean;
-  hubInfo?: { hubConnected?: boolean };
+  hubInfo?: { hubId?: string; hubMacAddress?: string; hubConnected?: boolean };
   customerId?: string;
   customerName?: string;
   location?: string;
