@@ -14,7 +14,7 @@ export const Qelt_HideDeviceCST = {
     {
       name: 'btn-device-delete',
       class: 'primary-button',
-      text: 'hideDevice',
+      text: 'hideDeviceTitle',
       callback: 'hideDevice',
       processIndicator: 'hideDevice',
       buttonType: 'submit' as const,
