@@ -47,6 +47,8 @@ const deviceNamed = (devices: Doc[], name: string) =>
 
 /** The screenshots the pages are looked at in. */
 async function snap(page: Page, name: string): Promise<void> {
+  // After the screen change's slide, so the picture shows the one screen.
+  await page.waitForTimeout(900);
   await page.screenshot({ path: `test-results/device-pages-${name}.png` });
 }
 
