@@ -130,7 +130,7 @@ describe('Qelt_GlobalSearchCT', () => {
     expect(gone).toEqual([['vertical-in', 'app.customerDevices', { id: 'page-1' }]]);
   });
 
-  it('encodes the recorder request path of a camera and opens nothing for an unknown QELT model', async () => {
+  it('encodes the recorder request path of a camera; an unknown model opens the found-device page with its hub', async () => {
     const { search } = open();
     void search.openDevice({
       _id: 'd1',
@@ -138,11 +138,24 @@ describe('Qelt_GlobalSearchCT', () => {
       class: 'QELT',
       customerId: '../x',
       locationId: 'l?1',
+      deviceName: 'Gate',
+      macAddress: 'AA:01',
+      hubInfo: { hubId: 'hub-1', hubMacAddress: 'HB:01', hubConnected: true },
     });
     await Promise.resolve();
     expect(sent[0].config.url).toContain('/customers/..%2Fx/locations/l%3F1/devices?fields=');
     sent[0].resolve({ deviceList: [] });
     await new Promise((r) => setTimeout(r));
-    expect(writes).toEqual([]);
+    expect(writes).toEqual([
+      {
+        dealerId: null,
+        customerId: '../x',
+        deviceId: 'd1',
+        deviceName: 'Gate',
+        hubId: 'hub-1',
+        hubMAC: 'HB:01',
+        hubIsOnline: true,
+      },
+    ]);
   });
 });
