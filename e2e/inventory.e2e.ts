@@ -84,6 +84,9 @@ test.describe('inventory', () => {
       await expect.poll(() => warnings.join('\n')).toContain('discoveredDeviceMoreInfo');
     } else {
       await expect(page).toHaveURL(/discovered/i);
+      // The list has slid out before the next visit opens a fresh one.
+      await expect(page.locator('[data-test="discovered-device-more-info"]')).toBeVisible();
+      await expect(page.locator('.inventory-panel')).toHaveCount(0);
     }
     await page.goto('/#/inventory-list');
     await page.locator('.inventory-row[data-device-id="inv-0002"]').click();
