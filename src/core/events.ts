@@ -73,6 +73,8 @@ export const processEvent = (stem: string): string => `${stem}Process`;
 // Devices
 export const DEVICE_FETCHED = 'Device:Fetched';
 export const DEVICE_STATUS_UPDATED = 'Device:Status:Updated';
+/** Asks the device status layer to decide again whether its message shows. */
+export const CHECK_DEVICE_STATUS = 'Check:Device:Status';
 export const DEVICE_FETCH_COMPLETE = 'Device:Fetch:Complete';
 export const GET_DEVICE_DATA = 'GET:DEVICE:DATA';
 export const DEVICE_STATUS_CONNECTED = 'deviceStatusConnected';

@@ -1,3 +1,11 @@
+import {
+  CHECK_DEVICE_STATUS,
+  DEVICE_STATUS_UPDATED,
+  DEVICE_UPDATE_EVENT,
+  LOADING_END,
+  SCOPE_DESTROY,
+  WEBSOCKET_CONNECTED,
+} from '../../core/events';
 import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -89,21 +97,13 @@ export class Qelt_DeviceActivitiesCT extends DevicePage<ActivitiesHandOver> {
     super();
     if (this.status) {
       this.hideStatusMessage();
-      const off = this.root.on('Device:Status:Updated', () => this.hideStatusMessage());
-      this.scope.on('$destroy', () => {
-        off();
-        // The status layer decides again whether its message shows.
-        this.scope.parent?.emit('Check:Device:Status');
-      });
+      this.scope.on(DEVICE_STATUS_UPDATED, () => this.hideStatusMessage());
+      // The status layer decides again whether its message shows.
+      this.scope.on(SCOPE_DESTROY, () => this.scope.parent?.emit(CHECK_DEVICE_STATUS));
     }
-    const offs = [
-      this.root.on('websocketConnected', () => this.follow('startDeviceUpdates')),
-      this.root.on('deviceUpdateEvent', (_e, id, fields) => this.liveUpdate(id, fields)),
-    ];
-    this.scope.on('$destroy', () => {
-      offs.forEach((off) => off());
-      this.follow('stopDeviceUpdates');
-    });
+    this.scope.on(WEBSOCKET_CONNECTED, () => this.follow('startDeviceUpdates'));
+    this.scope.on(DEVICE_UPDATE_EVENT, (_e, id, fields) => this.liveUpdate(id, fields));
+    this.scope.on(SCOPE_DESTROY, () => this.follow('stopDeviceUpdates'));
     void this.open();
   }
 
@@ -162,7 +162,7 @@ export class Qelt_DeviceActivitiesCT extends DevicePage<ActivitiesHandOver> {
         this.http.httpSV({ method: 'GET', ...config } as RequestConfig, this.scope),
       onError: (failure) => {
         console.error('Activities: a page failed', failure);
-        this.scope.broadcast('LOADING_END', this.loadId);
+        this.scope.broadcast(LOADING_END, this.loadId);
       },
     });
   }
@@ -170,7 +170,7 @@ export class Qelt_DeviceActivitiesCT extends DevicePage<ActivitiesHandOver> {
   protected takePage(entries: ActivityEntry[]): void {
     this.entries.set(entries);
     this.loaded.set(true);
-    this.scope.broadcast('LOADING_END', this.loadId);
+    this.scope.broadcast(LOADING_END, this.loadId);
   }
 
   private liveUpdate(id: unknown, fields: unknown): void {

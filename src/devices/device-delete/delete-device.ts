@@ -1,3 +1,4 @@
+import { LOADING_END } from '../../core/events';
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FormProcess } from '../../accounts/settings-kit/form-process';
@@ -61,7 +62,7 @@ export class Qelt_DeleteDeviceCT extends DevicePage<DeleteHandOver> {
       record.model ||= UNKNOWN_DEVICE_TYPE;
       this.staticInfo.lookup(record, record);
       this.device.set(record);
-      this.scope.broadcast('LOADING_END');
+      this.scope.broadcast(LOADING_END);
     } catch (error) {
       // The page stays behind its load indicator; Cancel leads back.
       console.error('Delete: device fetch failed', error);

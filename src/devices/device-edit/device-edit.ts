@@ -1,3 +1,4 @@
+import { FORM_SUBMITTED, LOADING_END, SET_ENTITIES_DATA } from '../../core/events';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -87,7 +88,7 @@ export class Qelt_DeviceEditCT extends DevicePage<DeviceEditHandOver> {
       record = await this.fetchDevice(CST, 'getDeviceById', deviceId);
     } catch (error) {
       console.error('Edit: device fetch failed', error);
-      this.scope.broadcast('LOADING_END');
+      this.scope.broadcast(LOADING_END);
       return;
     }
     this.device.set(record);
@@ -107,18 +108,18 @@ export class Qelt_DeviceEditCT extends DevicePage<DeviceEditHandOver> {
       this.form.controls.location.setValue(
         locations.find((l) => l.locationId === record.locationId) ?? null,
       );
-      this.scope.emit('Set:Entities:Data', 'customer', structuredClone(customer));
+      this.scope.emit(SET_ENTITIES_DATA, 'customer', structuredClone(customer));
       this.ready();
     } catch (error) {
       // The form stays hidden; Cancel still leads back.
       console.error('Edit: customer fetch failed', error);
-      this.scope.broadcast('LOADING_END');
+      this.scope.broadcast(LOADING_END);
     }
   }
 
   private ready(): void {
     this.fetched.set(true);
-    this.scope.broadcast('LOADING_END');
+    this.scope.broadcast(LOADING_END);
   }
 
   private async readZones(): Promise<void> {
@@ -148,7 +149,7 @@ export class Qelt_DeviceEditCT extends DevicePage<DeviceEditHandOver> {
   }
 
   async save(): Promise<void> {
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     const record = this.device();
     // A removed zone or notes field is not checked: it is saved empty.
     const { devicename, zone, deviceNotes, location } = this.form.controls;

@@ -1,3 +1,4 @@
+import { LOADING_END } from '../../core/events';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { provideScope } from '../../core/scope';
@@ -38,7 +39,7 @@ export class Qelt_DeviceSaveSuccessCT extends DevicePage<SaveSuccessRecord> {
       // The buttons still lead to the device screen, without static info.
       console.error('Device saved: fetch failed', error);
     }
-    this.scope.broadcast('LOADING_END');
+    this.scope.broadcast(LOADING_END);
   }
 
   async goToDeviceDetails(): Promise<void> {

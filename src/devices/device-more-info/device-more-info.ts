@@ -1,3 +1,4 @@
+import { LOADING_END } from '../../core/events';
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -119,7 +120,7 @@ export class Qelt_DeviceMoreInfoCT extends DeviceInfoPage<MoreInfoHandOver> {
       record = await this.fetchDevice(Qelt_DeviceCST, 'get', handOver.deviceId);
     } catch (error) {
       console.error('More information: device fetch failed', error);
-      this.scope.broadcast('LOADING_END');
+      this.scope.broadcast(LOADING_END);
       return;
     }
     this.staticInfo.lookup(record, record);
@@ -143,6 +144,7 @@ export class Qelt_DeviceMoreInfoCT extends DeviceInfoPage<MoreInfoHandOver> {
             prop: 'dxGetNetworkSettings',
             params: { deviceId: record.macAddress, version: 1 },
           }),
+          this.scope,
         ),
       );
     } catch (error) {
@@ -157,13 +159,14 @@ export class Qelt_DeviceMoreInfoCT extends DeviceInfoPage<MoreInfoHandOver> {
 
   private loaded(): void {
     this.fetched.set(true);
-    this.scope.broadcast('LOADING_END');
+    this.scope.broadcast(LOADING_END);
   }
 
   private readRecorder(record: DeviceRecord): void {
     const ask = <T>(prop: 'getHDDSettings' | 'getRecordingStats') =>
       this.socket.send<T>(
         this.core.socketConfig({ cnstRef: CST, prop, params: { deviceId: record.macAddress } }),
+        this.scope,
       );
     ask<{ drives?: DriveEntry[] }>('getHDDSettings')
       .then((answer) => this.drives.set(answer?.drives ?? []))

@@ -1,3 +1,4 @@
+import { FORM_SUBMITTED } from '../../core/events';
 import { Directive, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { FormProcess } from '../../accounts/settings-kit/form-process';
@@ -54,7 +55,7 @@ export abstract class DeviceInfoPage<H extends object> extends DevicePage<H> {
     process: FormProcess,
     saved: (record: DeviceRecord) => Promise<unknown>,
   ): Promise<void> {
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     const record = this.device();
     if (!record || this.form.invalid) return;
     const deviceName = this.form.controls.devicename.value.trim();

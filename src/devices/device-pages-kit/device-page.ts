@@ -1,3 +1,4 @@
+import { GLOBAL_ENTITIES_DATA_CHANGED, SET_ENTITIES_DATA } from '../../core/events';
 import { Directive, inject, signal } from '@angular/core';
 import { UIRouter } from '@uirouter/angular';
 import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
@@ -44,7 +45,7 @@ export abstract class DevicePage<H extends object> {
   protected readonly pageId = String(this.params['id'] ?? '');
 
   constructor() {
-    this.scope.on('Global:Entities:Data:Changed', (_event, name) =>
+    this.scope.on(GLOBAL_ENTITIES_DATA_CHANGED, (_event, name) =>
       this.flags.update((flags) =>
         evaluateScreenFlags(this.flagSV, this.params.data, flags, String(name)),
       ),
@@ -81,7 +82,7 @@ export abstract class DevicePage<H extends object> {
   }
 
   protected publishDevice(record: DeviceRecord): void {
-    this.scope.emit('Set:Entities:Data', 'device', structuredClone(record));
+    this.scope.emit(SET_ENTITIES_DATA, 'device', structuredClone(record));
   }
 
   /** A reference back to this page, as the hand-overs from it carry. */

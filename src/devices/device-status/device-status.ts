@@ -9,6 +9,7 @@ import {
   untracked,
 } from '@angular/core';
 import { UIRouter, UIView } from '@uirouter/angular';
+import { CHECK_DEVICE_STATUS } from '../../core/events';
 import { KX_FlagSV } from '../../core/flags/flag.service';
 import { RootScope } from '../../core/root-scope';
 import { Scope, provideScope } from '../../core/scope';
@@ -75,11 +76,7 @@ export class Qelt_DeviceStatusCT {
       lastStatus = status;
       untracked(() => this.evaluate());
     });
-    for (const name of [
-      'deviceStatusConnected',
-      'deviceStatusDisconnected',
-      'Check:Device:Status',
-    ]) {
+    for (const name of ['deviceStatusConnected', 'deviceStatusDisconnected', CHECK_DEVICE_STATUS]) {
       this.scope.on(name, () => this.evaluate());
     }
     this.scope.on('Global:Entities:Data:Changed', (_e, name) =>

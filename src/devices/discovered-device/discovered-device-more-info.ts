@@ -1,3 +1,4 @@
+import { LOADING_END, processEvent } from '../../core/events';
 import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -97,7 +98,7 @@ export class Qelt_DiscoveredDeviceMoreInfoCT extends DeviceInfoPage<DiscoveredHa
       record = await this.fetchDevice(CST, 'getDeviceById', deviceId);
     } catch (error) {
       console.error('Discovered device: fetch failed', error);
-      this.scope.broadcast('LOADING_END');
+      this.scope.broadcast(LOADING_END);
       if (handOver.device) {
         this.showDevice(handOver.device);
         this.notificationSwitch.show(handOver.device['notifications']);
@@ -117,7 +118,7 @@ export class Qelt_DiscoveredDeviceMoreInfoCT extends DeviceInfoPage<DiscoveredHa
     this.notificationSwitch.show(record['notifications']);
     this.publishDevice(record);
     this.fetched.set(true);
-    this.scope.broadcast('LOADING_END');
+    this.scope.broadcast(LOADING_END);
   }
 
   backButtonHandler(): void {
@@ -150,7 +151,7 @@ export class Qelt_DiscoveredDeviceMoreInfoCT extends DeviceInfoPage<DiscoveredHa
   async pingNow(): Promise<void> {
     const record = this.device();
     if (!record || this.flag('isPingNowDisabled')) return;
-    this.scope.broadcast('pingHostProcess', true);
+    this.scope.broadcast(processEvent('pingHost'), true);
     try {
       const answer = await this.socket.send<{ pingHostResponse?: unknown }>(
         this.core.socketConfig({
@@ -164,12 +165,13 @@ export class Qelt_DiscoveredDeviceMoreInfoCT extends DeviceInfoPage<DiscoveredHa
             pingIteration: CST.pingInterval,
           },
         }),
+        this.scope,
       );
       if (applyPingEntry(record, answer?.pingHostResponse)) this.device.set(record);
     } catch (error) {
       console.error('Ping failed', error);
     } finally {
-      this.scope.broadcast('pingHostProcess', false);
+      this.scope.broadcast(processEvent('pingHost'), false);
     }
   }
 
