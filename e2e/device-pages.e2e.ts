@@ -30,7 +30,7 @@ async function search(page: Page, text: string, kind: 'customer' | 'device'): Pr
 /** The small site: its own hub, a found device that left, an unknown model and a switch. */
 async function openSmallSite(page: Page): Promise<void> {
   await signIn(page);
-  await search(page, 'Quinn Gus', 'customer');
+  await search(page, 'Evans Ivo', 'customer');
   await expect(page).toHaveURL(/#\/customer-devices\//);
   await expect(row(page, 'Site Switch')).toBeVisible();
 }

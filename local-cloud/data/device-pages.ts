@@ -22,8 +22,8 @@ export const SHARED_IN_DEVICE_NAME = 'Shared Gateway Power';
 export const BUSY_DEVICE_NAME = 'Rack Power';
 export const BUSY_DEVICE_ACTIVITIES = 25;
 /** A small site with its own hub, where devices are hidden, forgotten and deleted. */
-export const SMALL_SITE_CUSTOMER_ID = 'customer-0006';
-export const SMALL_SITE_LOCATION_ID = 'location-0006';
+export const SMALL_SITE_CUSTOMER_ID = 'customer-0008';
+export const SMALL_SITE_LOCATION_ID = 'location-0008';
 /** A managed device of a model the app does not know: its hub forgets it instead of a delete. */
 export const UNKNOWN_MODEL_DEVICE_NAME = 'Unknown Gadget';
 /** A device the hub found that has left the network: it may be hidden. */
