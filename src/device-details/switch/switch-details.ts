@@ -1,3 +1,4 @@
+import { FIRMWARE_UPDATE_IN_PROCESS, SET_ENTITIES_DATA, processEvent } from '../../core/events';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { provideScope } from '../../core/scope';
@@ -93,6 +94,8 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
 
   protected override start(): void {
     this.closePanel();
+    // A firmware update hides the ports; nothing more is read until it ends.
+    this.scope.on(FIRMWARE_UPDATE_IN_PROCESS, () => this.endLoading());
   }
 
   protected async loadLiveData(device: DeviceRecord): Promise<void> {
@@ -163,14 +166,14 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
 
   /** Continue on the reset confirmation: power-cycles the port's PoE. */
   async resetPoe(number: number): Promise<void> {
-    this.scope.broadcast('resetProcess', true);
+    this.scope.broadcast(processEvent('reset'), true);
     try {
       await this.send('resetPort', { deviceId: this.device()?.macAddress, ports: [number] });
     } catch (error) {
       console.warn(`Port ${number}: PoE reset failed`, error);
       this.tell(error, 'portPoeResetFailed', number);
     }
-    this.scope.broadcast('resetProcess', false);
+    this.scope.broadcast(processEvent('reset'), false);
     this.closePanel();
   }
 
@@ -214,7 +217,7 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
   async openMoreFeatures(): Promise<void> {
     const device = this.device();
     if (!device) return;
-    this.scope.emit('Set:Entities:Data', 'device', structuredClone(device));
+    this.scope.emit(SET_ENTITIES_DATA, 'device', structuredClone(device));
     await this.moreFeatures();
   }
 

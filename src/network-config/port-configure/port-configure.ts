@@ -1,3 +1,4 @@
+import { LOADING_END, LOADING_START } from '../../core/events';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
@@ -115,7 +116,7 @@ export class Qelt_PortConfigureCT extends SwitchPortScreen<PortConfigureRecord> 
 
   protected async open(record: PortConfigureRecord): Promise<void> {
     const number = Number(record.portNumber);
-    this.scope.broadcast('LOADING_START');
+    this.scope.broadcast(LOADING_START);
     let device: Record<string, unknown>;
     try {
       device = await this.http.httpSV<Record<string, unknown>>(
@@ -172,7 +173,7 @@ export class Qelt_PortConfigureCT extends SwitchPortScreen<PortConfigureRecord> 
       this.form.controls.maxPowerAllocation.setValue(allocation ?? '');
     }
     this.readsDone.set(!!port && (record.isPOE !== true || this.poeSettings !== null));
-    this.scope.broadcast('LOADING_END');
+    this.scope.broadcast(LOADING_END);
   }
 
   async savePortConfig(): Promise<void> {

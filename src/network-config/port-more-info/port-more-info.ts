@@ -1,3 +1,4 @@
+import { GLOBAL_ENTITIES_DATA_CHANGED, LOADING_END, SET_ENTITIES_DATA } from '../../core/events';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -102,25 +103,22 @@ export class Qelt_PortMoreInfoCT extends SwitchPortScreen<PortMoreInfoRecord> {
 
   protected async open(record: PortMoreInfoRecord): Promise<void> {
     this.computeFlags();
-    this.scope.on('Global:Entities:Data:Changed', (_event, name) =>
-      this.computeFlags(String(name)),
-    );
+    this.scope.on(GLOBAL_ENTITIES_DATA_CHANGED, (_event, name) => this.computeFlags(String(name)));
     const deviceId = record.macAddress;
     const settingsRead = this.send<{ settings?: unknown }>(CST, 'getPortSettings', { deviceId });
-    if (record.device)
-      this.scope.emit('Set:Entities:Data', 'device', structuredClone(record.device));
+    if (record.device) this.scope.emit(SET_ENTITIES_DATA, 'device', structuredClone(record.device));
     let shown: ShownPort | undefined;
     try {
       const settings = readPortSettings((await settingsRead)?.settings) ?? [];
       shown = shownPort(settings, record.port);
     } catch (error) {
       console.warn('Port information: port settings not read', error);
-      this.scope.broadcast('LOADING_END');
+      this.scope.broadcast(LOADING_END);
       return;
     }
     this.show(shown);
     if (record.isPOE !== true) {
-      setTimeout(() => this.scope.destroyed || this.scope.broadcast('LOADING_END'), SETTLE_MS);
+      setTimeout(() => this.scope.destroyed || this.scope.broadcast(LOADING_END), SETTLE_MS);
       return;
     }
     try {
@@ -132,7 +130,7 @@ export class Qelt_PortMoreInfoCT extends SwitchPortScreen<PortMoreInfoRecord> {
       console.warn('Port information: PoE settings not read', error);
     }
     // Without the PoE values the rest is still worth showing.
-    this.scope.broadcast('LOADING_END');
+    this.scope.broadcast(LOADING_END);
   }
 
   /** A compact switch's Save: the shown port's name and speed. */

@@ -1,3 +1,4 @@
+import { FORM_SUBMITTED } from '../../core/events';
 import { Directive, ElementRef, OnInit, inject, signal } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 import { focusFirstInvalid } from '../../accounts/error-flags';
@@ -54,7 +55,7 @@ export abstract class SwitchPortScreen<R extends object> implements OnInit {
 
   /** Runs the form's checks; a wrong field gets the cursor, so its message shows. */
   protected formValid(form: FormGroup): boolean {
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     if (form.valid) return true;
     // After the submit has closed the keyboard, which blurs the field that had it.
     setTimeout(() => focusFirstInvalid(this.host));
