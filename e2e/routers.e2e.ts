@@ -38,9 +38,10 @@ test.describe('routers and router hubs', () => {
     // A client count that drops to none shows as it is.
     const router = cloud.context.data.devices.find((d) => d['deviceName'] === OFFICE_ROUTER_NAME)!;
     sim.setRouterClients(router, 0);
-    await expect(page.locator('[data-tile="clients"] .tile-value')).toHaveText('0');
+    await expect(page.locator('[data-tile="clients"] .status-value')).toHaveText('0');
 
     await page.goBack();
+    const hub = cloud.context.data.devices.find((d) => d['deviceName'] === ROUTER_HUB_NAME)!;
     await openDevice(page, ROUTER_HUB_NAME);
     await expect(details(page)).toHaveAttribute('data-details-variant', 'router-hub');
     await expect(ports(page, 'wan')).toHaveCount(2);
@@ -49,8 +50,22 @@ test.describe('routers and router hubs', () => {
     await expect(page.locator('[data-tile="radio_24"] .icon-wifi')).toBeVisible();
     await expect(page.locator('[data-tile="content-filtering"]')).toContainText('Disabled');
     await expect(page.locator('.ssid-table tbody tr')).toHaveCount(4);
-    await expect(page.locator('[data-tile="clients"] .tile-value')).toHaveText('6');
+    await expect(page.locator('[data-tile="clients"] .status-value')).toHaveText('6');
     await page.screenshot({ path: 'test-results/router-hub-details.png', fullPage: true });
+
+    // Reset PoE asks first, then powers the port off and on again.
+    sim.timing.poeCycleMs = 200;
+    await tile(page, 'lan', 1).locator('button').first().click();
+    await expect(tile(page, 'lan', 1).getByRole('button', { name: 'Reset PoE' })).toHaveCount(0);
+    await tile(page, 'lan', 0).locator('button').first().click();
+    await tile(page, 'lan', 0).getByRole('button', { name: 'Reset PoE' }).click();
+    await expect(tile(page, 'lan', 0)).toContainText('Reset PoE "Camera PoE" ?');
+    await page.screenshot({ path: 'test-results/router-hub-reset-poe.png' });
+    await tile(page, 'lan', 0).getByRole('button', { name: 'Confirm' }).click();
+    await expect(tile(page, 'lan', 0).locator('.port-panel')).toHaveCount(0);
+    expect(sim.calls.filter((c) => c.method === 'rtrCyclePortPower').map((c) => c.params)).toEqual([
+      { deviceId: hub['macAddress'], version: 0, lanPort: 0 },
+    ]);
   });
 
   test('port information of a router and a router hub', async ({ page }) => {

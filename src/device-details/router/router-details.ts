@@ -40,7 +40,10 @@ interface RouterStatus {
   selector: 'qt-router-details',
   imports: [TranslatePipe, QtLoadIndicator, QtProcessIndicator],
   templateUrl: '../../html/views/device-details/router/device-details.html',
-  styleUrl: '../../html/views/device-details/router/router-details.css',
+  styleUrls: [
+    '../../html/views/device-details/details-common.css',
+    '../../html/views/device-details/router/router-details.css',
+  ],
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -56,6 +56,7 @@ interface HubConfig {
   imports: [TranslatePipe, QtLoadIndicator, QtProcessIndicator, QtSlideScroll],
   templateUrl: '../../html/views/device-details/router-hub/device-details.html',
   styleUrls: [
+    '../../html/views/device-details/details-common.css',
     '../../html/views/device-details/router/router-details.css',
     '../../html/views/device-details/router-hub/router-hub-details.css',
   ],
