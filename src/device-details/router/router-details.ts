@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { LOADING_END } from '../../core/events';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UIRouter } from '@uirouter/core';
 import { provideScope } from '../../core/scope';
@@ -100,7 +101,7 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
         done,
       ),
     );
-    this.scope.emit('LOADING_END');
+    this.scope.emit(LOADING_END);
     this.resultFetched.set(true);
   }
 

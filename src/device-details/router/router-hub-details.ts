@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { LOADING_END, processEvent } from '../../core/events';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UIRouter } from '@uirouter/core';
 import { provideScope } from '../../core/scope';
@@ -126,7 +127,7 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
       );
     }
     await new Promise<void>((done) => this.series.executeInSeries(steps, done));
-    this.scope.emit('LOADING_END');
+    this.scope.emit(LOADING_END);
   }
 
   protected override applyLiveUpdate(device: DeviceRecord, changes: Record<string, unknown>): void {
@@ -179,7 +180,7 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
     const clear = () => setShellFlag(false);
     this.scope.signal.addEventListener('abort', clear, { once: true });
     setShellFlag(true);
-    this.scope.broadcast('resetProcess', true);
+    this.scope.broadcast(processEvent('reset'), true);
     try {
       await this.send('setPortPoeSettings', {
         deviceId: device.macAddress,
@@ -196,7 +197,7 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
       this.resetting.set(false);
       this.scope.signal.removeEventListener('abort', clear);
       clear();
-      this.scope.broadcast('resetProcess', false);
+      this.scope.broadcast(processEvent('reset'), false);
       this.closePanel();
     }
   }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { processEvent } from '../../../core/events';
 import { TranslatePipe } from '@ngx-translate/core';
 import { provideScope } from '../../../core/scope';
 import { KX_SV } from '../../../core/transport/kx.sv';
@@ -47,7 +48,7 @@ export class Qelt_UpdateContentFilteringCT extends RouterSettingsScreen {
     const record = await this.pageData<UpdateFilteringRecord>();
     if (!record?.data || this.sending) return;
     this.sending = true;
-    this.scope.broadcast('confirmationButtonProcess', true);
+    this.scope.broadcast(processEvent('confirmationButton'), true);
     try {
       await this.http.httpSV(
         this.core.portalConfig({ cnstRef: CST, prop: 'updateContentFiltering', data: record.data }),
@@ -56,7 +57,7 @@ export class Qelt_UpdateContentFilteringCT extends RouterSettingsScreen {
     } catch (error) {
       // The error box gives the server's reason; back to the level screen.
       console.error('Content filtering: the update failed', error);
-      this.scope.broadcast('confirmationButtonProcess', false);
+      this.scope.broadcast(processEvent('confirmationButton'), false);
       this.sending = false;
       this.goBack('vertical-out');
       return;

@@ -1,4 +1,5 @@
 import { Directive, ElementRef, computed, inject, signal } from '@angular/core';
+import { FORM_SUBMITTED, LOADING_END, processEvent } from '../../../core/events';
 import { FormControl, FormGroup } from '@angular/forms';
 import { errorFlags, focusFirstInvalid } from '../../../accounts/error-flags';
 import type { FooterConfig } from '../../../core/ui/frame/footer.types';
@@ -72,7 +73,7 @@ export abstract class PortConfigureScreen<
   }
 
   async savePortConfig(): Promise<void> {
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     const record = this.record();
     if (this.invalid()) {
       // The cursor goes to the first field in error, whose message then shows.
@@ -81,7 +82,7 @@ export abstract class PortConfigureScreen<
     }
     if (!record || !this.ready() || this.saving) return;
     this.saving = true;
-    this.scope.broadcast('saveProcess', true);
+    this.scope.broadcast(processEvent('save'), true);
     try {
       await this.write(record);
     } catch (failure) {
@@ -90,7 +91,7 @@ export abstract class PortConfigureScreen<
       return;
     } finally {
       this.saving = false;
-      this.scope.broadcast('saveProcess', false);
+      this.scope.broadcast(processEvent('save'), false);
     }
     const opened = await this.handOver.open(
       'app.portConfigureSuccess',
@@ -109,7 +110,7 @@ export abstract class PortConfigureScreen<
     this.record.set(record);
     if (!record) console.error(`${this.label()}: Error Fetching data`);
     this.ready.set(await this.open(record).catch(() => false));
-    this.scope.broadcast('LOADING_END');
+    this.scope.broadcast(LOADING_END);
   }
 
   protected abstract label(): string;

@@ -1,4 +1,5 @@
 import { Directive, computed, signal } from '@angular/core';
+import { LOADING_END } from '../../../core/events';
 import type { FooterConfig } from '../../../core/ui/frame/footer.types';
 import type { ScreenConstant } from '../../../core/transport/transport.types';
 import { RouterSettingsScreen } from '../settings-screen';
@@ -58,17 +59,17 @@ export abstract class PortInfoScreen<P, N> extends RouterSettingsScreen {
     );
     if (!record?.port) {
       console.error(`${this.wan ? 'Wan' : 'Lan'} Port Info: Error Fetching data`);
-      if (!this.wan) this.scope.broadcast('LOADING_END');
+      if (!this.wan) this.scope.broadcast(LOADING_END);
       return;
     }
     this.port.set(this.shownPort(record.port));
     if (!this.wan) {
-      this.scope.broadcast('LOADING_END');
+      this.scope.broadcast(LOADING_END);
       return;
     }
     try {
       this.network.set((await this.readNetwork(record)) ?? null);
-      this.scope.broadcast('LOADING_END');
+      this.scope.broadcast(LOADING_END);
     } catch (error) {
       // The rows stay behind the indicator; Close still works.
       console.error('Port Info: reading the WAN settings failed', error);
