@@ -13,7 +13,7 @@ const row = (page: Page, name: string) => page.locator(`[data-row="${name}"]`);
 /** Opens a port's panel and one of its actions. */
 async function portAction(page: Page, kind: 'wan' | 'lan', n: number, action: string) {
   await tile(page, kind, n).locator('button').first().click();
-  await tile(page, kind, n).getByRole('button', { name: action }).click();
+  await page.locator('.port-panel').getByRole('button', { name: action }).click();
   // The screen swap animates: wait until only the new screen is there.
   await expect(page.locator('.qt-leaving')).toHaveCount(0);
 }
@@ -34,7 +34,12 @@ test.describe('routers and router hubs', () => {
     await expect(ports(page, 'wan')).toHaveCount(2);
     await expect(ports(page, 'lan')).toHaveCount(3);
     await expect(ports(page, 'lan').first()).toContainText('Office Switch');
+    await tile(page, 'wan', 0).locator('button').first().click();
+    await expect(
+      page.locator('.port-panel').getByRole('button', { name: 'More Info' }),
+    ).toBeVisible();
     await page.screenshot({ path: 'test-results/router-details.png' });
+    await page.locator('.port-panel').getByRole('button', { name: 'Close' }).click();
     // A client count that drops to none shows as it is.
     const router = cloud.context.data.devices.find((d) => d['deviceName'] === OFFICE_ROUTER_NAME)!;
     sim.setRouterClients(router, 0);
