@@ -309,7 +309,7 @@ export class SwitchSim {
     });
     for (const port of chosen) port.poe!.cycling = true;
     this.push(device);
-    await new Promise((resolve) => setTimeout(resolve, this.timing.cycleMs).unref());
+    await new Promise((resolve) => setTimeout(resolve, this.timing.cycleMs));
     for (const port of chosen) port.poe!.cycling = false;
     this.push(device);
   }
