@@ -4,10 +4,13 @@ import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { goState } from '../settings-kit/account-navigation';
 import { childVisibility } from '../settings-kit/screen-visibility';
+import { QtSwipeToMenu } from '../../core/ui/frame/swipe-to-menu';
 
 /** The two support roads: a feature request, and the support and service contacts. */
 @Component({
   selector: 'qt-contact-us',
+  // The whole screen opens the menu by a swipe, as the other menu screens do.
+  hostDirectives: [QtSwipeToMenu],
   imports: [TranslatePipe, qtPageHeader],
   templateUrl: '../../html/views/contact-us/contact-us.html',
   styleUrl: '../../html/templates/account-screens.css',

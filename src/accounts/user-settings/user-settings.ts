@@ -20,10 +20,13 @@ import type {
   UserObj,
 } from '../settings-kit/user-records';
 import { Qelt_UserSettingsCST } from './user-settings.constants';
+import { QtSwipeToMenu } from '../../core/ui/frame/swipe-to-menu';
 
 /** The signed-in user's account: who, which company, the app version, and the settings roads. */
 @Component({
   selector: 'qt-user-settings',
+  // The whole screen opens the menu by a swipe, as the other menu screens do.
+  hostDirectives: [QtSwipeToMenu],
   imports: [TranslatePipe, qtPageHeader, QtToggleBtn, QtBanner, QtLoadIndicator],
   templateUrl: '../../html/views/user-settings/user-settings.html',
   styleUrl: '../../html/templates/account-screens.css',

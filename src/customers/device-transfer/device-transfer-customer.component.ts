@@ -15,6 +15,7 @@ import {
   type PortalLocation,
 } from './transfer-body';
 import { TransferScreen } from './transfer-screen';
+import { QtLoadingSpinner } from '../../core/ui/indicators/state-icons';
 
 interface PortalCustomer extends CustomerRef {
   customerName?: string;
@@ -28,7 +29,7 @@ interface PageData {
 /** Gives an inventory device to one of the dealer's customers, at one of its locations. */
 @Component({
   selector: 'qt-device-transfer-customer',
-  imports: [TranslatePipe, qtPageHeader, qtFooter],
+  imports: [TranslatePipe, qtPageHeader, qtFooter, QtLoadingSpinner],
   providers: [provideScope()],
   templateUrl: '../../html/views/device-transfer-customer/device-transfer-customer.html',
   styleUrl: '../../html/views/device-transfer-inventory/device-transfer.css',

@@ -34,6 +34,7 @@ import {
 } from './inventory-rows';
 import { screenVisible } from './screen-visible';
 import { QtSwipeToMenu } from '../../core/ui/frame/swipe-to-menu';
+import { QtLoadingSpinner } from '../../core/ui/indicators/state-icons';
 
 /**
  * The dealer's inventory: the devices no customer has yet, by name, with their live state.
@@ -49,6 +50,7 @@ import { QtSwipeToMenu } from '../../core/ui/frame/swipe-to-menu';
     qtEndlessScroll,
     QtEmptyScreenMessage,
     QtSwipeToMenu,
+    QtLoadingSpinner,
   ],
   providers: [provideScope()],
   templateUrl: '../../html/views/inventory-list/inventory-list.html',

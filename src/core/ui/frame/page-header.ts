@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   effect,
   inject,
   input,
@@ -12,6 +11,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RootScope } from '../../root-scope';
+import { QtSwipeToMenu } from './swipe-to-menu';
 
 /** A location the header's picker offers. */
 export interface HeaderLocation {
@@ -29,8 +29,7 @@ export const HEADER_VALUES = {
   notificationsCount: 'NOTIFICATIONS_COUNT',
 } as const;
 
-/** A left swipe on the menu mask faster than this (px per ms) closes the menu. */
-const SWIPE_VELOCITY = 0.2;
+
 
 /**
  * The header of a screen: the title, the location picker, the menu, unread-count, back and
@@ -39,7 +38,7 @@ const SWIPE_VELOCITY = 0.2;
  */
 @Component({
   selector: '[qtPageHeader]',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, QtSwipeToMenu],
   templateUrl: '../../../html/templates/page-header.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -73,7 +72,8 @@ export class qtPageHeader {
     locationDropdown: false,
   });
   protected readonly nbsp = '\u00a0';
-  private swipeStart: { x: number; time: number } | null = null;
+  /** A left swipe on the menu mask faster than this (px per ms) closes the menu. */
+  protected readonly swipeVelocity = 0.2;
 
   constructor() {
     effect(() => {
@@ -102,7 +102,6 @@ export class qtPageHeader {
       const text = this.titleValue() || this.title();
       if (text) untracked(() => this.pageTitle.set(text));
     });
-    inject(DestroyRef).onDestroy(() => (this.swipeStart = null));
   }
 
   protected back(): void {
@@ -134,18 +133,5 @@ export class qtPageHeader {
 
   protected offline(location: HeaderLocation | null): number {
     return location?.counts?.offlineDevices ?? 0;
-  }
-
-  protected maskPointerDown(event: PointerEvent): void {
-    this.swipeStart = { x: event.clientX, time: event.timeStamp };
-  }
-
-  protected maskPointerUp(event: PointerEvent): void {
-    const start = this.swipeStart;
-    this.swipeStart = null;
-    if (!start) return;
-    const dx = event.clientX - start.x;
-    const velocity = Math.abs(dx) / Math.max(event.timeStamp - start.time, 1);
-    if (dx < 0 && velocity >= SWIPE_VELOCITY) this.showMainNav(false);
   }
 }

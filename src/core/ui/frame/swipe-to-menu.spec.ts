@@ -12,6 +12,14 @@ class Host {
   opened = false;
 }
 
+@Component({
+  imports: [QtSwipeToMenu],
+  template: `<div qtSwipeToMenu="close" [qtSwipeDistance]="50" [qtSwipeVelocity]="velocity"></div>`,
+})
+class CloseHost {
+  velocity: number | null = null;
+}
+
 function setUp(distance?: number) {
   configureUiTest(
     ...(distance === undefined ? [] : [{ provide: SWIPE_TO_MENU_DISTANCE, useValue: distance }]),
@@ -40,6 +48,34 @@ describe('qtSwipeToMenu', () => {
     drag(dx, dy);
     expect(menu).toHaveBeenCalledTimes(opens ? 1 : 0);
     if (opens) expect(menu).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['a long drag left', null, -60, 300, true],
+    ['a short drag left', null, -40, 300, false],
+    ['a quick flick left where speed counts', 0.2, -30, 50, true],
+    ['a slow drag left where speed counts', 0.2, -60, 600, false],
+    ['a drag right', null, 80, 100, false],
+  ] as const)('closing: %s closes the menu: %s', (_case, velocity, dx, ms, closes) => {
+    configureUiTest();
+    const menu = vi.fn();
+    TestBed.inject(RootScope).provideHelper('showMainNav', menu);
+    const fixture = TestBed.createComponent(CloseHost);
+    fixture.componentInstance.velocity = velocity;
+    fixture.detectChanges();
+    const mask = fixture.nativeElement.querySelector('div') as HTMLElement;
+    const at = (event: PointerEvent, time: number) =>
+      Object.defineProperty(event, 'timeStamp', { value: time });
+    mask.dispatchEvent(at(new PointerEvent('pointerdown', { clientX: 200, clientY: 100 }), 0));
+    mask.dispatchEvent(at(new PointerEvent('pointerup', { clientX: 200 + dx, clientY: 100 }), ms));
+    expect(menu.mock.calls).toEqual(closes ? [[false]] : []);
+  });
+
+  it('leaves vertical panning to the browser, so a finger swipe is not cancelled', () => {
+    const { fixture } = setUp();
+    expect((fixture.nativeElement.querySelector('section') as HTMLElement).style.touchAction).toBe(
+      'pan-y',
+    );
   });
 
   it('swallows the click that ends a swipe, not the next tap', () => {

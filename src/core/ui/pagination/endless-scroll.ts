@@ -12,7 +12,7 @@ import { RootScope } from '../../root-scope';
 import { Scope } from '../../scope';
 import { PagedRequest } from './paged-request';
 import { PagedRequestConfig, PagedServiceCallback, Qelt_PaginationSV } from './pagination';
-import { guardTouchScrolling } from './touch-guard';
+import { guardTouchScrolling, scrollsVertically } from './touch-guard';
 import {
   LOADING_END,
   LOADING_START,
@@ -67,10 +67,13 @@ export class qtEndlessScroll<T = unknown> {
   private inFlight: PagedRequest | null = null;
   private ended = false;
   private unwatch: (() => void) | null = null;
+  private fillCheck = 0;
 
   constructor() {
+    // The list pages by whichever scrolls: its own panel, a panel around it, or the page. Scroll
+    // events do not bubble, so the document hears them in the capture phase.
     const onScroll = () => this.scrolled();
-    this.element.addEventListener('scroll', onScroll, { passive: true });
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     const offConf = this.scope.on(PAGINATION_CONF_CHANGED, () => this.restart());
     const offTouch = guardTouchScrolling(document, this.element);
     effect(() => {
@@ -80,7 +83,8 @@ export class qtEndlessScroll<T = unknown> {
     inject(DestroyRef).onDestroy(() => {
       this.ended = true;
       this.unwatch?.();
-      this.element.removeEventListener('scroll', onScroll);
+      document.removeEventListener('scroll', onScroll, { capture: true });
+      cancelAnimationFrame(this.fillCheck);
       offConf();
       offTouch();
       this.inFlight?.cancel('ended');
@@ -122,9 +126,28 @@ export class qtEndlessScroll<T = unknown> {
     void this.load(true);
   }
 
-  private scrolled(): void {
+  /**
+   * Whether the end of the list is within the threshold of what shows: the list's own panel is
+   * scrolled to its end (or does not scroll), and its bottom is in view of whatever scrolls
+   * around it. A list that is not laid out (hidden) is never near its end.
+   */
+  private nearEnd(): boolean {
     const { scrollTop, clientHeight, scrollHeight } = this.element;
-    if (scrollTop + clientHeight + ENDLESS_SCROLL_THRESHOLD_PX < scrollHeight) return;
+    if (scrollTop + clientHeight + ENDLESS_SCROLL_THRESHOLD_PX < scrollHeight) return false;
+    const box = this.element.getBoundingClientRect();
+    if (box.height === 0 && box.width === 0) return false;
+    let viewBottom = window.innerHeight;
+    for (let node = this.element.parentElement; node; node = node.parentElement) {
+      if (scrollsVertically(node)) {
+        viewBottom = Math.min(viewBottom, node.getBoundingClientRect().bottom);
+        break;
+      }
+    }
+    return box.bottom - ENDLESS_SCROLL_THRESHOLD_PX <= viewBottom;
+  }
+
+  private scrolled(): void {
+    if (!this.nearEnd()) return;
     const config = this.config();
     if (!config) return;
     if (this.morePages) {
@@ -198,5 +221,18 @@ export class qtEndlessScroll<T = unknown> {
     config.items = items;
     this.itemsChange.emit(items);
     this.morePages = !!page && page.length > 0;
+    this.fillWhenShort();
+  }
+
+  /**
+   * A page that does not fill the list's area leaves nothing to scroll, so the next one could
+   * never be asked for: once the page is drawn, ask for more while the end is still in view.
+   */
+  private fillWhenShort(): void {
+    cancelAnimationFrame(this.fillCheck);
+    if (!this.morePages) return;
+    this.fillCheck = requestAnimationFrame(() => {
+      if (!this.ended && !this.inFlight && this.morePages) this.scrolled();
+    });
   }
 }

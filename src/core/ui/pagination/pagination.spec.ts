@@ -72,8 +72,44 @@ describe('qtEndlessScroll', () => {
     Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
     Object.defineProperty(list, 'clientHeight', { value: 400, configurable: true });
     Object.defineProperty(list, 'scrollTop', { value: 600 - gap, configurable: true });
+    layOut(list, 400);
     list.dispatchEvent(new Event('scroll'));
   }
+
+  /** jsdom lays nothing out: gives the list a box whose bottom lies at `bottom`. */
+  function layOut(list: HTMLElement, bottom: number): void {
+    list.getBoundingClientRect = () =>
+      ({ top: bottom - 400, bottom, height: 400, width: 300, left: 0, right: 300 }) as DOMRect;
+  }
+
+  it('pages by the page scroll when the list does not scroll itself, and fills a short list', async () => {
+    const server = fakeServer();
+    const fixture = TestBed.createComponent(EndlessHost);
+    const config: EndlessScrollConfig<number> = {
+      dmCallback: () => ({ url: '/items' }),
+      serviceCallback: server.send,
+      limit: 20,
+    };
+    fixture.componentInstance.config.set(config);
+    await fixture.whenStable();
+    const list = fixture.nativeElement.querySelector('.list') as HTMLElement;
+    // The page is taller than the window: the list's end is out of sight.
+    layOut(list, window.innerHeight + 300);
+    server.calls[0].resolve({ data: [1, 2] });
+    await flush();
+    await new Promise((drawn) => requestAnimationFrame(drawn));
+    document.dispatchEvent(new Event('scroll'));
+    expect(server.calls).toHaveLength(1);
+    // The page scrolled far enough: its end comes within 50 px of the window's bottom.
+    layOut(list, window.innerHeight + 40);
+    document.dispatchEvent(new Event('scroll'));
+    expect(server.calls).toHaveLength(2);
+    // A page that leaves the end in view asks for the next by itself once it is drawn.
+    server.calls[1].resolve({ data: [3] });
+    await flush();
+    await new Promise((drawn) => requestAnimationFrame(drawn));
+    expect(server.calls.map((c) => c.config.url).at(-1)).toBe('/items?offset=40&limit=20');
+  });
 
   it('loads the next page within 50 px of the bottom, once per load, and stops on an empty page', async () => {
     const server = fakeServer();

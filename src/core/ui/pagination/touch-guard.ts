@@ -41,14 +41,38 @@ const touchStart = (event: TouchEvent) => {
   if (panel.scrollTop <= 0) panel.scrollTop = 1;
   else if (panel.scrollTop + panel.clientHeight >= panel.scrollHeight) panel.scrollTop -= 1;
 };
+/** Whether `element` scrolls vertically by itself (it has more to show than its height). */
+export function scrollsVertically(element: Element): boolean {
+  if (element.scrollHeight <= element.clientHeight) return false;
+  const { overflowY } = getComputedStyle(element);
+  return overflowY === 'auto' || overflowY === 'scroll';
+}
+
+/** Whether something under the finger, or the page itself, can take a vertical move. */
+function somethingScrolls(event: TouchEvent): boolean {
+  const doc = (event.currentTarget as Document | null) ?? document;
+  for (
+    let node = event.target as Element | null;
+    node && node !== doc.body;
+    node = node.parentElement
+  ) {
+    if (node instanceof Element && scrollsVertically(node)) return true;
+  }
+  const page = doc.scrollingElement;
+  return !!page && page.scrollHeight > page.clientHeight;
+}
+
 const touchMove = (event: TouchEvent) => {
-  if (!panelOf(event) && mostlyVertical(start, event.touches[0])) event.preventDefault();
+  if (!mostlyVertical(start, event.touches[0]) || panelOf(event)) return;
+  // A list whose page scrolls (rather than a panel of its own) follows the finger too.
+  if (!somethingScrolls(event)) event.preventDefault();
 };
 
 /**
  * Keeps the page itself from scrolling or bouncing on a phone while a list lives: mostly
  * vertical touch moves are blocked on the document unless they move a scrolling panel (the
- * list's own `panel`, or a shared one). Returns the removal.
+ * list's own `panel`, or a shared one) or something else under the finger can scroll (the
+ * page, for a list that has no panel of its own). Returns the removal.
  */
 export function guardTouchScrolling(doc: Document, panel?: HTMLElement): () => void {
   if (panel) ownPanels.add(panel);

@@ -15,9 +15,8 @@ import { APP_SHELL_SETTINGS } from '../app-shell.settings';
 import { Qelt_WhoAmISV } from '../who-am-i';
 import { menuItemsFor, type MenuItem } from './main-menu.constant';
 import { GLOBAL_SEARCH_ENABLED } from '../../../events';
+import { QtSwipeToMenu } from '../../frame/swipe-to-menu';
 
-/** A left swipe on the panel of at least this many px closes the menu. */
-const SWIPE_DISTANCE_PX = 50;
 
 /**
  * The fly-out menu of the signed-in shell. It defines the root helpers `showMainNav` and
@@ -25,6 +24,7 @@ const SWIPE_DISTANCE_PX = 50;
  */
 @Component({
   selector: 'qt-main-menu',
+  imports: [QtSwipeToMenu],
   templateUrl: '../../../../html/templates/navigation-panel.html',
   styleUrl: './main-menu.css',
   encapsulation: ViewEncapsulation.None,
@@ -39,7 +39,8 @@ export class Qelt_MainMenuCT {
   protected readonly unread = this.root.value<number>('unreadNotificationsCount', 0);
   protected readonly offline = this.root.value<boolean>('HW_DISCONNECTED', false);
   protected readonly logoUrl = APP_SHELL_SETTINGS.logoUrl;
-  private swipeStartX: number | null = null;
+  /** A left swipe on the panel of at least this many px closes the menu. */
+  protected readonly swipeDistance = 50;
 
   constructor() {
     this.open.set(false);
@@ -87,15 +88,5 @@ export class Qelt_MainMenuCT {
   /** A tap on the panel outside the list closes the menu. */
   protected close(): void {
     this.open.set(false);
-  }
-
-  protected pointerDown(event: PointerEvent): void {
-    this.swipeStartX = event.clientX;
-  }
-
-  protected pointerUp(event: PointerEvent): void {
-    const start = this.swipeStartX;
-    this.swipeStartX = null;
-    if (start !== null && start - event.clientX >= SWIPE_DISTANCE_PX) this.open.set(false);
   }
 }
