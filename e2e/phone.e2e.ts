@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { signIn } from './sign-in';
+import { fingerScroll, fingerSwipe } from './touch';
 
 const customerRows = (page: import('@playwright/test').Page) => page.locator('.customer-row');
 
@@ -32,5 +33,71 @@ test.describe('on a phone', () => {
     await expect(page).toHaveURL(/#\/customer-devices\//);
     await expect(page.getByRole('heading', { name: 'No Devices' })).toBeVisible();
     await expect(page.locator('.device-list-footer')).toBeVisible();
+  });
+});
+
+test.describe('by finger', () => {
+  test('a finger drag pages the location device list to its end', async ({ page }) => {
+    await signIn(page);
+    await page.locator('.customer-row[data-id="customer-0000"] .customer-open').click();
+    const rows = page.locator('.device-row');
+    await expect(rows).toHaveCount(20);
+    await expect(async () => {
+      await fingerScroll(page, page.locator('[data-test="device-list"]'));
+      await expect(rows).toHaveCount(24, { timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+  });
+
+  test('a finger drag pages the inventory', async ({ page, cloud }) => {
+    const like = cloud.context.data.devices.find((d) => d['_id'] === 'inv-0002')!;
+    for (let n = 0; n < 30; n++) {
+      cloud.context.data.devices.push({
+        ...structuredClone(like),
+        _id: `inv-extra-${n}`,
+        deviceName: `Zone Switch ${String(n).padStart(2, '0')}`,
+        macAddress: `00:1D:C9:77:00:${n.toString(16).padStart(2, '0')}`,
+      });
+    }
+    await signIn(page);
+    await page.goto('/#/inventory-list');
+    const rows = page.locator('.inventory-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(async () => {
+      await fingerScroll(page, page.locator('.inventory-panel'));
+      await expect(rows).toHaveCount(30, { timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+  });
+
+  test('a finger swipe opens the menu from the list and closes it from its mask', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(customerRows(page).first()).toBeVisible();
+    const menu = page.locator('.navigation-panel');
+    await fingerSwipe(page, page.locator('.customer-list-scroll'), 220);
+    await expect(menu).toHaveClass(/open/);
+    await fingerSwipe(page, page.locator('.nav-mask'), -220);
+    await expect(menu).not.toHaveClass(/open/);
+    // No row opened under the finger.
+    await expect(page).toHaveURL(/#\/customers$/);
+  });
+
+  test('a mouse swipe on the mask closes the menu once; the click after it reopens nothing', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(customerRows(page).first()).toBeVisible();
+    const menu = page.locator('.navigation-panel');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(menu).toHaveClass(/open/);
+    // From the page's visible edge across onto the menu, where the button is released.
+    const y = 400;
+    await page.mouse.move(380, y);
+    await page.mouse.down();
+    await page.mouse.move(200, y, { steps: 3 });
+    await page.mouse.up();
+    await expect(menu).not.toHaveClass(/open/);
+    await page.waitForTimeout(300);
+    await expect(menu).not.toHaveClass(/open/);
   });
 });

@@ -71,11 +71,21 @@ describe('qtSwipeToMenu', () => {
     expect(menu.mock.calls).toEqual(closes ? [[false]] : []);
   });
 
-  it('leaves vertical panning to the browser, so a finger swipe is not cancelled', () => {
-    const { fixture } = setUp();
-    expect((fixture.nativeElement.querySelector('section') as HTMLElement).style.touchAction).toBe(
-      'pan-y',
-    );
+  it('follows a finger through touch events, and a mouse released off the element', () => {
+    const { menu, fixture } = setUp();
+    const section = fixture.nativeElement.querySelector('section') as HTMLElement;
+    const touch = (type: string, x: number) => {
+      const event = new Event(type) as Event & Record<string, unknown>;
+      const point = [{ clientX: x, clientY: 100 }];
+      Object.assign(event, { touches: type === 'touchend' ? [] : point, changedTouches: point });
+      section.dispatchEvent(event);
+    };
+    touch('touchstart', 10);
+    touch('touchend', 90);
+    expect(menu.mock.calls).toEqual([[true]]);
+    section.dispatchEvent(new PointerEvent('pointerdown', { clientX: 10, clientY: 100 }));
+    document.body.dispatchEvent(new PointerEvent('pointerup', { clientX: 90, clientY: 100 }));
+    expect(menu.mock.calls).toEqual([[true], [true]]);
   });
 
   it('swallows the click that ends a swipe, not the next tap', () => {

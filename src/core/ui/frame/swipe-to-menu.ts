@@ -4,7 +4,6 @@ import {
   Directive,
   ElementRef,
   InjectionToken,
-  afterNextRender,
   inject,
   input,
 } from '@angular/core';
@@ -21,18 +20,14 @@ const SWIPE_CLICK_WINDOW_MS = 400;
 /**
  * Opens the main menu when the user drags the element to the right (or, with
  * `qtSwipeToMenu="close"`, closes it on a drag to the left), far enough or, where
- * `qtSwipeVelocity` is given, fast enough, and mostly sideways. Works by finger and by mouse:
- * the element leaves vertical panning to the browser, so a sideways finger move reaches it
- * instead of ending in a cancel; the click that ends a mouse swipe opens nothing.
+ * `qtSwipeVelocity` is given, fast enough, and mostly sideways. A finger is followed through
+ * touch events, which keep coming while the browser pans a list under it (pointer events end in
+ * a cancel there); a mouse through pointer events, released wherever the drag ends. The click
+ * that ends a mouse swipe opens nothing.
  */
 @Directive({
   selector: '[qtSwipeToMenu]',
-  host: {
-    '[style.touch-action]': '"pan-y"',
-    '(pointerdown)': 'down($event)',
-    '(pointerup)': 'up($event)',
-    '(pointercancel)': 'start = null',
-  },
+  host: { '(pointerdown)': 'pointerDown($event)' },
 })
 export class QtSwipeToMenu {
   /** Which way the swipe moves the menu; empty means "open". */
@@ -47,38 +42,70 @@ export class QtSwipeToMenu {
   private readonly providedDistance = inject(SWIPE_TO_MENU_DISTANCE);
   protected start: { x: number; y: number; time: number } | null = null;
   private stopSwallowing: (() => void) | null = null;
+  private stopFollowing: (() => void) | null = null;
 
   constructor() {
+    // Passive, so a finger on a list starts scrolling it at once.
     const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    // The browser ignores `touch-action` on an inline box, such as a screen's own element.
-    afterNextRender(() => {
-      if (getComputedStyle(element).display === 'inline') element.style.display = 'block';
+    const touchStart = (event: TouchEvent) => this.touchStart(event);
+    const touchEnd = (event: TouchEvent) => this.touchEnd(event);
+    const touchCancel = () => (this.start = null);
+    element.addEventListener('touchstart', touchStart, { passive: true });
+    element.addEventListener('touchend', touchEnd, { passive: true });
+    element.addEventListener('touchcancel', touchCancel, { passive: true });
+    inject(DestroyRef).onDestroy(() => {
+      element.removeEventListener('touchstart', touchStart);
+      element.removeEventListener('touchend', touchEnd);
+      element.removeEventListener('touchcancel', touchCancel);
+      this.stopSwallowing?.();
+      this.stopFollowing?.();
     });
-    inject(DestroyRef).onDestroy(() => this.stopSwallowing?.());
   }
 
-  protected down(event: PointerEvent): void {
+  private touchStart(event: TouchEvent): void {
+    const touch = event.touches[0];
+    this.start = touch ? { x: touch.clientX, y: touch.clientY, time: event.timeStamp } : null;
+  }
+
+  private touchEnd(event: TouchEvent): void {
+    const touch = event.changedTouches[0];
+    if (touch) this.end(touch.clientX, touch.clientY, event.timeStamp, false);
+  }
+
+  protected pointerDown(event: PointerEvent): void {
+    // Fingers come as touch events.
+    if (event.pointerType === 'touch') return;
     this.start = { x: event.clientX, y: event.clientY, time: event.timeStamp };
+    this.stopFollowing?.();
+    // A swipe off the element (the menu mask onto the menu) still ends it.
+    const up = (end: PointerEvent): void => {
+      this.stopFollowing?.();
+      this.end(end.clientX, end.clientY, end.timeStamp, true);
+    };
+    this.document.addEventListener('pointerup', up, true);
+    this.stopFollowing = () => {
+      this.document.removeEventListener('pointerup', up, true);
+      this.stopFollowing = null;
+    };
   }
 
-  protected up(event: PointerEvent): void {
+  private end(x: number, y: number, time: number, clickFollows: boolean): void {
     const start = this.start;
     this.start = null;
     if (!start) return;
     const opens = this.direction() !== 'close';
-    const along = (event.clientX - start.x) * (opens ? 1 : -1);
-    const across = Math.abs(event.clientY - start.y);
+    const along = (x - start.x) * (opens ? 1 : -1);
+    const across = Math.abs(y - start.y);
     if (along <= 0 || along <= 2 * across) return;
     const velocity = this.velocity();
     const counts =
       velocity === null
         ? along >= (this.distance() ?? this.providedDistance)
-        : along / Math.max(event.timeStamp - start.time, 1) >= velocity;
+        : along / Math.max(time - start.time, 1) >= velocity;
     if (!counts) return;
-    this.swallowNextClick();
+    if (clickFollows) this.swallowNextClick();
     this.root.call('showMainNav', opens);
   }
-
   /**
    * A mouse swipe ends in a click on whatever lies under the pointer by then, which would open
    * a row or the menu again; the capture on the document catches it wherever it lands.
