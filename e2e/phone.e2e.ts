@@ -36,6 +36,21 @@ test.describe('on a phone', () => {
   });
 });
 
+test('a search whose first page fits the screen still brings every result', async ({
+  page,
+  cloud,
+}) => {
+  const matching = cloud.context.data.customers.filter((c) =>
+    String(c['companyName']).toLowerCase().includes('lia'),
+  ).length;
+  expect(matching).toBeGreaterThan(10);
+  await signIn(page);
+  await expect(customerRows(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.locator('form[name="globalSearchForm"] input[name="globalSearchText"]').fill('Lia');
+  await expect(page.locator('.search-customer')).toHaveCount(matching);
+});
+
 test.describe('by finger', () => {
   test('a finger drag pages the location device list to its end', async ({ page }) => {
     await signIn(page);

@@ -28,6 +28,8 @@ import type { PagedRequestConfig } from '../../pagination/pagination';
 import { ZIR_GDMSV } from '../../../global-data/global-data';
 import { Qelt_GlobalSearchCST, type SearchFilter } from './global-search.constant';
 import { decorateDeviceRow, rowIcon, rowOnline, type SearchRow } from './search-row';
+import { qtInput } from '../../forms/input';
+import { qtSmartBlur } from '../../forms/smart-blur';
 
 export type SearchFormState = 'initial' | 'loading' | 'result' | 'failed';
 
@@ -41,7 +43,7 @@ export const MIN_SEARCH_LENGTH = 3;
  */
 @Component({
   selector: 'qt-global-search',
-  imports: [TranslatePipe, qtEndlessScroll, qtFooter],
+  imports: [TranslatePipe, qtEndlessScroll, qtFooter, qtInput, qtSmartBlur],
   templateUrl: '../../../../html/views/global-search/global-search.html',
   styleUrl: './global-search.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
