@@ -28,10 +28,11 @@ const sort = (page: Page) => page.locator('[data-test="device-sort"]');
 
 /** Scrolls the device list to its very bottom. */
 async function scrollToEnd(page: Page): Promise<void> {
-  await page.locator('[data-test="device-list"]').evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-    element.dispatchEvent(new Event('scroll'));
-  });
+  // Whatever scrolls the list (its own panel or the page) brings its last row into view.
+  await page
+    .locator('[data-test="device-list"] .device-row')
+    .last()
+    .evaluate((row) => row.scrollIntoView({ block: 'end' }));
 }
 
 /** Signs in and opens the devices of the demo customer with two locations. */
