@@ -18,7 +18,9 @@ const SHOTS = process.env['ENROLMENT_SHOTS'];
 
 /** A picture of the screen for looking at by hand; taken only when asked for. */
 async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  if (!SHOTS) return;
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** Opens a screen with page data, as its opener would hand it over. */
@@ -227,7 +229,7 @@ test.describe('adding devices', () => {
     await expect(page).toHaveURL(/#\/bulk-add-device-save-details\//, { timeout: 15_000 });
     await expect(page.locator('[data-test="device-block"]')).toContainText('Lutron RA2 Select');
     await expect(page.locator('[data-test="proof"]')).toHaveText('Device Confirmed');
-    await page.locator('input[name="devicename"]').fill('Shop Lights');
+    await page.locator('input[name="devicename"]').fill('Attic Lights');
     await footer(page, 'Save').click();
 
     await expect(page).toHaveURL(/#\/bulk-add-device-success$/);
@@ -235,10 +237,11 @@ test.describe('adding devices', () => {
     await shot(page, '09-success');
     await footer(page, 'View Inventory List').click();
     await expect(page).toHaveURL(/#\/inventory-list$/);
+    await expect(page.locator('.inventory-row', { hasText: 'Attic Lights' })).toBeVisible();
     const bridge = cloud.context.data.devices.find(
       (d) => d['macAddress'] === SINGLES.newBridge.mac,
     )!;
-    expect(bridge['deviceName']).toBe('Shop Lights');
+    expect(bridge['deviceName']).toBe('Attic Lights');
     expect(bridge['customerId']).toBeUndefined();
     expect(bridge['dealerId']).toBe('company-demo');
   });

@@ -143,10 +143,12 @@ export class Qelt_BulkAddDeviceSecondVerificationCT extends EnrolmentStep {
     const kind = this.kinds()[0];
     const form = this.form();
     const mac = normaliseMac(String(this.device().macAddress ?? ''));
-    if (!kind || !mac || form.invalid || this.searching()) {
-      this.host.querySelector<HTMLInputElement>('input.ng-invalid')?.focus();
-      return;
-    }
+    // The field keeps the focus for a correction, whatever the answer.
+    const field =
+      this.host.querySelector<HTMLInputElement>('input.ng-invalid') ??
+      this.host.querySelector<HTMLInputElement>('input[type="text"]');
+    field?.focus();
+    if (!kind || !mac || form.invalid || this.searching()) return;
     const proof = proofRequest(
       kind,
       this.control(proofInput(kind)).value.trim(),
