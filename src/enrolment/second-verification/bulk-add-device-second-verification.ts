@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { UIRouter } from '@uirouter/core';
 import { errorFlags } from '../../accounts/error-flags';
 import { provideScope } from '../../core/scope';
@@ -69,6 +69,7 @@ function proofControl(input: ProofInput): FormControl<string> {
 export class Qelt_BulkAddDeviceSecondVerificationCT extends EnrolmentStep {
   private readonly staticInfo = inject(Qelt_DeviceStaticInfoSV);
   private readonly router = inject(UIRouter, { optional: true });
+  private readonly translate = inject(TranslateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   protected readonly errorFlags = errorFlags;
   protected readonly searching = signal(false);
@@ -89,6 +90,10 @@ export class Qelt_BulkAddDeviceSecondVerificationCT extends EnrolmentStep {
       this.info(),
     );
   });
+  /** Only a text of our own translations is shown as markup; a key made from outside data is not. */
+  protected readonly instructionKnown = computed(() =>
+    this.translate.hasTranslationKey(this.instruction()),
+  );
   protected readonly form = computed(
     () => new FormGroup(Object.fromEntries(this.inputs().map((i) => [i, proofControl(i)]))),
   );

@@ -8,7 +8,12 @@ export interface WizardLocation {
   _id?: string;
   locationId?: string;
   locationName?: string;
-  customer?: { _id?: string; companyName?: string; customerId?: string } | null;
+  customer?: {
+    _id?: string;
+    companyName?: string;
+    customerId?: string;
+    dealer?: { _id?: string };
+  } | null;
   [key: string]: unknown;
 }
 

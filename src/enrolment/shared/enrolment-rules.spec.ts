@@ -38,7 +38,7 @@ describe('enrolment rules', () => {
     const power = { _id: 'd1', model: 'KV-M02-V1', class: 'QELT' };
     const cases: [FoundDevice | null, boolean, FindOutcome['next']][] = [
       [{ ...power, model: undefined }, false, 'notSupported'],
-      [{ ...power, model: 'ZZ-M99-V1' }, false, 'manualAdd'],
+      [{ ...power, model: 'ZZ-M99-V1' }, false, 'notSupported'],
       [{ ...power, dealerId: 'x', claimDate: '2026-01-01' }, false, 'alreadyClaimed'],
       [{ ...power, dealerId: 'x' }, false, 'proof'],
       [{ ...power, claimDate: '2026-01-01' }, true, 'proof'],
@@ -65,6 +65,13 @@ describe('enrolment rules', () => {
       deviceType: 'lutron_bridge',
       device: { macAddress: '00:11:22:33:44:55' },
     });
+    // A model that may be added but asks for no proof would lead to a step with nothing to type.
+    const noProof = (d: FoundDevice) => ({
+      ...d,
+      deviceType: 'matrix',
+      featureList: { manualAdd: true },
+    });
+    expect(next(findOutcome(power, 'x', false, noProof))).toBe('notSupported');
     const found = findOutcome(power, 'x', false, lookup);
     expect(found).toMatchObject({
       deviceType: 'kelvane',

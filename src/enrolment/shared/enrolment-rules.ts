@@ -1,5 +1,9 @@
 import type { ValidatorFn } from '@angular/forms';
-import type { DeviceInfo, DeviceStaticInfoEntry } from '../../core/static-info';
+import {
+  UNKNOWN_DEVICE_TYPE,
+  type DeviceInfo,
+  type DeviceStaticInfoEntry,
+} from '../../core/static-info';
 import type { EnrolmentRecord, FoundDevice } from './enrolment-record';
 
 /** Six pairs of hex digits, each separated by ":" or "-". */
@@ -58,11 +62,16 @@ export function findOutcome(
   }
   if (!answer.model) return { next: 'notSupported' };
   const device = lookup({ ...answer });
+  // A model the app does not know is not supported; "add another device first" would mislead.
+  if (device.deviceType === UNKNOWN_DEVICE_TYPE) return { next: 'notSupported' };
   if (device.featureList?.['manualAdd'] !== true) return { next: 'manualAdd' };
   if (isClaimed(answer)) return { next: 'alreadyClaimed' };
   if (inventory && answer.qeltPro) return { next: 'pro' };
   const deviceType = String(device.deviceType ?? '').toLowerCase();
-  return { next: answer.class === 'LUTRON' ? 'details' : 'proof', device, deviceType };
+  if (answer.class === 'LUTRON') return { next: 'details', device, deviceType };
+  // Without a proof kind the next step would offer nothing to type.
+  if (proofKinds(device.deviceInfo).length === 0) return { next: 'notSupported' };
+  return { next: 'proof', device, deviceType };
 }
 
 export function isClaimed(device: { dealerId?: unknown; claimDate?: unknown }): boolean {

@@ -72,9 +72,11 @@ export class Qelt_BulkAddDeviceUnclaimedDeviceListCT extends EnrolmentStep {
       this.searching.set(false);
       return;
     }
+    // The location's own customer names its dealer; a root value from an earlier customer
+    // could name another one.
     const shared = this.root.get<{ _id?: string }>('customerShared');
     const urlData = {
-      companyId: shared?._id || this.companyId,
+      companyId: context.customer?.dealer?._id || shared?._id || this.companyId,
       customerId: context.customer?._id,
       locationId: context.locationId,
       category,
