@@ -161,6 +161,35 @@ export class PowerSim {
     this.push(device);
   }
 
+  /**
+   * Writes the whole outlet configuration: names, modes and delays by outlet number. The
+   * states sent along are not switched (a stale state would turn an outlet back); an entry
+   * whose name breaks the strip's rules refuses the whole write. Answers the refusal text.
+   */
+  writeConfig(device: Doc, entries: unknown): string | null {
+    const strip = this.strip(device);
+    if (!Array.isArray(entries) || entries.length !== strip.outlets.length) {
+      return `Expected ${strip.outlets.length} outlets.`;
+    }
+    const limit = strip.platform === 'kv' ? 32 : 30;
+    for (const entry of entries as Record<string, unknown>[]) {
+      const name = entry?.['name'];
+      if (!strip.outlets.some((o) => o.number === Number(entry?.['number']))) {
+        return `No outlet ${String(entry?.['number'])}.`;
+      }
+      if (typeof name !== 'string' || !name || name.length > limit || /[<>\\'"]/.test(name)) {
+        return `Outlet ${String(entry['number'])}: name not allowed.`;
+      }
+    }
+    for (const entry of entries as Record<string, unknown>[]) {
+      const outlet = strip.outlets.find((o) => o.number === Number(entry['number']))!;
+      outlet.name = String(entry['name']);
+      if (typeof entry['outletMethod'] === 'string') outlet.outletMethod = entry['outletMethod'];
+      if (typeof entry['powerOnDelay'] === 'number') outlet.powerOnDelay = entry['powerOnDelay'];
+    }
+    return null;
+  }
+
   setAutoReboot(device: Doc, on: boolean): void {
     this.strip(device).autoReboot = on;
     this.push(device);

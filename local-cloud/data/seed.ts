@@ -4,6 +4,7 @@ import { seedEnrolment } from './enrolment.js';
 import { seedInventory } from './inventory.js';
 import { seedRouters } from './routers.js';
 import { seedSwitches } from './switches.js';
+import { seedPowerAndRecorders } from './power-and-recorders.js';
 
 /**
  * The demo data set, seeded afresh at every start. Records are plain documents shaped like the
@@ -131,6 +132,7 @@ export function seed(): DataSet {
   seedDevices(data);
   seedRouters(data);
   seedSwitches(data);
+  seedPowerAndRecorders(data);
   seedInventory(data);
   seedEnrolment(data);
   seedDevicePages(data);

@@ -9,6 +9,8 @@ import { register as firmware } from './firmware.js';
 import { register as power } from './power.js';
 import { register as routers } from './routers.js';
 import { register as switches } from './switches.js';
+import { register as recorders } from './recorders.js';
+import { register as cameras } from './cameras.js';
 import { register as inventory } from './inventory.js';
 import { register as routeConstant } from './route-constant.js';
 import { register as home } from './home.js';
@@ -31,6 +33,8 @@ const areas: ((context: CloudContext) => void)[] = [
   power,
   routers,
   switches,
+  recorders,
+  cameras,
   inventory,
   enrolment,
 ];

@@ -2,14 +2,17 @@ import type { CloudContext } from '../context.js';
 import type { Doc } from '../data/seed.js';
 import { DeviceSim } from '../devices-sim.js';
 import { PowerSim } from '../power-sim.js';
-import { RpcError, SocketHub, type Connection } from '../socket.js';
+import { RpcError } from '../socket.js';
+import { familyDevice } from './family-device.js';
 
 /** The error a strip answers when a test asked a call to fail. */
 export const STRIP_FAILURE = -32603;
 
+const STRIPS = { label: 'power device', has: PowerSim.isPower };
+
 /**
- * The power strips' socket methods: status, outlet configuration and ping targets, outlets
- * switched and reset, auto-reboot. Each answers for a reachable power device of the caller's
+ * The power strips' socket methods: status, outlet configuration (read and write) and ping
+ * targets, outlets switched and reset, auto-reboot. Each answers for a reachable power device of the caller's
  * dealer and pushes what changed.
  */
 export function register(context: CloudContext): void {
@@ -22,7 +25,7 @@ export function register(context: CloudContext): void {
   ): void =>
     context.socket.method(name, (raw, connection) => {
       const params = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
-      const device = stripFor(devices, connection, params['deviceId']);
+      const device = familyDevice(devices, connection, params['deviceId'], STRIPS);
       if (power.record(name, params)) throw new RpcError(STRIP_FAILURE, `${name} failed.`);
       return handler(device, params);
     });
@@ -38,6 +41,11 @@ export function register(context: CloudContext): void {
   method('kvGetAllOutletsConfig', (device) => ({
     outlets: power.strip(device).outlets.map(({ on: _on, ...config }) => config),
   }));
+  method('kvSetAllOutletsConfig', (device, params) => {
+    const refused = power.writeConfig(device, params['outlets']);
+    if (refused) throw new RpcError(-32602, refused);
+    return {};
+  });
   method('kvGetConnectionStatus', (device) => {
     const strip = power.strip(device);
     const site = strip.platform === 'kv';
@@ -72,17 +80,6 @@ export function register(context: CloudContext): void {
     power.setAutoReboot(device, false);
     return { status: state(device, false) };
   });
-}
-
-/** A power device of the caller's dealer that the cloud can reach now. */
-function stripFor(devices: DeviceSim, connection: Connection, mac: unknown): Doc {
-  if (!connection.session) throw new RpcError(-32001, 'Not signed in.');
-  const device = devices.byMac(mac);
-  if (!device || device['dealerId'] !== connection.session.companyId || !PowerSim.isPower(device)) {
-    throw new RpcError(-32602, `Unknown power device ${String(mac)}.`);
-  }
-  if (!devices.reachable(device)) throw SocketHub.unreachable(mac);
-  return device;
 }
 
 /**

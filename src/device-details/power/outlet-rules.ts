@@ -1,23 +1,32 @@
 /** An outlet's state as its strip reports it: true/false, or 1/0 on the older strips. */
 export type OutletState = boolean | number;
 
-/** How a strip writes its outlet states. */
+/** How a strip writes its outlet states (and its auto-reboot and voltage verdicts). */
 export interface OutletValues {
   readonly on: OutletState;
   readonly off: OutletState;
   isOff(state: OutletState | undefined): boolean;
+  /** The state a switch that failed leaves shown: `before` the tap, `shown` now. */
+  afterFailure(before: OutletState, shown: OutletState): OutletState;
 }
 
+/** Newer strips: true and false. A failed switch shows the outlet as it was before the tap. */
 export const BOOLEAN_OUTLETS: OutletValues = {
   on: true,
   off: false,
   isOff: (state) => state === false,
+  afterFailure: (before) => before,
 };
 
+/**
+ * The older strips: 1 and 0. A failed switch shows 0 when the outlet is shown 0, else 1 (so a
+ * failed switch-on stays shown on until the next status).
+ */
 export const NUMBER_OUTLETS: OutletValues = {
   on: 1,
   off: 0,
   isOff: (state) => state === 0,
+  afterFailure: (_before, shown) => (shown === 0 ? 0 : 1),
 };
 
 /** One outlet of the strip, with what the screen is doing to it. */
@@ -81,6 +90,22 @@ export function applyStatusRead(
     }
   });
   return next;
+}
+
+/**
+ * Each record's own readings from the metered strips' lists (watts and tenths of an ampere
+ * by outlet position); the records keep their other fields.
+ */
+export function applyOutletReadings(
+  table: readonly OutletRecord[],
+  power: readonly unknown[] | undefined,
+  current: readonly unknown[] | undefined,
+): OutletRecord[] {
+  return table.map((outlet, index) => ({
+    ...outlet,
+    outletPower: power?.[index],
+    outletCurrent: current?.[index],
+  }));
 }
 
 /** The table after the configuration read: each entry merged into the record at its position. */

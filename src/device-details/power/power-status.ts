@@ -76,3 +76,13 @@ export function voltageText(value: number | undefined | null): string {
 export function present(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
+
+/** The metered strips' current, with one decimal: 0 shows as "0.0A". */
+export function meteredCurrentText(value: unknown): string {
+  return `${((Number(value) || 0) / 10).toFixed(1)}A`;
+}
+
+/** The metered strips' voltage: empty when it is 0 or absent. */
+export function meteredVoltageText(value: number | undefined | null): string {
+  return value ? `${value / 10}V` : '';
+}

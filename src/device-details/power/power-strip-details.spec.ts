@@ -1,4 +1,4 @@
-import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { NO_ERRORS_SCHEMA, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { RootScope } from '../../core/root-scope';
@@ -8,7 +8,12 @@ import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
 import { configureUiTest } from '../../core/ui/ui-testing';
 import type { DeviceRecord } from '../../devices/shared/device-record';
 import { detailsParams, fakeShell, flush } from '../testing';
+import type { ScreenFlags } from '../../core/state-engine/screen-flags';
 import { Qelt_DeviceDetailsCT } from './has-ups/kelvane-has-ups-details';
+import { Qelt_DeviceDetailsCT as OlderCT } from './kv/kelvane-kv-details';
+import { Qelt_DeviceDetailsCT as StandardCT } from './kv-arm9/kelvane-kv-arm9-details';
+import { Qelt_DeviceDetailsCT as MeteredCT } from './kv-vps/kelvane-kv-vps-details';
+import type { PowerStripDetails } from './power-strip-details';
 import {
   BOOLEAN_OUTLETS,
   NUMBER_OUTLETS,
@@ -93,9 +98,15 @@ interface Sent {
   params: Record<string, unknown>;
 }
 
-/** The battery strip's screen on a fake socket; `answers` may reject a method's call. */
+type Answers = Record<string, (params: Record<string, unknown>) => unknown>;
+
+/**
+ * A power screen (the battery strip's unless `screen` names another) on a fake socket;
+ * `answers` may reject a method's call, `device` changes the record.
+ */
 async function openStrip(
-  answers: Record<string, (params: Record<string, unknown>) => unknown> = {},
+  answers: Answers = {},
+  { screen = Qelt_DeviceDetailsCT, device = {}, flags = {} }: StripOptions = {},
 ) {
   const record: DeviceRecord = {
     _id: 'd1',
@@ -104,6 +115,7 @@ async function openStrip(
     connected: true,
     hasUPS: true,
     featureList: { safeUnsafeVoltage: true },
+    ...device,
   };
   const { shell, provider } = fakeShell(record);
   const sent: Sent[] = [];
@@ -129,7 +141,7 @@ async function openStrip(
   const confirm = vi.fn(async () => undefined);
   configureUiTest(
     provider,
-    detailsParams(),
+    detailsParams(flags),
     {
       provide: KX_CoreSocketSV,
       useValue: {
@@ -143,14 +155,16 @@ async function openStrip(
     { provide: Qelt_DialogSV, useValue: { confirm } },
   );
   // The strip's scroller measures itself on timers of its own; the screen is tested without it.
-  TestBed.overrideComponent(Qelt_DeviceDetailsCT, {
+  TestBed.overrideComponent(screen, {
     remove: { imports: [QtSlideScroll] },
     add: { schemas: [NO_ERRORS_SCHEMA] },
   });
   const root = TestBed.inject(RootScope);
   let fetchComplete = 0;
   root.on('Device:Fetch:Complete', () => fetchComplete++);
-  const fixture = TestBed.createComponent(Qelt_DeviceDetailsCT);
+  const loading: unknown[] = [];
+  root.on('LOADING_END', (_event, id) => loading.push(id));
+  const fixture = TestBed.createComponent<PowerStripDetails>(screen);
   fixture.detectChanges();
   await fixture.whenStable();
   await flush();
@@ -168,8 +182,16 @@ async function openStrip(
     confirm,
     states,
     page,
+    fixture,
+    loading,
     fetchComplete: () => fetchComplete,
   };
+}
+
+interface StripOptions {
+  screen?: Type<PowerStripDetails>;
+  device?: Partial<DeviceRecord>;
+  flags?: ScreenFlags;
 }
 
 const fail = () => Promise.reject({ error: { code: -32603, message: 'failed' } });
@@ -297,5 +319,147 @@ describe('power strip with a battery section', () => {
       true,
     );
     expect((page.querySelector('.reset-all') as HTMLButtonElement).disabled).toBe(true);
+  });
+});
+
+describe('the other power families', () => {
+  const standard = { screen: StandardCT, device: { model: 'KV-M08-V1', hasUPS: false } };
+  const older = { screen: OlderCT, device: { model: 'KV-M07-V1', hasUPS: false } };
+  const olderAnswers = {
+    kvGetStatus: () => ({ outletStatus: [1, 0, 1], autoReboot: 1, voltageStatus: 0 }),
+    kvGetConnectionStatus: () => ({
+      connectionStatus: [
+        { name: 'Gateway', targetSite: '10.0.0.1', timeout: 0 },
+        { name: 'No site', host: '10.0.0.2', timeout: 0 },
+      ],
+    }),
+    kvTurnOutletOn: () => ({ status: 1 }),
+    kvTurnOutletOff: () => ({ status: 0 }),
+    kvEnableAutoReboot: () => ({ status: 1 }),
+    kvDisableAutoReboot: () => ({}),
+  };
+
+  it('every family releases a battery-backed device screen after its status read', async () => {
+    for (const options of [standard, older, { screen: MeteredCT, device: {} }]) {
+      TestBed.resetTestingModule();
+      const { fetchComplete } = await openStrip(options.screen === OlderCT ? olderAnswers : {}, {
+        ...options,
+        device: { ...options.device, hasUPS: true },
+      });
+      expect(fetchComplete()).toBe(1);
+    }
+  });
+
+  it('standard strips: a lost mains supply locks nothing, except on a smart outlet', async () => {
+    const { strip } = await openStrip(
+      { kvGetStatus: () => ({ outletStatus: [true, true], powerLost: true }) },
+      standard,
+    );
+    const [first] = strip.outlets();
+    expect([strip.resetAllLocked(), strip.powerSwitchDisabled(first)]).toEqual([false, false]);
+    expect(strip.resetDisabled(first)).toBe(false);
+
+    TestBed.resetTestingModule();
+    const smart = await openStrip(
+      { kvGetStatus: () => ({ outletStatus: [true], powerLost: false }) },
+      { screen: StandardCT, device: { model: 'KV-M01-V1', deviceCategory: 'sockiva' } },
+    );
+    const outlet = { ...smart.strip.outlets()[0], outletMethod: 'DISABLED' };
+    expect([smart.strip.powerSwitchDisabled(outlet), smart.strip.resetDisabled(outlet)]).toEqual([
+      true,
+      true,
+    ]);
+  });
+
+  it('older strips: reads without a version, keeps ping targets by site, switches 0 on at once', async () => {
+    const { strip, sent, confirm, methods, states } = await openStrip(olderAnswers, older);
+    expect(sent[0].params).toEqual({ deviceId: 'AA:BB' });
+    expect(strip.connectionStatus().map((t) => t['name'])).toEqual(['Gateway']);
+    expect(strip.autoRebootStatus()).toEqual([]);
+    expect(strip.disableResetAllOutlets()).toBe(true);
+
+    await strip.toggleOutlet(strip.outlets()[1]);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(methods().at(-1)).toBe('kvTurnOutletOn');
+    expect(states()).toEqual([1, 1, 1]);
+    await strip.toggleOutlet(strip.outlets()[0]);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(states()[0]).toBe(0);
+  });
+
+  it.each([
+    ['on', 1, 'kvTurnOutletOn', 1],
+    ['off', 0, 'kvTurnOutletOff', 1],
+  ])(
+    'older strips: a failed switch-%s shows 0 only when the outlet shows 0, else 1',
+    async (_name, index, method, shown) => {
+      const { strip, states } = await openStrip({ ...olderAnswers, [method]: fail }, older);
+      const target = strip.outlets()[index];
+      const tapped = strip.toggleOutlet(target);
+      strip.showOutletState(target, target.outletStatus === 0 ? 1 : 0);
+      await tapped;
+      expect(states()[index]).toBe(shown);
+    },
+  );
+
+  it('older strips: the auto-reboot switch takes the other position on any answer', async () => {
+    const { strip, methods } = await openStrip(olderAnswers, older);
+    await strip.toggleAutoReboot();
+    expect(methods().at(-1)).toBe('kvDisableAutoReboot');
+    expect(strip.powerStatus().autoReboot).toBe(0);
+    await strip.toggleAutoReboot();
+    expect(methods().at(-1)).toBe('kvEnableAutoReboot');
+    expect(strip.powerStatus().autoReboot).toBe(1);
+  });
+
+  it('older strips: live states beside the status end a reset; only a new connection reads again', async () => {
+    const { strip, root, sent, states } = await openStrip(olderAnswers, older);
+    strip.outlets()[0].resetInProgress = true;
+    root.broadcast('deviceUpdateEvent', 'd1', { outletStatus: [1, 1, 1] });
+    expect(states()).toEqual([1, 1, 1]);
+    expect(strip.outlets()[0].resetInProgress).toBe(false);
+
+    const reads = () => sent.filter((s) => s.method === 'kvGetStatus').length;
+    root.broadcast('deviceStatusConnected');
+    await flush();
+    expect(reads()).toBe(1);
+    strip.device()!.connected = false;
+    root.broadcast('deviceStatusDisconnected');
+    strip.device()!.connected = true;
+    root.broadcast('deviceStatusConnected');
+    await flush();
+    expect(reads()).toBe(2);
+  });
+
+  it('metered strips: each outlet reads its own watts and amperes with the status only', async () => {
+    let updated = 0;
+    const { strip, root, page, fixture } = await openStrip(
+      {
+        kvGetStatus: () => ({
+          outletStatus: [true, false],
+          outletPower: [24, 0],
+          outletCurrent: [2, 0],
+          currentValue: 0,
+        }),
+      },
+      { screen: MeteredCT, flags: {} },
+    );
+    root.on('Device:Status:Updated', () => updated++);
+    expect(strip.outlets().map((o) => [o['outletPower'], o['outletCurrent']])).toEqual([
+      [24, 2],
+      [0, 0],
+    ]);
+    root.broadcast('deviceUpdateEvent', 'd1', {
+      status: { outletStatus: [true, true], outletPower: [99, 99] },
+    });
+    expect(strip.outlets()[1]['outletPower']).toBe(0);
+    expect(strip.currentText(0)).toBe('0.0A');
+
+    strip.openPanel(strip.outlets()[0]);
+    fixture.detectChanges();
+    expect(page.querySelector('.outlet-reading')?.textContent).toContain('24W 0.2A');
+    strip.readyStep();
+    await flush();
+    expect(updated).toBe(1);
   });
 });

@@ -12,6 +12,7 @@ import {
 } from './kelvane-details.constant';
 import {
   BOOLEAN_OUTLETS,
+  NUMBER_OUTLETS,
   applyLiveStates,
   applyOutletConfig,
   applyStatusRead,
@@ -27,7 +28,9 @@ import {
 import {
   autoRebootList,
   batteryList,
+  currentText,
   keptTargets,
+  voltageText,
   type ConnectionEntry,
   type PowerStatus,
 } from './power-status';
@@ -50,9 +53,19 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
   private readonly dialog = inject(Qelt_DialogSV);
 
   protected override readonly loadId: string | undefined = DEVICE_DETAILS_LOAD_ID;
+  /** How this strip writes outlet states, auto-reboot and the voltage verdict. */
   protected readonly values: OutletValues = BOOLEAN_OUTLETS;
-  /** Whether this variant tells the device screen when its status read is done. */
-  protected readonly sendsFetchComplete: boolean = true;
+  /** The `version` of the status read; the older strips send none. */
+  protected readonly statusVersion: number | undefined = 3;
+  /**
+   * Whether the strip keeps the auto-reboot ticker and the ping targets' visibility flags
+   * (the older strips show a plain auto-reboot cell and always show the ping targets).
+   */
+  protected readonly keepsTickers: boolean = true;
+  /** Where a ping target's address is: `host`, or `targetSite` on the older strips. */
+  protected readonly pingTargetKey: 'host' | 'targetSite' = 'host';
+  /** Whether a lost mains supply also locks Reset All and the panel's controls. */
+  protected readonly powerLostLocks: boolean = true;
 
   readonly outlets = signal<OutletRecord[]>([]);
   readonly powerStatus = signal<PowerStatus>({});
@@ -70,9 +83,11 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
   readonly safeUnsafeVoltage = computed(
     () => this.device()?.featureList?.['safeUnsafeVoltage'] === true,
   );
-  readonly safeMode = computed(
-    () => this.safeUnsafeVoltage() && this.powerStatus().voltageStatus === true,
-  );
+  /** The voltage is outside the safe range: the strip reports it unsafe. */
+  readonly voltageUnsafe = computed(() => this.powerStatus().voltageStatus === this.values.on);
+  readonly safeMode = computed(() => this.safeUnsafeVoltage() && this.voltageUnsafe());
+  /** The values the Power and auto-reboot switches write: on first. */
+  readonly switchValues = [this.values.on, this.values.off] as const;
   readonly outletHeading = computed(() =>
     this.device()?.deviceType === 'tallcase' ? 'bankControls' : 'outletControls',
   );
@@ -81,25 +96,87 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
     this.disableResetAllOutlets.set(true);
   }
 
+  /**
+   * Every power screen releases the device screen, which waits for this on a battery-backed
+   * device whatever its family (else it would stay on its loading view).
+   */
   protected override notReady(): void {
-    if (this.sendsFetchComplete) this.fetchComplete();
+    this.fetchComplete();
     this.endLoading();
+  }
+
+  /** The current cell's text (the reading comes in tenths of an ampere). */
+  currentText(value: number | undefined | null): string {
+    return currentText(value);
+  }
+
+  /** The voltage cell's text (the reading comes in tenths of a volt). */
+  voltageText(value: number | undefined | null): string {
+    return voltageText(value);
+  }
+
+  /** A model that judges its voltage shows the cell only once the strip has judged it. */
+  voltageCellShown(): boolean {
+    const verdict = this.powerStatus().voltageStatus;
+    return !this.safeUnsafeVoltage() || verdict === this.values.on || verdict === this.values.off;
+  }
+
+  /** Safe or unsafe, for a model that judges its voltage. */
+  voltageMark(): 'safe' | 'unsafe' | null {
+    if (!this.safeUnsafeVoltage()) return null;
+    const verdict = this.powerStatus().voltageStatus;
+    return verdict === this.values.on ? 'unsafe' : verdict === this.values.off ? 'safe' : null;
+  }
+
+  /** Whether an outlet (or the reported state) counts as off on this strip. */
+  isOff(state: OutletState | undefined): boolean {
+    return this.values.isOff(state);
+  }
+
+  /** The panel's Power switch: locked while switching, for reset-only outlets, on mains loss. */
+  powerSwitchDisabled(outlet: OutletRecord): boolean {
+    return (
+      outlet.toggleInProgress ||
+      outlet.outletMethod === 'RESET_ONLY' ||
+      (this.powerLostLocks && this.powerStatus().powerLost === true)
+    );
+  }
+
+  /** The panel's Reset: locked while switching, while the outlet is off, on mains loss. */
+  resetDisabled(outlet: OutletRecord): boolean {
+    return (
+      outlet.toggleInProgress ||
+      this.isOff(outlet.outletStatus) ||
+      (this.powerLostLocks && this.powerStatus().powerLost === true)
+    );
+  }
+
+  /** Reset All: offered while every outlet is on and no reset-all runs. */
+  resetAllLocked(): boolean {
+    return (
+      this.disableResetAllOutlets() ||
+      this.resetAllInProgress() ||
+      (this.powerLostLocks && this.powerStatus().powerLost === true)
+    );
   }
 
   protected async loadLiveData(device: DeviceRecord): Promise<void> {
     const deviceId = device.macAddress;
     this.startLoading();
     try {
-      const answer = await this.send<PowerStatus>('getOutletStatus', { deviceId, version: 3 });
+      const answer = await this.send<PowerStatus>(
+        'getOutletStatus',
+        this.statusVersion === undefined ? { deviceId } : { deviceId, version: this.statusVersion },
+      );
       this.mergeStatus(device, answer ?? {});
       this.showStatus(device);
       this.setOutlets(applyStatusRead(this.outlets(), answer?.outletStatus));
-      this.batteryStatus.set(batteryList(this.powerStatus()));
+      this.applyStatusRead(answer ?? {});
     } catch (error) {
       console.error('Power status read failed', error);
       this.endLoading();
     }
-    if (this.sendsFetchComplete) this.fetchComplete();
+    this.fetchComplete();
 
     let config: { outlets?: OutletConfig[] } | undefined;
     try {
@@ -114,25 +191,32 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
     this.setOutlets(closeAllPanels(applyOutletConfig(this.outlets(), config.outlets)));
     this.recomputeResetAll();
 
-    this.autoRebootStatus.set(autoRebootList(this.powerStatus()));
+    if (this.keepsTickers) this.autoRebootStatus.set(autoRebootList(this.powerStatus()));
     try {
       const answer = await this.send<{ connectionStatus?: ConnectionEntry[] }>(
         'getConnectionStatus',
         { deviceId },
       );
       if (Array.isArray(answer?.connectionStatus)) {
-        this.hideConnectionStatus.set(false);
-        const kept = keptTargets(answer.connectionStatus);
+        const kept = keptTargets(answer.connectionStatus, this.pingTargetKey);
         this.connectionStatus.set(kept);
-        this.isHostpresent.set(kept.length > 0);
+        if (this.keepsTickers) {
+          this.hideConnectionStatus.set(false);
+          this.isHostpresent.set(kept.length > 0);
+        }
       }
       this.endLoading();
       this.scope.broadcast(CON_STATUS_INITIALIZED);
     } catch (error) {
       console.error('Ping targets read failed', error);
       this.endLoading();
-      this.hideConnectionStatus.set(true);
+      if (this.keepsTickers) this.hideConnectionStatus.set(true);
     }
+  }
+
+  /** What a variant takes from a successful status read beyond the outlet states. */
+  protected applyStatusRead(_answer: PowerStatus): void {
+    this.batteryStatus.set(batteryList(this.powerStatus()));
   }
 
   protected override applyLiveUpdate(device: DeviceRecord, changes: Record<string, unknown>): void {
@@ -142,12 +226,15 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
     if (pushed && BATTERY_FIELDS.some((field) => field in pushed)) {
       this.batteryStatus.set(batteryList(this.powerStatus()));
     }
-    const states = pushed?.outletStatus;
+    // The older strips may send their states beside the status rather than in it.
+    const states = pushed?.outletStatus ?? (changes['outletStatus'] as OutletState[] | undefined);
     if (this.outlets().length > 0 && Array.isArray(states)) {
       this.setOutlets(applyLiveStates(this.outlets(), states));
       this.recomputeResetAll();
     }
-    if (!this.resetAllInProgress()) this.autoRebootStatus.set(autoRebootList(this.powerStatus()));
+    if (this.keepsTickers && !this.resetAllInProgress()) {
+      this.autoRebootStatus.set(autoRebootList(this.powerStatus()));
+    }
   }
 
   /** A tap on an outlet's Power switch; the switch flips its shown state right after. */
@@ -198,9 +285,9 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
       }
     } catch (error) {
       console.error(`Outlet ${number}: ${method} failed`, error);
-      // A failed switch leaves the outlet as it was: show it that way again.
+      const shown = this.outlets().find((o) => o.number === number)?.outletStatus ?? before;
       this.changeOutlet(number, {
-        outletStatus: before,
+        outletStatus: this.values.afterFailure(before, shown),
         toggleInProgress: false,
         panelOpen: false,
       });
@@ -252,12 +339,15 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
     const before = this.powerStatus().autoReboot;
     this.setOutlets(closeAllPanels(this.outlets()));
     this.autoRebootToggleInProgress.set(true);
-    const method = before === true ? 'disableAutoReboot' : 'enableAutoReboot';
+    const wasOn = this.values === NUMBER_OUTLETS ? before !== 0 : before === true;
+    const method = wasOn ? 'disableAutoReboot' : 'enableAutoReboot';
     try {
-      const result = await this.send<{ status?: boolean } | null>(method, {
+      const result = await this.send<{ status?: OutletState } | null>(method, {
         deviceId: this.device()?.macAddress,
       });
-      if (result && result.status !== undefined) this.setAutoReboot(result.status);
+      // The older strips' answer says nothing usable: their switch takes the other position.
+      if (this.values === NUMBER_OUTLETS) this.setAutoReboot(wasOn ? 0 : 1);
+      else if (result && result.status !== undefined) this.setAutoReboot(result.status);
     } catch (error) {
       console.error(`Auto-reboot: ${method} failed`, error);
       // The switch goes back to where it was before the tap.
@@ -296,7 +386,7 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
     this.autoRebootShown.set(status.autoReboot);
   }
 
-  private setAutoReboot(state: boolean): void {
+  private setAutoReboot(state: OutletState): void {
     const device = this.device();
     if (device) this.mergeStatus(device, { autoReboot: state });
     this.powerStatus.update((status) => ({ ...status, autoReboot: state }));
@@ -312,7 +402,7 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
   }
 
   /** Keeps the table and publishes it as the device record's `outlets`. */
-  private setOutlets(table: OutletRecord[]): void {
+  protected setOutlets(table: OutletRecord[]): void {
     this.outlets.set(table);
     const device = this.device();
     if (device) device['outlets'] = table;

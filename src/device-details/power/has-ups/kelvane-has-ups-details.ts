@@ -2,12 +2,12 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { provideScope } from '../../../core/scope';
 import { QtSlideScroll } from '../../../core/ui/display/qt-slide-scroll';
-import { QtToggleBtn } from '../../../core/ui/display/qt-toggle-btn';
 import { QtLoadIndicator } from '../../../core/ui/indicators/load-indicator';
-import { QtProcessIndicator } from '../../../core/ui/indicators/process-indicator';
 import { QtAnimatedStatus } from '../../shared/qt-animated-status';
+import { QtOutletPanel } from '../outlet-panel';
+import { QtPowerActions } from '../power-actions';
 import { PowerStripDetails } from '../power-strip-details';
-import { currentText, present, voltageText } from '../power-status';
+import { QtPowerReadings } from '../power-readings';
 
 /**
  * The details of a power strip that can report a battery backup: status strip with the
@@ -20,9 +20,10 @@ import { currentText, present, voltageText } from '../power-status';
     TranslatePipe,
     QtAnimatedStatus,
     QtSlideScroll,
-    QtToggleBtn,
     QtLoadIndicator,
-    QtProcessIndicator,
+    QtOutletPanel,
+    QtPowerActions,
+    QtPowerReadings,
   ],
   templateUrl: '../../../html/views/device-details/kelvane/kv-arm9/has-ups/device-details.html',
   styleUrls: [
@@ -32,8 +33,4 @@ import { currentText, present, voltageText } from '../power-status';
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Qelt_DeviceDetailsCT extends PowerStripDetails {
-  protected readonly currentText = currentText;
-  protected readonly voltageText = voltageText;
-  protected readonly present = present;
-}
+export class Qelt_DeviceDetailsCT extends PowerStripDetails {}

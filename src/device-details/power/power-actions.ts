@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { QtToggleBtn } from '../../core/ui/display/qt-toggle-btn';
+import { QtProcessIndicator } from '../../core/ui/indicators/process-indicator';
+import type { PowerStripDetails } from './power-strip-details';
+
+/** Below a strip's outlets: the auto-reboot switch, Reboot Device (where offered), More Features. */
+@Component({
+  selector: 'qt-power-actions',
+  imports: [TranslatePipe, QtToggleBtn, QtProcessIndicator],
+  templateUrl: '../../html/views/device-details/kelvane/power-actions.html',
+  styleUrl: '../../html/views/device-details/kelvane/power-actions.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class QtPowerActions {
+  readonly screen = input.required<PowerStripDetails>();
+  /** The older strips offer no Reboot Device here. */
+  readonly reboot = input(true);
+}
