@@ -1,7 +1,7 @@
 import { DEVICE_DETAILS_VARIANTS, FIXED_DEVICE_DETAILS_VARIANTS } from './device-variants';
 import type { RouteMap } from './route-entry';
 import { DEVICE_CONNECTED, deviceFeature, SIGNED_IN, SIGNED_IN_OR_SUPPORT } from './route-groups';
-import { DETAILS_SCRIPT } from '../state-engine/script-names';
+import { DETAILS_SCRIPT, SCRIPT } from '../state-engine/script-names';
 
 /** The detail tab of the device screen and what its family screens open. In catalogue order. */
 export const DEVICE_DETAILS_ROUTES: RouteMap = {
@@ -53,15 +53,23 @@ export const DEVICE_DETAILS_ROUTES: RouteMap = {
   'app.channelInformation': {
     locationUrl: '/channel-information/:id',
     templateUrl: 'html/views/channel-information/channel-information',
+    controller: 'Qelt_ChannelInformationCT',
+    dependencies: [SCRIPT.channelInformation],
     conditionalKeys: SIGNED_IN,
+    visibilityFlag: 'isChannelInformationVisible',
   },
   'app.outletOptions': {
     locationUrl: '/outlet/:id',
     templateUrl: 'html/views/outlet-options/outlet-options',
+    controller: 'Qelt_OutletOptionsCT',
+    dependencies: [SCRIPT.outletOptions],
     conditionalKeys: SIGNED_IN,
+    visibilityFlag: 'isOutletOptionsVisible',
   },
   'app.outletOptionsSuccess': {
     templateUrl: 'html/views/outlet-options-success/outlet-options-success',
+    controller: 'Qelt_OutletOptionsSuccessCT',
+    dependencies: [SCRIPT.outletOptions],
     conditionalKeys: SIGNED_IN,
     params: {
       data: null,

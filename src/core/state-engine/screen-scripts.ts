@@ -12,6 +12,8 @@ export interface ScreenScriptModule {
 
 /** Detail screens of device families still to come share one pending screen. */
 const pendingDetails = () => import('../../device-details/family/pending-details.script');
+/** Network and digital recorders share one screen. */
+const recorderDetails = () => import('../../device-details/recorder/recorder-details.script');
 
 /**
  * Every screen script this build contains, keyed by its name in `script-names.ts`. A name
@@ -77,11 +79,13 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
   [DETAILS_SCRIPT.base]: () => import('../../device-details/details.script'),
   [DETAILS_SCRIPT.kelvaneHasUps]: () =>
     import('../../device-details/power/has-ups/kelvane-has-ups-details.script'),
-  [DETAILS_SCRIPT.kelvaneKvArm9]: pendingDetails,
-  [DETAILS_SCRIPT.kelvane]: pendingDetails,
-  [DETAILS_SCRIPT.kelvaneKvVps]: pendingDetails,
-  [DETAILS_SCRIPT.nvr]: pendingDetails,
-  [DETAILS_SCRIPT.dvr]: pendingDetails,
+  [DETAILS_SCRIPT.kelvaneKvArm9]: () =>
+    import('../../device-details/power/kv-arm9/kelvane-kv-arm9-details.script'),
+  [DETAILS_SCRIPT.kelvane]: () => import('../../device-details/power/kv/kelvane-kv-details.script'),
+  [DETAILS_SCRIPT.kelvaneKvVps]: () =>
+    import('../../device-details/power/kv-vps/kelvane-kv-vps-details.script'),
+  [DETAILS_SCRIPT.nvr]: recorderDetails,
+  [DETAILS_SCRIPT.dvr]: recorderDetails,
   [DETAILS_SCRIPT.switch]: () => import('../../device-details/switch/switch-details.script'),
   [DETAILS_SCRIPT.router]: () => import('../../device-details/router/router-details.script'),
   [DETAILS_SCRIPT.routerBeta]: () =>
@@ -100,7 +104,7 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
   [DETAILS_SCRIPT.pioneer]: pendingDetails,
   [DETAILS_SCRIPT.generic]: pendingDetails,
   [DETAILS_SCRIPT.lutron]: pendingDetails,
-  [DETAILS_SCRIPT.camera]: pendingDetails,
+  [DETAILS_SCRIPT.camera]: () => import('../../device-details/camera/camera-details.script'),
   [SCRIPT.inventoryList]: () => import('../../customers/inventory/inventory-list.script'),
   [SCRIPT.deviceTransferCustomer]: () =>
     import('../../customers/device-transfer/device-transfer-customer.script'),
@@ -153,6 +157,9 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
   [SCRIPT.hideDevice]: () => import('../../devices/hide-device/hide-device.script'),
   [SCRIPT.deviceActivities]: () =>
     import('../../devices/device-activities/device-activities.script'),
+  [SCRIPT.outletOptions]: () => import('../../device-details/outlet-options/outlet-options.script'),
+  [SCRIPT.channelInformation]: () =>
+    import('../../device-details/channel-information/channel-information.script'),
 };
 
 export const SCRIPT_NAME = /^scripts\/[0-9a-f]{32}$/;

@@ -81,6 +81,8 @@ export const SCRIPT = {
   deleteDeviceSuccess: 'scripts/7b3f8c5e0a2d4f6e4c9b1a3d5e7f8a9b',
   hideDevice: 'scripts/8c4a9d6f1b3e4a7f5d0c2b4e6f8a9b0c',
   deviceActivities: 'scripts/9d5b0e7a2c4f4b8a6e1d3c5f7a9b0c1d',
+  outletOptions: 'scripts/2b5ca0342b92d600871260b21970eb99',
+  channelInformation: 'scripts/dc68b0ac86424615845511bc96be6879',
 } as const;
 
 /**

@@ -364,15 +364,16 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
     this.changeOutlet(outlet.number, { panelOpen: false, toggleInProgress: false });
   }
 
-  /** Configure: the outlet options screen gets the outlet and its device. */
+  /** Configure: the outlet options screen gets the outlet and the strip's id; it reads the rest. */
   async configureOutlet(outlet: OutletRecord): Promise<void> {
     const device = this.device();
     if (!device) return;
-    await this.handOver.open('app.outletOptions', 'vertical-in', outlet, {
-      outlet: stripScreenState(outlet),
-      device,
-      deviceId: device._id,
-    });
+    await this.handOver.open(
+      'app.outletOptions',
+      'vertical-in',
+      { outlet: outlet.number, deviceId: device._id },
+      { outlet: { number: outlet.number, name: outlet.name }, deviceId: device._id },
+    );
   }
 
   /** The switch's own flip of its shown position. */
@@ -412,9 +413,4 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
   private send<T>(prop: KelvaneSocketMethod, params: Record<string, unknown>): Promise<T> {
     return this.socket.send<T>(this.core.socketConfig({ cnstRef: CST, prop, params }), this.scope);
   }
-}
-
-function stripScreenState(outlet: OutletRecord): Omit<OutletRecord, 'panelOpen'> {
-  const { panelOpen: _panelOpen, ...record } = outlet;
-  return record;
 }

@@ -80,7 +80,7 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
         this.logFailure('Drive states'),
       ),
     ]);
-    if (!this.scope.destroyed) this.endLoading();
+    this.endLoading();
   }
 
   protected override applyLiveUpdate(
@@ -116,7 +116,7 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
   }
 
   private showStats(stats: (RecordingStats & { channels?: ChannelRecord[] }) | null): void {
-    if (this.scope.destroyed || !Array.isArray(stats?.channels)) return;
+    if (!Array.isArray(stats?.channels)) return;
     const { totalTime, eventTime, oldestEvent, oldestFull } = stats;
     this.channels.set(placeChannels(stats.channels, this.settings, this.device()?.macAddress));
     const kept = { totalTime, eventTime, oldestEvent, oldestFull };
@@ -125,13 +125,13 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
   }
 
   private showChannelSettings(answer: { channels?: ChannelRecord[] } | null): void {
-    if (this.scope.destroyed || !Array.isArray(answer?.channels)) return;
+    if (!Array.isArray(answer?.channels)) return;
     this.settings = answer.channels;
     this.channels.update((list) => placeChannels(list, this.settings, this.device()?.macAddress));
   }
 
   private showDrives(answer: { drives?: DriveEntry[] } | null): void {
-    if (this.scope.destroyed || !Array.isArray(answer?.drives)) return;
+    if (!Array.isArray(answer?.drives)) return;
     this.drives.set(answer.drives.map((drive) => ({ ...drive })));
     this.scope.broadcast(SCROLL_INITIALIZE);
   }
@@ -144,7 +144,8 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
     return this.shell.hubLayout ? 'app.newdevice.status.details' : 'app.device.status.details';
   }
 
+  /** Tied to the screen: an answer after it has closed is dropped. */
   private send<T>(prop: RecorderSocketMethod, params: Record<string, unknown>): Promise<T> {
-    return this.socket.send<T>(this.core.socketConfig({ cnstRef: CST, prop, params }));
+    return this.socket.send<T>(this.core.socketConfig({ cnstRef: CST, prop, params }), this.scope);
   }
 }
