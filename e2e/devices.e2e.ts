@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DeviceSim } from '../local-cloud/devices-sim';
-import { Qelt_RouteCST, type RouteEntry } from '../src/core/routes/route-table';
 import { expect, test } from './fixtures';
 import { signIn } from './sign-in';
-
-/** Whether the power strip's details screen, with its Reboot button, is part of the build. */
-function powerDetailsBuilt(): boolean {
-  const details = Qelt_RouteCST.routes['app.device.status.details'] as Record<string, unknown>;
-  const variant = (details['kelvane'] as Record<string, Record<string, RouteEntry>>)?.['kv-arm9']?.[
-    'KV-M01-V1'
-  ];
-  return (variant?.dependencies?.length ?? 0) > 0;
-}
 
 /** Details screens not built yet stand in as plain screens, so the device screen opens. */
 async function standInDetails(page: Page): Promise<void> {
@@ -73,26 +63,17 @@ test.describe('devices at a location', () => {
   }) => {
     const sim = DeviceSim.of(cloud.context);
     Object.assign(sim.timing, { replyAfterMs: 800, offlineAfterMs: 1200, onlineAfterMs: 1500 });
-    const withReboot = powerDetailsBuilt();
-    if (!withReboot) await standInDetails(page);
     await openAdasDevices(page);
     await rows(page).filter({ hasText: 'Rack Power' }).click();
     const status = page.locator('[data-test="device-status"]');
     await expect(page.locator('[data-test="device-name"]')).toHaveText('Rack Power');
     await expect(status).toHaveText('Online');
 
-    if (withReboot) {
-      const reboot = page.getByRole('button', { name: 'Reboot' });
-      await reboot.click();
-      await expect(
-        page.getByText('Rebooting this device will take up to 3 minutes.'),
-      ).toBeVisible();
-      await page.getByRole('button', { name: 'Confirm' }).click();
-      await expect(reboot).toBeDisabled();
-    } else {
-      // Until the power strip's screen is built, the cloud reboots the device as asked.
-      void sim.reboot(cloud.context.data.devices.find((d) => d['deviceName'] === 'Rack Power')!);
-    }
+    const reboot = page.getByRole('button', { name: 'Reboot' });
+    await reboot.click();
+    await expect(page.getByText('Rebooting this device will take up to 3 minutes.')).toBeVisible();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(reboot).toBeDisabled();
     await expect(page.locator('[data-test="device-offline"]')).toBeVisible();
     await expect(status).toContainText('Offline');
     await expect(status).toHaveText('Online');
@@ -100,7 +81,6 @@ test.describe('devices at a location', () => {
   });
 
   test('reboots a device a hub found through its hub', async ({ page }) => {
-    test.fixme(!powerDetailsBuilt(), 'the Reboot button is on the power strip details screen');
     await openAdasDevices(page);
     await scrollToEnd(page);
     await rows(page).filter({ hasText: 'Garage Power' }).click();
@@ -113,7 +93,6 @@ test.describe('devices at a location', () => {
   });
 
   test("opens a device's own web page through the redirect page", async ({ page, context }) => {
-    if (!powerDetailsBuilt()) await standInDetails(page);
     await openAdasDevices(page);
     await rows(page).filter({ hasText: 'Rack Power' }).click();
     await expect(page.locator('[data-test="device-name"]')).toHaveText('Rack Power');

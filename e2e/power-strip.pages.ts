@@ -28,8 +28,20 @@ export function addBatteryStrip(context: CloudContext) {
   return { device, power, calls };
 }
 
+/** The demo customer with one device of every power family, recorders and cameras. */
+export const SHOWROOM = { customerId: 'customer-0003', location: 'location-0003' };
+export const WORKSHOP = { customerId: 'customer-0003', location: 'location-0003-workshop' };
+
 /** Opens the office's device list the way a location hand-over does. */
-export async function openOfficeDevices(page: Page): Promise<void> {
+export function openOfficeDevices(page: Page): Promise<void> {
+  return openLocationDevices(page, OFFICE);
+}
+
+/** Opens a location's device list the way a location hand-over does. */
+export async function openLocationDevices(
+  page: Page,
+  location: { customerId: string; location: string },
+): Promise<void> {
   const rows = page.locator('.device-row').first();
   // The states exist only once the app has settled the stored user: ask again until then.
   for (let attempt = 0; attempt < 20 && !(await rows.isVisible()); attempt++) {
@@ -39,12 +51,12 @@ export async function openOfficeDevices(page: Page): Promise<void> {
       const data = host.__qelt.get(host.__qeltTokens['ZIR_GDMSV']) as unknown as {
         store: { set(key: string, value: unknown, id: string): Promise<unknown> };
       };
-      await data.store.set('data', record, 'e2e-office-devices');
+      await data.store.set('data', record, 'e2e-location-devices');
       const root = host.__qelt.get(host.__qeltTokens['RootScope']) as {
         call(name: string, ...args: unknown[]): unknown;
       };
-      root.call('go', '', 'app.customerDevices', { id: 'e2e-office-devices' });
-    }, OFFICE);
+      root.call('go', '', 'app.customerDevices', { id: 'e2e-location-devices' });
+    }, location);
     await rows.waitFor({ timeout: 1000 }).catch(() => undefined);
   }
   await rows.waitFor();
@@ -54,4 +66,14 @@ export async function openOfficeDevices(page: Page): Promise<void> {
 export async function openDevice(page: Page, name: string): Promise<void> {
   await page.locator('.device-row').filter({ hasText: name }).click();
   await page.locator('[data-test="device-name"]', { hasText: name }).waitFor();
+}
+
+/** A phone-sized picture of the screen once its transition has played. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
 }

@@ -11,10 +11,10 @@ export const SHOWROOM_LOCATION_ID = 'location-0003';
 export const WORKSHOP_LOCATION_ID = 'location-0003-workshop';
 
 const POWER: [name: string, model: string, lan: string][] = [
-  ['Rack Strip', 'KV-M08-V1', '192.168.3.10'],
-  ['Tall Rack Strip', 'KV-M16-V1', '192.168.3.11'],
-  ['Older Strip', 'KV-M07-V1', '192.168.3.12'],
-  ['Tall Older Strip', 'KV-M03-V1', '192.168.3.13'],
+  ['Standard Strip', 'KV-M08-V1', '192.168.3.10'],
+  ['Tallcase Strip', 'KV-M16-V1', '192.168.3.11'],
+  ['Legacy Strip', 'KV-M07-V1', '192.168.3.12'],
+  ['Legacy Tallcase', 'KV-M03-V1', '192.168.3.13'],
   ['Metered Strip', 'KV-M14-V2', '192.168.3.14'],
 ];
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { errorFlags } from '../../accounts/error-flags';
 import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
@@ -85,6 +85,7 @@ export class Qelt_ChannelInformationCT {
     nonNullable: true,
     validators: [Validators.required, Validators.maxLength(30)],
   });
+  readonly form = new FormGroup({ channelName: this.name });
   readonly footer: FooterConfig = { ...CST.footerData, stateScope: this };
 
   constructor() {

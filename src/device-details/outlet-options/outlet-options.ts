@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { errorFlags } from '../../accounts/error-flags';
 import { formFooter } from '../../accounts/settings-kit/form-footer';
@@ -76,6 +76,7 @@ export class Qelt_OutletOptionsCT {
   readonly configRead = signal(false);
   readonly outletSaveInProcess = signal(false);
   readonly name = new FormControl('', { nonNullable: true });
+  readonly form = new FormGroup({ outletname: this.name });
   /** The outlet's name as the placeholder, shown as it stands (empty: the prompt shows). */
   readonly placeholder = signal('');
   readonly title = computed(() => `Outlet ${this.number() ?? ''} Configuration`);
