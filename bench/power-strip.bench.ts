@@ -3,7 +3,9 @@
  * updates a second for 10 seconds, then prints the longest main-thread task and the frames
  * dropped meanwhile. Needs the local build: `npx ng build qelt --configuration local`.
  *
- *   npm run bench:power-strip [-- --rate 200 --seconds 10]
+ *   npm run bench:power-strip [-- --rate 200 --seconds 10 --cpu 4]
+ *
+ * `--cpu N` slows the page's CPU N times (Chromium's CPU throttling), as a mid-range phone.
  */
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
@@ -58,10 +60,12 @@ async function main(): Promise<void> {
     options: {
       rate: { type: 'string', default: '200' },
       seconds: { type: 'string', default: '10' },
+      cpu: { type: 'string', default: '1' },
     },
   });
   const rate = Number(values.rate);
   const seconds = Number(values.seconds);
+  const cpu = Number(values.cpu);
   const cloud = createCloud(path.join(__dirname, '..', 'dist', 'local', 'browser'));
   await new Promise<void>((resolve) => cloud.server.listen(0, '127.0.0.1', resolve));
   const { port } = cloud.server.address() as AddressInfo;
@@ -79,6 +83,10 @@ async function main(): Promise<void> {
     });
     const page = await context.newPage();
     await signIn(page);
+    if (cpu > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    }
     await openOfficeDevices(page);
     await openDevice(page, STRIP);
     await page.locator('.outlet-tile').nth(11).waitFor();
@@ -115,6 +123,7 @@ async function main(): Promise<void> {
     }
     const tasks = mainThreadTasks(trace);
     const report = {
+      cpuThrottling: cpu,
       updatesPushed: sent,
       pushSeconds: Number(took.toFixed(2)),
       framesDrawn: frames.length,

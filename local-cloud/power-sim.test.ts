@@ -55,4 +55,22 @@ describe('power strip simulator', () => {
     assert.equal(power.record('kvTurnOutletOff', {}), true);
     assert.equal(power.record('kvTurnOutletOff', {}), false);
   });
+
+  it('writes the outlet configuration as a whole: names kept, states not switched, bad names refused', () => {
+    const { device, power, pushed } = strip('KV-M08-V1');
+    const entries = power.strip(device).outlets.map(({ on: _on, ...config }) => ({
+      ...config,
+      outletStatus: false,
+    }));
+    entries[2] = { ...entries[2], name: 'Projector' };
+    assert.equal(power.writeConfig(device, entries), null);
+    assert.equal(power.outlet(device, 3)!.name, 'Projector');
+    assert.ok(power.strip(device).outlets.every((o) => o.on));
+    assert.equal(pushed.length, 0);
+    for (const name of ['a'.repeat(31), 'TV "den"', '']) {
+      const bad = entries.map((e, i) => (i === 0 ? { ...e, name } : e));
+      assert.match(String(power.writeConfig(device, bad)), /not allowed/);
+    }
+    assert.match(String(power.writeConfig(device, entries.slice(1))), /Expected 8/);
+  });
 });

@@ -1,3 +1,4 @@
+import { CallLog } from './call-log.js';
 import type { CloudContext } from './context.js';
 import type { Doc } from './data/seed.js';
 import { DeviceSim } from './devices-sim.js';
@@ -59,25 +60,19 @@ export interface StripState {
   autoRebootSettings: { pingTargetsRequired: number; rebootAfterFailures: number };
 }
 
-/** A call the strip answered, for tests that check what was sent. */
-export interface PowerCall {
-  method: string;
-  params: Record<string, unknown>;
-}
-
 /**
  * The power strips behind the communication server, one simulated strip per power device:
  * outlets with names and states, load, voltage, battery, safe mode, ping targets and the
  * auto-reboot settings. Every change goes out as `uiDeviceUpdate` with the whole status;
  * an outlet reset goes off, then on again after `timing.resetMs`.
  */
-export class PowerSim {
+export class PowerSim extends CallLog {
   readonly timing = { resetMs: 1500 };
-  readonly calls: PowerCall[] = [];
   private readonly strips = new Map<string, StripState>();
-  private readonly failures = new Map<string, number>();
 
-  constructor(private readonly devices: DeviceSim) {}
+  constructor(private readonly devices: DeviceSim) {
+    super();
+  }
 
   static of(context: CloudContext): PowerSim {
     let sim = context.data.extra.get('powerSim') as PowerSim | undefined;
@@ -94,20 +89,6 @@ export class PowerSim {
     let state = this.strips.get(device._id);
     if (!state) this.strips.set(device._id, (state = initialState(device)));
     return state;
-  }
-
-  /** Makes the next `times` calls of `method` fail (tests). */
-  failNext(method: string, times = 1): void {
-    this.failures.set(method, times);
-  }
-
-  /** Counts the call and tells whether a test asked it to fail. */
-  record(method: string, params: Record<string, unknown>): boolean {
-    this.calls.push({ method, params });
-    const left = this.failures.get(method) ?? 0;
-    if (left <= 0) return false;
-    this.failures.set(method, left - 1);
-    return true;
   }
 
   /** The status as the strip reports it (its platform's value types). */

@@ -1,3 +1,4 @@
+import { CallLog } from './call-log.js';
 import type { CloudContext } from './context.js';
 import type { Doc } from './data/seed.js';
 import { DeviceSim } from './devices-sim.js';
@@ -54,20 +55,23 @@ export interface RecorderState {
  * channel screen finds them among the customer's devices); the others wait for a camera.
  * Changes go out as `uiDeviceUpdate` with one `updates` entry of partial channel records.
  */
-export class RecorderSim {
-  readonly calls: { method: string; params: Record<string, unknown> }[] = [];
+export class RecorderSim extends CallLog {
   private readonly recorders = new Map<string, RecorderState>();
-  private readonly failures = new Map<string, number>();
 
   constructor(
     private readonly context: CloudContext,
     private readonly devices: DeviceSim,
-  ) {}
+  ) {
+    super();
+  }
 
   static of(context: CloudContext): RecorderSim {
     let sim = context.data.extra.get('recorderSim') as RecorderSim | undefined;
     if (!sim) {
-      context.data.extra.set('recorderSim', (sim = new RecorderSim(context, DeviceSim.of(context))));
+      context.data.extra.set(
+        'recorderSim',
+        (sim = new RecorderSim(context, DeviceSim.of(context))),
+      );
     }
     return sim;
   }
@@ -81,20 +85,6 @@ export class RecorderSim {
     let state = this.recorders.get(device._id);
     if (!state) this.recorders.set(device._id, (state = this.initialState(device)));
     return state;
-  }
-
-  /** Makes the next `times` calls of `method` fail (tests). */
-  failNext(method: string, times = 1): void {
-    this.failures.set(method, times);
-  }
-
-  /** Counts the call and tells whether a test asked it to fail. */
-  record(method: string, params: Record<string, unknown>): boolean {
-    this.calls.push({ method, params });
-    const left = this.failures.get(method) ?? 0;
-    if (left <= 0) return false;
-    this.failures.set(method, left - 1);
-    return true;
   }
 
   stats(device: Doc): Record<string, unknown> {
@@ -150,7 +140,9 @@ export class RecorderSim {
     for (const update of updates) {
       const channels = update['channels'];
       if (!Array.isArray(channels)) continue;
-      channels.forEach((partial, i) => state.channels[i] && Object.assign(state.channels[i], partial));
+      channels.forEach(
+        (partial, i) => state.channels[i] && Object.assign(state.channels[i], partial),
+      );
     }
     this.push(device, updates);
   }

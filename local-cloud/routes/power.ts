@@ -1,34 +1,22 @@
 import type { CloudContext } from '../context.js';
 import type { Doc } from '../data/seed.js';
-import { DeviceSim } from '../devices-sim.js';
 import { PowerSim } from '../power-sim.js';
 import { RpcError } from '../socket.js';
-import { familyDevice } from './family-device.js';
-
-/** The error a strip answers when a test asked a call to fail. */
-export const STRIP_FAILURE = -32603;
-
-const STRIPS = { label: 'power device', has: PowerSim.isPower };
+import { familyMethods } from './family-device.js';
 
 /**
  * The power strips' socket methods: status, outlet configuration (read and write) and ping
- * targets, outlets switched and reset, auto-reboot. Each answers for a reachable power device of the caller's
- * dealer and pushes what changed.
+ * targets, outlets switched and reset, auto-reboot. Each answers for a reachable power device
+ * of the caller's dealer and pushes what changed.
  */
 export function register(context: CloudContext): void {
-  const devices = DeviceSim.of(context);
   const power = PowerSim.of(context);
 
-  const method = (
-    name: string,
-    handler: (device: Doc, params: Record<string, unknown>) => unknown,
-  ): void =>
-    context.socket.method(name, (raw, connection) => {
-      const params = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
-      const device = familyDevice(devices, connection, params['deviceId'], STRIPS);
-      if (power.record(name, params)) throw new RpcError(STRIP_FAILURE, `${name} failed.`);
-      return handler(device, params);
-    });
+  const method = familyMethods(context, {
+    label: 'power device',
+    has: PowerSim.isPower,
+    record: (name, params) => power.record(name, params),
+  });
   const outletOf = (device: Doc, params: Record<string, unknown>) => {
     const outlet = power.outlet(device, params['outlet']);
     if (!outlet) throw new RpcError(-32602, `No outlet ${String(params['outlet'])}.`);

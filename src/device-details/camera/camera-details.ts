@@ -10,6 +10,7 @@ import { DeviceDetailsScreen } from '../shared/device-details-screen';
 import { Qelt_CameraDeviceDetailsCST as CST } from './camera-details.constant';
 import { QtSnapshot } from './qt-snapshot';
 import { Qelt_SnapshotSV } from './snapshot.service';
+import { FIRMWARE_UPDATE_IN_PROCESS } from '../../core/events';
 
 /** The part of the device hand-over record that names the camera's location. */
 interface CameraHandOver {
@@ -38,7 +39,7 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
   readonly cameraData = signal<ConfigRequest | null>(null);
 
   protected override start(): void {
-    this.scope.on('Firmware:Update:InProcess', () => this.endLoading());
+    this.scope.on(FIRMWARE_UPDATE_IN_PROCESS, () => this.endLoading());
     void this.readPermission();
   }
 

@@ -29,6 +29,7 @@ import {
   shownChannel,
   type ChannelHandOver,
 } from './channel-rules';
+import { FORM_SUBMITTED, LOADING_END } from '../../core/events';
 
 /** The camera the channel's MAC address finds among the customer's devices. */
 interface CameraRecord {
@@ -99,7 +100,7 @@ export class Qelt_ChannelInformationCT {
   }
 
   async save(): Promise<void> {
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     const channel = this.channel();
     const recorder = this.recorder();
     if (this.name.invalid || !channel || !recorder || this.saving()) return;
@@ -191,8 +192,8 @@ export class Qelt_ChannelInformationCT {
     } catch (error) {
       console.error('Channel information: channel read failed', error);
     }
-    this.scope.broadcast('LOADING_END');
-    this.scope.emit('LOADING_END');
+    this.scope.broadcast(LOADING_END);
+    this.scope.emit(LOADING_END);
   }
 
   /** Looks the channel's camera up; a failure only keeps the link hidden. */

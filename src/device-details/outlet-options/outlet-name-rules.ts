@@ -14,7 +14,11 @@ export function outletNameLimit(entry: DeviceStaticInfoEntry | null | undefined)
 }
 
 export function outletNameValidators(limit: number): ValidatorFn[] {
-  return [Validators.required, Validators.maxLength(limit), Validators.pattern(OUTLET_NAME_PATTERN)];
+  return [
+    Validators.required,
+    Validators.maxLength(limit),
+    Validators.pattern(OUTLET_NAME_PATTERN),
+  ];
 }
 
 /** Whether a name keeps the model's rules: present, within the limit, no refused character. */

@@ -19,15 +19,14 @@ import { qtValidate } from '../../core/ui/forms/validate';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { Qelt_DeviceCST, type DeviceRecord } from '../../devices/shared';
 import type { OutletConfig, OutletState } from '../power/outlet-rules';
-import {
-  configurationWrite,
-  outletNameLimit,
-  outletNameValidators,
-} from './outlet-name-rules';
+import { configurationWrite, outletNameLimit, outletNameValidators } from './outlet-name-rules';
 import {
   Qelt_OutletOptionsCST as CST,
   type OutletOptionsSocketMethod,
 } from './outlet-options.constant';
+import { FORM_SUBMITTED, LOADING_END, processEvent } from '../../core/events';
+
+const SAVE_PROCESS = processEvent('save');
 
 /** What the power screen hands over: the outlet tapped and the strip's id. */
 export interface OutletOptionsHandOver {
@@ -103,12 +102,12 @@ export class Qelt_OutletOptionsCT {
   }
 
   async saveOutletOptions(): Promise<void> {
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     const device = this.device();
     const number = this.number();
     if (this.name.invalid || !this.configRead() || !device || number === null) return;
     if (this.outletSaveInProcess()) return;
-    this.scope.broadcast('saveProcess', true);
+    this.scope.broadcast(SAVE_PROCESS, true);
     this.outletSaveInProcess.set(true);
     try {
       const status = await this.send<{ outletStatus?: OutletState[] }>(
@@ -126,12 +125,12 @@ export class Qelt_OutletOptionsCT {
       );
       if (!outlets) throw new Error('The configuration cannot be written as read');
       await this.send('setAllOutletsConfig', { deviceId: device.macAddress, outlets });
-      this.scope.broadcast('saveProcess', false);
+      this.scope.broadcast(SAVE_PROCESS, false);
       this.outletSaveInProcess.set(false);
       this.root.call('go', 'vertical-in', 'app.outletOptionsSuccess');
     } catch (error) {
       console.error('Outlet configuration save failed', error);
-      this.scope.broadcast('saveProcess', false);
+      this.scope.broadcast(SAVE_PROCESS, false);
       this.outletSaveInProcess.set(false);
     }
   }
@@ -190,7 +189,7 @@ export class Qelt_OutletOptionsCT {
 
   private endRead(): void {
     this.outletFetched.set(true);
-    this.scope.broadcast('LOADING_END');
+    this.scope.broadcast(LOADING_END);
   }
 
   private send<T>(prop: OutletOptionsSocketMethod, params: Record<string, unknown>): Promise<T> {

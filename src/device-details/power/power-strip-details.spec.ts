@@ -13,6 +13,7 @@ import { Qelt_DeviceDetailsCT } from './has-ups/kelvane-has-ups-details';
 import { Qelt_DeviceDetailsCT as OlderCT } from './kv/kelvane-kv-details';
 import { Qelt_DeviceDetailsCT as StandardCT } from './kv-arm9/kelvane-kv-arm9-details';
 import { Qelt_DeviceDetailsCT as MeteredCT } from './kv-vps/kelvane-kv-vps-details';
+import { QtPowerStatus } from './power-status-strip';
 import type { PowerStripDetails } from './power-strip-details';
 import {
   BOOLEAN_OUTLETS,
@@ -155,7 +156,7 @@ async function openStrip(
     { provide: Qelt_DialogSV, useValue: { confirm } },
   );
   // The strip's scroller measures itself on timers of its own; the screen is tested without it.
-  TestBed.overrideComponent(screen, {
+  TestBed.overrideComponent(QtPowerStatus, {
     remove: { imports: [QtSlideScroll] },
     add: { schemas: [NO_ERRORS_SCHEMA] },
   });

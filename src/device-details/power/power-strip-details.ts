@@ -34,11 +34,12 @@ import {
   type ConnectionEntry,
   type PowerStatus,
 } from './power-status';
+import { CON_STATUS_INITIALIZED, processEvent } from '../../core/events';
+
+/** Tiles without marks share one value, so redraws compare it as unchanged. */
+const NO_MARKS: Record<string, boolean> = Object.freeze({});
 
 const BATTERY_FIELDS = ['batteryCharge', 'batteryRunTime', 'batteryLoad', 'batteryHealth'];
-
-/** Heard by the status strip's scroller, which measures itself again. */
-export const CON_STATUS_INITIALIZED = 'conStatusInitialized';
 
 /**
  * The power family's details: the status read, the outlet configuration and the ping targets
@@ -61,7 +62,9 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
    * Whether the strip keeps the auto-reboot ticker and the ping targets' visibility flags
    * (the older strips show a plain auto-reboot cell and always show the ping targets).
    */
-  protected readonly keepsTickers: boolean = true;
+  readonly keepsTickers: boolean = true;
+  /** Whether the status row has a battery cell (shown while the device reports a UPS). */
+  readonly showsBattery: boolean = true;
   /** Where a ping target's address is: `host`, or `targetSite` on the older strips. */
   protected readonly pingTargetKey: 'host' | 'targetSite' = 'host';
   /** Whether a lost mains supply also locks Reset All and the panel's controls. */
@@ -126,6 +129,29 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
     if (!this.safeUnsafeVoltage()) return null;
     const verdict = this.powerStatus().voltageStatus;
     return verdict === this.values.on ? 'unsafe' : verdict === this.values.off ? 'safe' : null;
+  }
+
+  pingTargetsShown(): boolean {
+    return !this.keepsTickers || (!this.hideConnectionStatus() && this.isHostpresent());
+  }
+
+  batteryShown(): boolean {
+    return this.showsBattery && this.device()?.hasUPS === true;
+  }
+
+  /** The outlets show while the device is reachable and not in safe mode. */
+  outletsShown(): boolean {
+    return !this.offline() && !this.safeMode();
+  }
+
+  /** The safe-mode notice: online, not updating, voltage judged unsafe. */
+  safeModeNoticeShown(): boolean {
+    return !this.firmwareUpdating() && this.online() && this.safeMode();
+  }
+
+  /** Marks of a tile beyond its state, as the strip lays its outlets out (classes by name). */
+  tileMarks(_number: number): Record<string, boolean> {
+    return NO_MARKS;
   }
 
   /** Whether an outlet (or the reported state) counts as off on this strip. */
@@ -242,7 +268,7 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
     const before = outlet.outletStatus;
     if (switchAction(outlet, this.values) === 'turnOutletOn') {
       this.changeOutlet(outlet.number, { toggleInProgress: true });
-      this.scope.broadcast('toggleProcess', true);
+      this.scope.broadcast(processEvent('toggle'), true);
       await this.switchOutlet(outlet.number, 'turnOutletOn', before);
       return;
     }
@@ -255,10 +281,10 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
     } catch {
       this.changeOutlet(outlet.number, { outletStatus: this.values.on, toggleInProgress: false });
       this.recomputeResetAll();
-      this.scope.broadcast('toggleProcess', false);
+      this.scope.broadcast(processEvent('toggle'), false);
       return;
     }
-    this.scope.broadcast('toggleProcess', true);
+    this.scope.broadcast(processEvent('toggle'), true);
     this.changeOutlet(outlet.number, { outletStatus: this.values.on, toggleInProgress: true });
     await this.switchOutlet(outlet.number, 'turnOutletOff', before);
   }
@@ -293,7 +319,7 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
       });
       this.recomputeResetAll();
     }
-    this.scope.broadcast('toggleProcess', false);
+    this.scope.broadcast(processEvent('toggle'), false);
   }
 
   async resetOutlet(outlet: OutletRecord): Promise<void> {

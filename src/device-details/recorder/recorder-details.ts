@@ -24,9 +24,7 @@ import {
   type DriveEntry,
   type RecordingStats,
 } from './recorder-rules';
-
-/** Heard by the status strip's scroller, which measures itself again. */
-export const SCROLL_INITIALIZE = 'Device:Status:Scroll:Initialize';
+import { DEVICE_STATUS_SCROLL_INITIALIZE, FIRMWARE_UPDATE_IN_PROCESS } from '../../core/events';
 
 /**
  * The recorders' details: drive states, recorded time and the oldest recording in the status
@@ -55,7 +53,7 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
   private settings: ChannelRecord[] = [];
 
   protected override start(): void {
-    this.scope.on('Firmware:Update:InProcess', () => this.endLoading());
+    this.scope.on(FIRMWARE_UPDATE_IN_PROCESS, () => this.endLoading());
   }
 
   /**
@@ -133,7 +131,7 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
   private showDrives(answer: { drives?: DriveEntry[] } | null): void {
     if (!Array.isArray(answer?.drives)) return;
     this.drives.set(answer.drives.map((drive) => ({ ...drive })));
-    this.scope.broadcast(SCROLL_INITIALIZE);
+    this.scope.broadcast(DEVICE_STATUS_SCROLL_INITIALIZE);
   }
 
   private logFailure(what: string): (error: unknown) => void {

@@ -1,4 +1,4 @@
-import type { Injector } from '@angular/core';
+import type { Injector, Type } from '@angular/core';
 import { Qelt_GMD } from '../../core/modules/root-module';
 import { ScreenRegistry } from '../../core/registry';
 import { dateWithTimeZone } from '../../core/ui/filters/date-with-time-zone';
@@ -10,11 +10,17 @@ import { QtAnimatedStatus } from './qt-animated-status';
  */
 export function registerDetailsShared(
   injector: Injector,
-  pieces: { animatedStatus?: boolean; dateWithTimeZone?: boolean },
+  pieces: {
+    animatedStatus?: boolean;
+    dateWithTimeZone?: boolean;
+    /** A family's own directives, by the name templates use. */
+    directives?: Record<string, Type<unknown>>;
+  },
 ): void {
   const registry = injector.get(ScreenRegistry);
-  if (pieces.animatedStatus && !registry.directive('qtAnimatedStatus')) {
-    Qelt_GMD.compileProvider.directive('qtAnimatedStatus', QtAnimatedStatus);
+  const directives = { ...(pieces.animatedStatus && { qtAnimatedStatus: QtAnimatedStatus }) };
+  for (const [name, directive] of Object.entries({ ...directives, ...pieces.directives })) {
+    if (!registry.directive(name)) Qelt_GMD.compileProvider.directive(name, directive);
   }
   if (pieces.dateWithTimeZone && !registry.filter('dateWithTimeZone')) {
     Qelt_GMD.filterProvider.register('dateWithTimeZone', () => dateWithTimeZone);

@@ -85,7 +85,8 @@ export class QtSlideScroll implements OnInit {
 
   private setUp(): void {
     this.ready = true;
-    setTimeout(() => {
+    // A strip that goes before the next tick has nothing left to measure.
+    const timer = setTimeout(() => {
       this.updateArrows();
       afterNextRender(
         () => {
@@ -96,5 +97,6 @@ export class QtSlideScroll implements OnInit {
         { injector: this.injector },
       );
     });
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 }

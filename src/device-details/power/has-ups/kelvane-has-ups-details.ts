@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { provideScope } from '../../../core/scope';
-import { QtSlideScroll } from '../../../core/ui/display/qt-slide-scroll';
 import { QtLoadIndicator } from '../../../core/ui/indicators/load-indicator';
-import { QtAnimatedStatus } from '../../shared/qt-animated-status';
-import { QtOutletPanel } from '../outlet-panel';
-import { QtPowerActions } from '../power-actions';
+import { QtOutletSection } from '../outlet-section';
 import { PowerStripDetails } from '../power-strip-details';
-import { QtPowerReadings } from '../power-readings';
+import { QtPowerStatus } from '../power-status-strip';
 
 /**
  * The details of a power strip that can report a battery backup: status strip with the
@@ -16,15 +13,7 @@ import { QtPowerReadings } from '../power-readings';
  */
 @Component({
   selector: 'qt-kelvane-has-ups-details',
-  imports: [
-    TranslatePipe,
-    QtAnimatedStatus,
-    QtSlideScroll,
-    QtLoadIndicator,
-    QtOutletPanel,
-    QtPowerActions,
-    QtPowerReadings,
-  ],
+  imports: [TranslatePipe, QtLoadIndicator, QtOutletSection, QtPowerStatus],
   templateUrl: '../../../html/views/device-details/kelvane/kv-arm9/has-ups/device-details.html',
   styleUrls: [
     '../../../html/views/device-details/details-common.css',

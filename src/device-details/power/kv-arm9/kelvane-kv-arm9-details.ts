@@ -2,13 +2,10 @@ import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { provideScope } from '../../../core/scope';
-import { QtSlideScroll } from '../../../core/ui/display/qt-slide-scroll';
 import { QtLoadIndicator } from '../../../core/ui/indicators/load-indicator';
-import { QtAnimatedStatus } from '../../shared/qt-animated-status';
 import type { OutletRecord } from '../outlet-rules';
-import { QtOutletPanel } from '../outlet-panel';
-import { QtPowerActions } from '../power-actions';
-import { QtPowerReadings } from '../power-readings';
+import { QtOutletSection } from '../outlet-section';
+import { QtPowerStatus } from '../power-status-strip';
 import { PowerStripDetails } from '../power-strip-details';
 
 /**
@@ -19,16 +16,7 @@ import { PowerStripDetails } from '../power-strip-details';
  */
 @Component({
   selector: 'qt-kelvane-kv-arm9-details',
-  imports: [
-    TranslatePipe,
-    UpperCasePipe,
-    QtAnimatedStatus,
-    QtSlideScroll,
-    QtLoadIndicator,
-    QtOutletPanel,
-    QtPowerActions,
-    QtPowerReadings,
-  ],
+  imports: [TranslatePipe, UpperCasePipe, QtLoadIndicator, QtOutletSection, QtPowerStatus],
   templateUrl: '../../../html/views/device-details/kelvane/kv-arm9/device-details.html',
   styleUrl: '../../../html/views/device-details/kelvane/power-details.css',
   providers: [provideScope()],
@@ -37,6 +25,7 @@ import { PowerStripDetails } from '../power-strip-details';
 export class Qelt_DeviceDetailsCT extends PowerStripDetails {
   protected override readonly loadId = undefined;
   protected override readonly powerLostLocks = false;
+  override readonly showsBattery = false;
 
   readonly sockiva = computed(() => this.device()?.['deviceCategory'] === 'sockiva');
   /** How many outlet icons a smart outlet's tile draws: one on the two-socket model, else two. */

@@ -1,18 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { provideScope } from '../../../core/scope';
-import { QtSlideScroll } from '../../../core/ui/display/qt-slide-scroll';
 import { QtLoadIndicator } from '../../../core/ui/indicators/load-indicator';
-import { QtAnimatedStatus } from '../../shared/qt-animated-status';
 import { applyOutletReadings } from '../outlet-rules';
-import { QtOutletPanel } from '../outlet-panel';
-import { QtPowerActions } from '../power-actions';
-import { QtPowerReadings } from '../power-readings';
+import { QtOutletSection } from '../outlet-section';
+import { QtPowerStatus } from '../power-status-strip';
 import { meteredCurrentText, meteredVoltageText, type PowerStatus } from '../power-status';
 import { PowerStripDetails } from '../power-strip-details';
-
-/** Heard by the device screen's power alarm, which checks the strip's mains again. */
-export const DEVICE_STATUS_UPDATED = 'Device:Status:Updated';
+import { DEVICE_STATUS_UPDATED } from '../../../core/events';
 
 /**
  * The details of the metered strips: the battery strip's screen, with each outlet's own watts
@@ -21,15 +16,7 @@ export const DEVICE_STATUS_UPDATED = 'Device:Status:Updated';
  */
 @Component({
   selector: 'qt-kelvane-kv-vps-details',
-  imports: [
-    TranslatePipe,
-    QtAnimatedStatus,
-    QtSlideScroll,
-    QtLoadIndicator,
-    QtOutletPanel,
-    QtPowerActions,
-    QtPowerReadings,
-  ],
+  imports: [TranslatePipe, QtLoadIndicator, QtOutletSection, QtPowerStatus],
   templateUrl: '../../../html/views/device-details/kelvane/kv-vps/device-details.html',
   styleUrl: '../../../html/views/device-details/kelvane/power-details.css',
   providers: [provideScope()],
@@ -47,6 +34,7 @@ export class Qelt_DeviceDetailsCT extends PowerStripDetails {
         answer['outletCurrent'] as unknown[] | undefined,
       ),
     );
+    // The device screen's power alarm checks the strip's mains again.
     this.root.broadcast(DEVICE_STATUS_UPDATED);
   }
 
@@ -58,9 +46,9 @@ export class Qelt_DeviceDetailsCT extends PowerStripDetails {
     return meteredVoltageText(value);
   }
 
-  /** Tiles 4-6, 10-12 and 16-18 start the strip's second group of each row. */
-  separated(number: number): boolean {
-    return Math.floor((number - 1) / 3) % 2 === 1;
+  /** Tiles 4-6, 10-12 and 16-18 carry a separator: the strip's second group of each row. */
+  override tileMarks(number: number): Record<string, boolean> {
+    return { separator: Math.floor((number - 1) / 3) % 2 === 1 };
   }
 
   /** Outlets 7 to 12 sit upside down on the strip. */

@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { provideScope } from '../../../core/scope';
-import { QtSlideScroll } from '../../../core/ui/display/qt-slide-scroll';
 import { QtLoadIndicator } from '../../../core/ui/indicators/load-indicator';
-import { QtAnimatedStatus } from '../../shared/qt-animated-status';
 import { NUMBER_OUTLETS, type OutletValues } from '../outlet-rules';
-import { QtOutletPanel } from '../outlet-panel';
-import { QtPowerActions } from '../power-actions';
-import { QtPowerReadings } from '../power-readings';
+import { QtOutletSection } from '../outlet-section';
+import { QtPowerStatus } from '../power-status-strip';
 import { PowerStripDetails } from '../power-strip-details';
 
 /**
@@ -17,15 +14,7 @@ import { PowerStripDetails } from '../power-strip-details';
  */
 @Component({
   selector: 'qt-kelvane-kv-details',
-  imports: [
-    TranslatePipe,
-    QtAnimatedStatus,
-    QtSlideScroll,
-    QtLoadIndicator,
-    QtOutletPanel,
-    QtPowerActions,
-    QtPowerReadings,
-  ],
+  imports: [TranslatePipe, QtLoadIndicator, QtOutletSection, QtPowerStatus],
   templateUrl: '../../../html/views/device-details/kelvane/device-details.html',
   styleUrl: '../../../html/views/device-details/kelvane/power-details.css',
   providers: [provideScope()],
@@ -35,7 +24,8 @@ export class Qelt_DeviceDetailsCT extends PowerStripDetails {
   protected override readonly loadId = undefined;
   protected override readonly values: OutletValues = NUMBER_OUTLETS;
   protected override readonly statusVersion = undefined;
-  protected override readonly keepsTickers = false;
+  override readonly keepsTickers = false;
+  override readonly showsBattery = false;
   protected override readonly pingTargetKey = 'targetSite';
   protected override readonly powerLostLocks = false;
   /** The `connected` value the last ready step ran for. */
@@ -51,6 +41,11 @@ export class Qelt_DeviceDetailsCT extends PowerStripDetails {
 
   override currentText(value: number | undefined | null): string {
     return value ? `${value / 10}A` : 'A';
+  }
+
+  /** The notice shows on an unsafe voltage whatever the model judges. */
+  override safeModeNoticeShown(): boolean {
+    return !this.firmwareUpdating() && this.online() && this.voltageUnsafe();
   }
 
   /** Shown once the strip has judged its voltage (0 is a verdict too). */
