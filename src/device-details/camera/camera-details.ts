@@ -26,7 +26,10 @@ interface CameraHandOver {
   selector: 'qt-camera-details',
   imports: [TranslatePipe, QtLoadIndicator, QtProcessIndicator, QtSnapshot],
   templateUrl: '../../html/views/device-details/camera/device-details.html',
-  styleUrl: '../../html/views/device-details/camera/device-details.css',
+  styleUrls: [
+    '../../html/views/device-details/details-common.css',
+    '../../html/views/device-details/camera/device-details.css',
+  ],
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

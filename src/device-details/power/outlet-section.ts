@@ -21,7 +21,10 @@ export interface OutletContext {
   selector: 'qt-outlet-section',
   imports: [NgTemplateOutlet, TranslatePipe, QtOutletPanel, QtPowerActions],
   templateUrl: '../../html/views/device-details/kelvane/outlet-section.html',
-  styleUrl: '../../html/views/device-details/kelvane/outlet-section.css',
+  styleUrls: [
+    '../../html/views/device-details/details-common.css',
+    '../../html/views/device-details/kelvane/outlet-section.css',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QtOutletSection {

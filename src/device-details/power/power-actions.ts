@@ -9,7 +9,10 @@ import type { PowerStripDetails } from './power-strip-details';
   selector: 'qt-power-actions',
   imports: [TranslatePipe, QtToggleBtn, QtProcessIndicator],
   templateUrl: '../../html/views/device-details/kelvane/power-actions.html',
-  styleUrl: '../../html/views/device-details/kelvane/power-actions.css',
+  styleUrls: [
+    '../../html/views/device-details/details-common.css',
+    '../../html/views/device-details/kelvane/power-actions.css',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QtPowerActions {

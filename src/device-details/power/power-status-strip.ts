@@ -13,7 +13,10 @@ import type { PowerStripDetails } from './power-strip-details';
   selector: 'qt-power-status',
   imports: [TranslatePipe, QtAnimatedStatus, QtSlideScroll],
   templateUrl: '../../html/views/device-details/kelvane/power-status-strip.html',
-  styleUrl: '../../html/views/device-details/kelvane/power-status-strip.css',
+  styleUrls: [
+    '../../html/views/device-details/details-common.css',
+    '../../html/views/device-details/kelvane/power-status-strip.css',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QtPowerStatus {

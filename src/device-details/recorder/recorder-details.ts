@@ -35,7 +35,10 @@ import { DEVICE_STATUS_SCROLL_INITIALIZE, FIRMWARE_UPDATE_IN_PROCESS } from '../
   selector: 'qt-recorder-details',
   imports: [TranslatePipe, QtAnimatedStatus, QtSlideScroll, QtLoadIndicator, QtProcessIndicator],
   templateUrl: '../../html/views/device-details/nvr-dvr/device-details.html',
-  styleUrl: '../../html/views/device-details/nvr-dvr/device-details.css',
+  styleUrls: [
+    '../../html/views/device-details/details-common.css',
+    '../../html/views/device-details/nvr-dvr/device-details.css',
+  ],
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -18,7 +18,10 @@ import { PowerStripDetails } from '../power-strip-details';
   selector: 'qt-kelvane-kv-arm9-details',
   imports: [TranslatePipe, UpperCasePipe, QtLoadIndicator, QtOutletSection, QtPowerStatus],
   templateUrl: '../../../html/views/device-details/kelvane/kv-arm9/device-details.html',
-  styleUrl: '../../../html/views/device-details/kelvane/power-details.css',
+  styleUrls: [
+    '../../../html/views/device-details/details-common.css',
+    '../../../html/views/device-details/kelvane/power-details.css',
+  ],
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -18,7 +18,10 @@ import { DEVICE_STATUS_UPDATED } from '../../../core/events';
   selector: 'qt-kelvane-kv-vps-details',
   imports: [TranslatePipe, QtLoadIndicator, QtOutletSection, QtPowerStatus],
   templateUrl: '../../../html/views/device-details/kelvane/kv-vps/device-details.html',
-  styleUrl: '../../../html/views/device-details/kelvane/power-details.css',
+  styleUrls: [
+    '../../../html/views/device-details/details-common.css',
+    '../../../html/views/device-details/kelvane/power-details.css',
+  ],
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -16,7 +16,10 @@ import { PowerStripDetails } from '../power-strip-details';
   selector: 'qt-kelvane-kv-details',
   imports: [TranslatePipe, QtLoadIndicator, QtOutletSection, QtPowerStatus],
   templateUrl: '../../../html/views/device-details/kelvane/device-details.html',
-  styleUrl: '../../../html/views/device-details/kelvane/power-details.css',
+  styleUrls: [
+    '../../../html/views/device-details/details-common.css',
+    '../../../html/views/device-details/kelvane/power-details.css',
+  ],
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
