@@ -29,8 +29,8 @@ export function addBatteryStrip(context: CloudContext) {
 }
 
 /** The demo customer with one device of every power family, recorders and cameras. */
-export const SHOWROOM = { customerId: 'customer-0003', location: 'location-0003' };
-export const WORKSHOP = { customerId: 'customer-0003', location: 'location-0003-workshop' };
+export const SHOWROOM = { customerId: 'customer-0004', location: 'location-0004' };
+export const WORKSHOP = { customerId: 'customer-0004', location: 'location-0004-workshop' };
 
 /** Opens the office's device list the way a location hand-over does. */
 export function openOfficeDevices(page: Page): Promise<void> {

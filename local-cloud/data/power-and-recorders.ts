@@ -3,12 +3,12 @@ import type { DataSet, Doc } from './seed.js';
 
 /**
  * One device of every power family, recorders with cameras on their channels, and cameras
- * with snapshots allowed or not: the demo customer "Varga Dev" (customer-0003) has them at
+ * with snapshots allowed or not: the demo customer "Chen Eli" (customer-0004) has them at
  * its home, and a workshop whose location does not allow camera snapshots.
  */
-export const SHOWROOM_CUSTOMER_ID = 'customer-0003';
-export const SHOWROOM_LOCATION_ID = 'location-0003';
-export const WORKSHOP_LOCATION_ID = 'location-0003-workshop';
+export const SHOWROOM_CUSTOMER_ID = 'customer-0004';
+export const SHOWROOM_LOCATION_ID = 'location-0004';
+export const WORKSHOP_LOCATION_ID = 'location-0004-workshop';
 
 const POWER: [name: string, model: string, lan: string][] = [
   ['Standard Strip', 'KV-M08-V1', '192.168.3.10'],

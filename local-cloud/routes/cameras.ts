@@ -12,7 +12,7 @@ export const SNAPSHOTS_NOT_ALLOWED = 10123;
 
 /**
  * Camera calls of the resource server: a snapshot taken on demand (only where the camera's
- * location allows snapshots), served once under an unguessable address, and a customer's
+ * location allows snapshots), served for five minutes under an unguessable address, and a customer's
  * camera looked up by MAC address (the recorder's channel screen links to it).
  */
 export function register(context: CloudContext): void {
