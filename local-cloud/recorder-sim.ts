@@ -179,17 +179,20 @@ export class RecorderSim extends CallLog {
         channelDisplayName: name || `Channel ${i + 1}`,
       };
     });
+    // A seed may give the recorder its own drives and times.
+    const seeded = (device['recordingStats'] ?? {}) as Partial<RecorderState>;
+    const drives = device['drives'] as SimDrive[] | undefined;
     return {
       kind,
-      drives: [
+      drives: drives?.map((drive) => ({ ...drive })) ?? [
         { hddNum: 'HDD1', capacity: 2000, status: 'Normal' },
         { hddNum: 'HDD2', capacity: 2000, status: kind === 'nvr' ? 'Sleeping' : 'Unformatted' },
       ],
-      totalTime: '12:04:30',
-      eventTime: '0:05:30',
-      fullTime: '30:00:00',
-      oldestEvent: '2026-11-16T06:30:00.000Z',
-      oldestFull: '2026-11-02T06:30:00.000Z',
+      totalTime: seeded.totalTime ?? '12:04:30',
+      eventTime: seeded.eventTime ?? '0:05:30',
+      fullTime: seeded.fullTime ?? '30:00:00',
+      oldestEvent: seeded.oldestEvent ?? '2026-11-16T06:30:00.000Z',
+      oldestFull: seeded.oldestFull ?? '2026-11-02T06:30:00.000Z',
       channels,
     };
   }

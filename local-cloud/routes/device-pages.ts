@@ -224,14 +224,8 @@ export function register(context: CloudContext): void {
     if (!sim.reachable(device)) throw SocketHub.unreachable(mac);
     return device;
   };
-  socket.method('tdnGetHddSettings', (params, connection) => {
-    const device = reachable(connection, paramsOf(params)['deviceId']);
-    return { drives: device['drives'] ?? [] };
-  });
-  socket.method('tdnGetRecordingStats', (params, connection) => {
-    const device = reachable(connection, paramsOf(params)['deviceId']);
-    return device['recordingStats'] ?? {};
-  });
+  // A recorder's drives and times come from the recorder simulator (`routes/recorders.ts`),
+  // which starts from the `drives` and `recordingStats` seeded here.
   socket.method('dxGetNetworkSettings', (params, connection) => {
     const device = reachable(connection, paramsOf(params)['deviceId']);
     return device['networkSettings'] ?? {};
