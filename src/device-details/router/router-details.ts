@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { LOADING_END } from '../../core/events';
+import { FIRMWARE_UPDATE_IN_PROCESS, LOADING_END } from '../../core/events';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UIRouter } from '@uirouter/core';
 import { provideScope } from '../../core/scope';
@@ -69,9 +69,9 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
   readonly resultFetched = signal(false);
   private statusPorts: RouterStatusPort[] | null = null;
 
-  protected override notReady(): void {
-    // Nothing is asked of a device that cannot answer; the content stays hidden.
-    this.endLoading();
+  protected override start(): void {
+    // Nothing is asked of a device whose firmware is being updated; its loading ends.
+    this.scope.on(FIRMWARE_UPDATE_IN_PROCESS, () => this.endLoading());
   }
 
   protected async loadLiveData(device: DeviceRecord): Promise<void> {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { LOADING_END, processEvent } from '../../core/events';
+import { FIRMWARE_UPDATE_IN_PROCESS, LOADING_END, processEvent } from '../../core/events';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UIRouter } from '@uirouter/core';
 import { provideScope } from '../../core/scope';
@@ -93,8 +93,9 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
   /** The configuration lists as read, whole, for the configuration screens. */
   private config: HubConfig | null = null;
 
-  protected override notReady(): void {
-    this.endLoading();
+  protected override start(): void {
+    // Nothing is asked of a device whose firmware is being updated; its loading ends.
+    this.scope.on(FIRMWARE_UPDATE_IN_PROCESS, () => this.endLoading());
   }
 
   protected async loadLiveData(device: DeviceRecord): Promise<void> {
