@@ -245,6 +245,12 @@ test.describe('router and router-hub settings', () => {
     await page.locator('button[name="btn-save"]').click();
     await expect(page.getByRole('heading', { name: 'Update Content Filtering' })).toBeVisible();
     expect(router['mds']).toEqual({ enabled: true, option: 'MEDIUM' });
+    // A step back keeps the choice.
+    await page.locator('button[name="btn-close-view1"]').click();
+    await expect(page.locator('.qt-leaving')).toHaveCount(0);
+    await expect(card('STRICT').locator('input')).toBeChecked();
+    await page.locator('button[name="btn-save"]').click();
+    await expect(page.getByRole('heading', { name: 'Update Content Filtering' })).toBeVisible();
     await page.getByRole('button', { name: 'Confirm' }).click();
 
     await expect(page.getByRole('heading', { name: 'WAN1 Configuration' })).toBeVisible();

@@ -86,6 +86,12 @@ export class Qelt_ContentFilteringCT extends RouterSettingsScreen {
       previousStateName: record.state.name,
       previousStateData: { ...wanRecord, mdsData: { enabled: this.on(), option: level.text } },
     };
+    // A step back from the confirmation finds the level as chosen.
+    await this.handOver.save(
+      null,
+      { ...record, mds: { ...record.mds, option: level.text } },
+      this.id,
+    );
     await this.handOver.open(
       'app.updateContentFiltering',
       'vertical-in',
