@@ -242,4 +242,29 @@ test.describe("a device's own pages", () => {
       page.locator('[data-test="discovered-device-more-info"] input[name="devicename"]'),
     ).toHaveValue('Test Bench TV');
   });
+
+  test("a hub's activity tab lists its log inside the device screen, without a subscription of its own", async ({
+    page,
+  }) => {
+    const started: unknown[] = [];
+    page.on('websocket', (ws) =>
+      ws.on('framesent', (frame) => {
+        const text = String(frame.payload);
+        if (text.includes('dsStartDeviceUpdates')) started.push(JSON.parse(text).params);
+      }),
+    );
+    await signIn(page);
+    await openCustomer(page, DEVICES_CUSTOMER_ID);
+    await row(page, 'Qelt Pro Hub').click();
+    await expect(page.locator('[data-test="device-name"]')).toHaveText('Qelt Pro Hub');
+    await expect.poll(() => started.length).toBeGreaterThan(0);
+    const before = started.length;
+    await page.locator('.device-tabs').getByText('Activities').click();
+    await expect(page).toHaveURL(/\/activities$/);
+    const tab = page.locator('[data-test="device-activities"]');
+    await expect(tab.locator('[data-test="activity"]').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
+    await snap(page, 'hub-activities');
+    expect(started.length).toBe(before);
+  });
 });

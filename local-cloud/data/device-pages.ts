@@ -123,7 +123,12 @@ export function seedDevicePages(data: DataSet): void {
   const logged = new Set([DEVICES_CUSTOMER_ID, SMALL_SITE_CUSTOMER_ID, undefined]);
   data.devices.forEach((device, i) => {
     if (!logged.has(device['customerId'] as string | undefined)) return;
-    const count = device['deviceName'] === BUSY_DEVICE_NAME ? BUSY_DEVICE_ACTIVITIES : i % 4;
+    const count =
+      device['deviceName'] === BUSY_DEVICE_NAME
+        ? BUSY_DEVICE_ACTIVITIES
+        : device['type'] === 'HUB'
+          ? 6
+          : i % 4;
     logs.set(device._id, sampleLog(count, 5 + i));
   });
 }
