@@ -17,7 +17,6 @@ import {
   signal,
   type WritableSignal,
 } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { provideScope } from '../../core/scope';
 import type { RequestConfig } from '../../core/transport/transport.types';
 import { DateWithTimeZonePipe } from '../../core/ui/filters';
@@ -55,7 +54,6 @@ interface StatusLayer {
 @Component({
   selector: 'qt-device-activities',
   imports: [
-    TranslatePipe,
     DatePipe,
     DateWithTimeZonePipe,
     qtPageHeader,
