@@ -28,13 +28,13 @@ test.describe('every power family', () => {
       await expect(details(page)).toHaveAttribute('data-details-variant', family.variant);
       await expect(page.locator('.outlet-tile')).toHaveCount(family.outlets);
       await expect(page.locator('.outlet-section-head h2')).toHaveText(family.heading);
-      if (family.name === 'Metered Strip') {
-        await screenshot(page, 'metered-strip');
-      }
+      await expect(page.locator('.auto-reboot-switch')).toHaveAttribute('aria-checked', 'true');
+      await screenshot(page, family.name.toLowerCase().replace(' ', '-'));
 
       const first = tile(page, 1);
       await first.locator('.outlet-tile-button').click();
       const powerSwitch = first.locator('.outlet-power');
+      await expect(powerSwitch).toHaveAttribute('aria-checked', 'true');
       power.failNext('kvTurnOutletOff');
       await powerSwitch.click();
       await page.getByRole('button', { name: 'Confirm' }).click();

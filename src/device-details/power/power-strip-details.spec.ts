@@ -404,7 +404,12 @@ describe('the other power families', () => {
   );
 
   it('older strips: the auto-reboot switch takes the other position on any answer', async () => {
-    const { strip, methods } = await openStrip(olderAnswers, older);
+    const { strip, methods, page, fixture } = await openStrip(olderAnswers, older);
+    // The switches write the strip's own values: 1 for on.
+    expect(strip.switchValues()).toEqual([1, 0]);
+    strip.openPanel(strip.outlets()[0]);
+    fixture.detectChanges();
+    expect(page.querySelector('.outlet-power')?.getAttribute('aria-checked')).toBe('true');
     await strip.toggleAutoReboot();
     expect(methods().at(-1)).toBe('kvDisableAutoReboot');
     expect(strip.powerStatus().autoReboot).toBe(0);

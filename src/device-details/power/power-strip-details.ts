@@ -89,8 +89,11 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
   /** The voltage is outside the safe range: the strip reports it unsafe. */
   readonly voltageUnsafe = computed(() => this.powerStatus().voltageStatus === this.values.on);
   readonly safeMode = computed(() => this.safeUnsafeVoltage() && this.voltageUnsafe());
-  /** The values the Power and auto-reboot switches write: on first. */
-  readonly switchValues = [this.values.on, this.values.off] as const;
+  /**
+   * The values the Power and auto-reboot switches write, on first. Computed on first read: a
+   * variant's own `values` are in place only once its constructor has run.
+   */
+  readonly switchValues = computed(() => [this.values.on, this.values.off] as const);
   readonly outletHeading = computed(() =>
     this.device()?.deviceType === 'tallcase' ? 'bankControls' : 'outletControls',
   );
