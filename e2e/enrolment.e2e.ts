@@ -317,3 +317,19 @@ test('a bridge whose button is not pressed in time leads back to the MAC step wi
   await dismiss(page, 'the physical Lutron RA2 button was not pushed in time');
   expect(enrolmentKnobs.pairingPolls(cloud.context, SINGLES.newBridge.mac)).toBe(2);
 });
+
+test('a dealer without customers is offered only a new customer', async ({ page, cloud }) => {
+  await signIn(page);
+  cloud.context.data.customers.splice(0);
+  await page.goto('/#/bulk-add-device-home');
+  await expect(page.locator('button[name="newCustomer"]')).toBeVisible();
+  await expect(page.locator('button[name="existingCustomer"]')).toHaveCount(0);
+  await page.goto('/#/bulk-add-device-select-customer');
+  await expect(page.locator('[data-test="no-customers"]')).toContainText(
+    'There are no customers to assign this device to. Please add a customer first.',
+  );
+  await shot(page, '11-no-customers');
+  await expect(page.locator('qt-footer button')).toHaveText(['Close']);
+  await page.locator('[data-test="no-customers"] a').click();
+  await expect(page).toHaveURL(/#\/add-edit/);
+});
