@@ -36,7 +36,9 @@ async function openWith(page: Page, path: string, record: Record<string, unknown
   await page.goto(`/#${path}/${id}`);
 }
 
-const footer = (page: Page, text: string) => page.locator('qt-footer button', { hasText: text });
+/** A footer button of the screen shown last (a leaving screen may still be in the page). */
+const footer = (page: Page, text: string) =>
+  page.locator('qt-footer').last().locator('button', { hasText: text });
 const claimedAt = (context: CloudContext, locationId: string) =>
   context.data.devices.filter((d) => d['locationId'] === locationId).map((d) => d['deviceName']);
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -251,7 +253,9 @@ test('after a customer is saved: the location picker leads to the MAC step, or t
   page,
 }) => {
   await signIn(page);
-  await openWith(page, '/bulk-add-device-select-location', { customerId: ENROLMENT_CUSTOMER_ID });
+  await openWith(page, '/add-customer-success', { custId: ENROLMENT_CUSTOMER_ID });
+  await page.locator('button[name="addDevices"]').click();
+  await expect(page).toHaveURL(/#\/bulk-add-device-select-location\//);
   await expect(page.locator('[data-test="customer-name"]')).toHaveText('Quinn Gus');
   await expect(page.locator('select[name="location"] option:checked')).toHaveText('Home');
   await shot(page, '10-select-location');
