@@ -11,8 +11,11 @@ const tiles = (page: Page, group: 'downlink' | 'uplink') =>
 const tile = (page: Page, n: number) => page.locator(`.port-tile[data-port="${n}"]`);
 const panel = (page: Page) => page.locator('.port-panel');
 const line = (page: Page, name: string) => page.locator(`[data-line="${name}"]`);
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/${name}.png` });
+/** A picture of the screen once its swap animation has ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
 
 function switchOf(context: CloudContext, name: string) {
   const device = context.data.devices.find((d) => d['deviceName'] === name)!;
