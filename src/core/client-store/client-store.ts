@@ -12,8 +12,7 @@ import type {
  * What callers use to keep documents on the phone: global data keys, page data and the other
  * fixed documents, by id. Each key goes to the storage its client-store constant names.
  *
- * Page data hand-over: `set('data', record, KX_CryptoSV.encrypt(seed))`, navigate with the
- * result's `id`, and the next screen reads `(await get(id)).data`.
+ * Page data (the records one screen hands to the next) goes through `Qelt_PageDataSV`.
  */
 @Injectable({ providedIn: 'root' })
 export class KX_NewClientStoreSV {

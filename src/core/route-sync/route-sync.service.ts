@@ -13,7 +13,7 @@ import { mergeRoutes, namesOfTable, refuseUnknownNames, type KnownNames } from '
 import { KX_RouteSyncCST, type StoredRouteUpdate } from './route-sync.constant';
 import { Qelt_PageReloadSV } from './page-reload';
 import { deepEqual } from './deep-equal';
-import { storedValue } from '../state-engine/stored-value';
+import { storedValue } from '../client-store/stored-value';
 
 type Changes = Record<string, Record<string, unknown>>;
 

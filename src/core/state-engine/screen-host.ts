@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { UIView } from '@uirouter/angular';
 import type { RouteEntry } from '../routes/route-entry';
+import { PAGE_DATA } from '../page-data/page-data.token';
 import { Scope } from '../scope';
 import type { ScreenFlags } from './screen-flags';
 
@@ -24,6 +25,8 @@ export interface ResolvedView {
   component: Type<unknown> | null;
   /** The state's parameters, with the screen flags merged into `data`. */
   params: StateParams;
+  /** The page-data record named by the state's `id`, if any (`PAGE_DATA`). */
+  pageData?: unknown;
 }
 
 export interface StateParams {
@@ -36,7 +39,7 @@ export const STATE_PARAMS = new InjectionToken<StateParams>('STATE_PARAMS');
 
 /**
  * The one component every view of every state renders: it creates the component registered
- * for the view's controller (or template) and gives it its state parameters. A frame without a
+ * for the view's controller (or template) and gives it its state parameters and page data. A frame without a
  * screen of its own gets a bare `<ui-view>` for its child states.
  */
 @Component({
@@ -51,10 +54,11 @@ export class Qelt_ScreenHost implements OnInit {
   private readonly uiView = inject(UIView, { optional: true });
 
   ngOnInit(): void {
-    const { component, params } = this.screen();
+    const { component, params, pageData } = this.screen();
     const injector = Injector.create({
       providers: [
         { provide: STATE_PARAMS, useValue: params },
+        { provide: PAGE_DATA, useValue: pageData },
         { provide: Scope, useValue: this.parentScope() },
       ],
       parent: this.injector,

@@ -23,7 +23,8 @@ import { levelFlags, childFlags, ownFlags, type ScreenFlags } from './screen-fla
 import { Qelt_ScriptLoaderSV } from './script-loader';
 import { fallBackWhenFirstScreenFails } from './first-screen-fallback';
 import { Qelt_StateManagerCST } from './state-manager.constant';
-import { storedValue } from './stored-value';
+import { storedValue } from '../client-store/stored-value';
+import { Qelt_PageDataSV } from '../page-data/page-data.service';
 import type { TestScreensRequest } from './testing/test-screens';
 import { emptySelection, narrow, selectFrom, type VariantSelection } from './variant-selection';
 
@@ -32,6 +33,8 @@ interface EnteredState {
   level: RouteEntry;
   scripts: string[];
   params: StateParams;
+  /** The page-data record named by `id`, handed to every view of the state. */
+  pageData: unknown;
 }
 
 /** A transition the engine replaced by another (to `intro` or to the customer list). */
@@ -46,7 +49,7 @@ const viewToken = (view: string): string => `qtView:${view}`;
 /**
  * The state engine. Once per page load, after global data has settled the stored user, it
  * turns the working copy of the route table into router states (`start`). Entering a state
- * (`enter`) reads the screen's page data, picks the device variant, sends visitors who are
+ * (`enter`) reads the screen's page data (handed to the screen as `PAGE_DATA`), picks the device variant, sends visitors who are
  * signed in or out where they belong, loads the scripts, lets the controller cache pick the
  * variant's controller and hands the screen its flags as `data` of its state parameters.
  */
@@ -57,6 +60,7 @@ export class Qelt_StateManagerSV {
   private readonly root = inject(RootScope);
   private readonly globalData = inject(ZIR_GDMSV);
   private readonly store = inject(KX_NewClientStoreSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
   private readonly registry = inject(ScreenRegistry);
   private readonly scripts = inject(Qelt_ScriptLoaderSV);
   private readonly controllerCache = inject(KX_CustomControllerCacheSV);
@@ -123,7 +127,8 @@ export class Qelt_StateManagerSV {
       resolve.push({
         token: viewToken(target),
         deps: [STATE_TOKEN],
-        resolveFn: (state: EnteredState) => this.screen(name, state.level, state.params),
+        resolveFn: (state: EnteredState) =>
+          this.screen(name, state.level, state.params, state.pageData),
       });
       views[target] = { component: Qelt_ScreenHost, bindings: { screen: viewToken(target) } };
     }
@@ -159,13 +164,10 @@ export class Qelt_StateManagerSV {
     };
     let level = entry;
     let scripts = entry.dependencies ?? [];
+    let record: Record<string, unknown> | undefined;
     // An address without an id ("/add-edit/") opens the screen without page data.
     if (given['id'] !== undefined && given['id'] !== null && given['id'] !== '') {
-      const record = await storedValue<Record<string, unknown>>(
-        this.store,
-        String(given['id']),
-        'data',
-      );
+      record = await this.pageData.read<Record<string, unknown>>(String(given['id']));
       if (record === undefined && !entry.viewNames) {
         throw new ScreenUnavailableError(`No page data ${String(given['id'])} for ${name}`);
       }
@@ -193,29 +195,42 @@ export class Qelt_StateManagerSV {
     }
     await this.scripts.load(scripts);
     this.controllerCache.updateControllerCache(scripts);
-    return { level, scripts, params: { ...given, data } };
+    return { level, scripts, params: { ...given, data }, pageData: record };
   }
 
   /** A named view: its own scripts and flags when it has scripts, else the state's. */
   private async enterView(name: string, view: string, state: EnteredState): Promise<ResolvedView> {
     const entry: ViewEntry = state.level.views?.[view] ?? {};
-    if (!entry.dependencies?.length) return this.screen(`${name} ${view}`, entry, state.params);
+    const label = `${name} ${view}`;
+    if (!entry.dependencies?.length) return this.screen(label, entry, state.params, state.pageData);
     await this.scripts.load(entry.dependencies);
     const data: ScreenFlags = ownFlags(entry);
     const children = childFlags(entry.childStates, this.routes, (child) => this.rolesPass(child));
     if (entry.childStates) data.childStates = children;
-    return this.screen(`${name} ${view}`, entry, { ...state.params, data });
+    return this.screen(label, entry, { ...state.params, data }, state.pageData);
   }
 
   /** The component for a level; a level that names a screen the build lacks fails here. */
-  private screen(label: string, level: ViewEntry, params: StateParams): ResolvedView {
+  private screen(
+    label: string,
+    level: ViewEntry,
+    params: StateParams,
+    pageData: unknown,
+  ): ResolvedView {
     const component = this.componentFor(level);
     if (component === undefined) {
       throw new ScreenUnavailableError(
         `The screen of ${label} (${level.controller ?? level.templateUrl ?? 'no template'}) is not built`,
       );
     }
-    return { stateName: label, level: level as RouteEntry, component, params };
+    // Each view gets a copy of its own, so one screen's changes never reach another's.
+    return {
+      stateName: label,
+      level: level as RouteEntry,
+      component,
+      params,
+      pageData: pageData === undefined ? undefined : structuredClone(pageData),
+    };
   }
 
   private componentFor(level: ViewEntry): Type<unknown> | null | undefined {

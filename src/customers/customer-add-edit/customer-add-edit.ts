@@ -30,7 +30,7 @@ import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import type { CustomerRecord, GroupRef, LocationRecord } from '../customer-records';
-import { goTo, goWithPageData, readPageData } from '../page-data';
+import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
 import { Qelt_CustomerAddEditCST } from './customer-add-edit.constants';
 import {
   createDocument,
@@ -95,7 +95,6 @@ type Picker = { kind: 'isp' | 'address'; location: LocationForm } | null;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Qelt_CustomerAddEditCT {
-  private readonly injector = inject(Injector);
   private readonly scope = inject(Scope);
   private readonly root = inject(RootScope);
   private readonly globalData = inject(ZIR_GDMSV);
@@ -104,6 +103,8 @@ export class Qelt_CustomerAddEditCT {
   private readonly stateService = inject(StateService);
   private readonly openDialogs = inject(Dialog);
   private readonly params = inject(STATE_PARAMS);
+  private readonly pageData = inject(Qelt_PageDataSV);
+  private readonly record = inject(PAGE_DATA) as { customerId?: string } | undefined;
 
   protected readonly limits = CUSTOMER_LIMITS;
   protected readonly NO_GROUP = NO_GROUP;
@@ -202,12 +203,12 @@ export class Qelt_CustomerAddEditCT {
   private async openEdit(groupsRead: Promise<void>): Promise<void> {
     let customerId: string | undefined;
     try {
-      const record = await readPageData<{ customerId?: string }>(this.injector, this.params['id']);
-      customerId = record.customerId ?? this.root.get<CustomerRecord>('customer')?._id;
+      if (!this.record) throw new Error('No page data');
+      customerId = this.record.customerId ?? this.root.get<CustomerRecord>('customer')?._id;
       if (!customerId) throw new Error('The page data names no customer');
     } catch (error) {
       console.error('CustomerAddEdit: Error Fetching data', error);
-      await goTo(this.injector, null, 'app.customerList');
+      await this.pageData.go(null, 'app.customerList');
       return;
     }
     this.customerId = customerId;
@@ -439,8 +440,8 @@ export class Qelt_CustomerAddEditCT {
   }
 
   private async finish(id: string | null): Promise<void> {
-    await goTo(this.injector, null, 'app.customerList');
-    if (id) await goWithPageData(this.injector, null, 'app.addCustomerSuccess', { custId: id });
+    await this.pageData.go(null, 'app.customerList');
+    if (id) await this.pageData.handOver(null, 'app.addCustomerSuccess', { custId: id });
     // Still here when neither screen could open: Save works again.
     if (!this.scope.destroyed) this.stop();
   }

@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { QtCheckMark } from '../../core/ui/indicators/state-icons';
 import { provideScope } from '../../core/scope';
-import { goWithPageData, readPageData } from '../page-data';
 import { childStateFlags } from '../screen-flags';
 import {
   BULK_ADD_SELECT_LOCATION,
@@ -24,7 +24,7 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Qelt_AddCustomerSuccessCT {
-  private readonly injector = inject(Injector);
+  private readonly pageData = inject(Qelt_PageDataSV);
   private readonly params = inject(STATE_PARAMS);
   protected readonly flags = childStateFlags(this.params.data, [
     CUSTOMER_DEVICES,
@@ -33,25 +33,15 @@ export class Qelt_AddCustomerSuccessCT {
   protected readonly footer: FooterConfig = {
     buttons: Qelt_AddCustomerSuccessCST.footerData.map((button) => ({ ...button })),
   };
-  private readonly customerId: Promise<string | undefined>;
-
-  constructor() {
-    this.customerId = readPageData<{ custId?: string }>(this.injector, this.params['id']).then(
-      (record) => record.custId,
-      (error: unknown) => {
-        console.error('AddCustomerSuccess: Error Fetching data', error);
-        return undefined;
-      },
-    );
-  }
+  private readonly customerId = (inject(PAGE_DATA) as { custId?: string } | undefined)?.custId;
 
   protected async viewCustomer(): Promise<void> {
-    const customerId = await this.customerId;
-    await goWithPageData(this.injector, 'horizontal-in', CUSTOMER_DEVICES, { customerId });
+    const { customerId } = this;
+    await this.pageData.handOver('horizontal-in', CUSTOMER_DEVICES, { customerId });
   }
 
   protected async addDevices(): Promise<void> {
-    const customerId = await this.customerId;
-    await goWithPageData(this.injector, 'horizontal-in', BULK_ADD_SELECT_LOCATION, { customerId });
+    const { customerId } = this;
+    await this.pageData.handOver('horizontal-in', BULK_ADD_SELECT_LOCATION, { customerId });
   }
 }

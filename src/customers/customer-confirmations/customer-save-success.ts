@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { QtCheckMark } from '../../core/ui/indicators/state-icons';
 import { provideScope } from '../../core/scope';
-import { goTo, goWithPageData, readPageData } from '../page-data';
 import { childStateFlags } from '../screen-flags';
 import {
   BULK_ADD_SELECT_LOCATION,
@@ -29,38 +29,23 @@ interface BackReference {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Qelt_CustomerSaveSuccessCT {
-  private readonly injector = inject(Injector);
-  private readonly params = inject(STATE_PARAMS);
-  private readonly screenFlags = childStateFlags(undefined, [CUSTOMER_DEVICES]);
-  protected readonly flags = this.screenFlags.flags;
+  private readonly pageData = inject(Qelt_PageDataSV);
+  protected readonly flags = childStateFlags(inject(STATE_PARAMS).data, [CUSTOMER_DEVICES]).flags;
   protected readonly footer: FooterConfig = {
     buttons: Qelt_CustomerSaveSuccessCST.footerData.map((button) => ({ ...button })),
     stateScope: this,
   };
-  private readonly record: Promise<{ customerId?: string; previousState?: BackReference }>;
-
-  constructor() {
-    this.record = readPageData<{ customerId?: string; previousState?: BackReference }>(
-      this.injector,
-      this.params['id'],
-    ).then(
-      (record) => record,
-      (error: unknown) => {
-        console.error('CustomerSaveSuccess: Error Fetching data', error);
-        return {};
-      },
-    );
-    void this.record.then(() => this.screenFlags.refresh(this.params.data));
-  }
+  private readonly record =
+    (inject(PAGE_DATA) as { customerId?: string; previousState?: BackReference } | undefined) ?? {};
 
   protected async viewCustomer(): Promise<void> {
-    const { customerId } = await this.record;
-    await goWithPageData(this.injector, 'vertical-in', CUSTOMER_DEVICES, { customerId });
+    const { customerId } = this.record;
+    await this.pageData.handOver('vertical-in', CUSTOMER_DEVICES, { customerId });
   }
 
   protected async addDevices(): Promise<void> {
-    const { customerId } = await this.record;
-    await goWithPageData(this.injector, 'vertical-in', BULK_ADD_SELECT_LOCATION, {
+    const { customerId } = this.record;
+    await this.pageData.handOver('vertical-in', BULK_ADD_SELECT_LOCATION, {
       customerId,
       customerEdited: true,
     });
@@ -68,8 +53,8 @@ export class Qelt_CustomerSaveSuccessCT {
 
   /** The footer's Close: back to the screen that opened this one. */
   async close(): Promise<void> {
-    const back = (await this.record).previousState;
-    if (back?.name) await goTo(this.injector, 'vertical-out', back.name, back.params);
-    else await goTo(this.injector, null, 'app.customerList');
+    const back = this.record.previousState;
+    if (back?.name) await this.pageData.go('vertical-out', back.name, back.params);
+    else await this.pageData.go(null, 'app.customerList');
   }
 }

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Scope, provideScope } from '../../core/scope';
-import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
 import {
   Qelt_GroupsPermissionsAPI,
@@ -14,7 +13,7 @@ import type { FooterButton, FooterConfig } from '../../core/ui/frame/footer.type
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { saveOutcome } from '../customer-add-edit/customer-save';
-import { goTo, readPageData } from '../page-data';
+import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
 import { Qelt_CustomerDeleteCST } from './customer-delete.constants';
 
 /**
@@ -30,13 +29,13 @@ import { Qelt_CustomerDeleteCST } from './customer-delete.constants';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Qelt_CustomerDeleteCT {
-  private readonly injector = inject(Injector);
+  private readonly pageData = inject(Qelt_PageDataSV);
+  private readonly record = inject(PAGE_DATA) as { customerId?: string } | undefined;
   private readonly scope = inject(Scope);
   private readonly configs = inject(Qelt_CoreDMSV);
   private readonly http = inject(KX_SV);
   private readonly api = inject(Qelt_GroupsPermissionsAPI);
   private readonly dialogs = inject(Qelt_DialogSV);
-  private readonly params = inject(STATE_PARAMS);
 
   protected readonly devicesRead = signal(false);
   protected readonly devicesFailed = signal(false);
@@ -58,15 +57,12 @@ export class Qelt_CustomerDeleteCT {
   }
 
   private async open(): Promise<void> {
-    try {
-      const record = await readPageData<{ customerId?: string }>(this.injector, this.params['id']);
-      if (!record.customerId) throw new Error('The page data names no customer');
-      this.customerId = record.customerId;
-    } catch (error) {
+    if (!this.record?.customerId) {
       // Without a customer the screen stays on its indicator and Confirm sends nothing.
-      console.error('CustomerDelete: Error Fetching data', error);
+      console.error('CustomerDelete: Error Fetching data: the page data names no customer');
       return;
     }
+    this.customerId = this.record.customerId;
     try {
       const devices = await this.http.httpSV<unknown>(
         this.configs.APIConfig({
@@ -107,7 +103,7 @@ export class Qelt_CustomerDeleteCT {
     );
     const outcome = saveOutcome([answer]);
     if (outcome.kind === 'saved') {
-      await goTo(this.injector, null, 'app.customerDeleteSuccess');
+      await this.pageData.go(null, 'app.customerDeleteSuccess');
       return;
     }
     this.deleting = false;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { KX_CryptoSV } from '../../core/client-store/crypto';
+import { Qelt_PageDataSV } from '../../core/page-data';
 import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
 import { KX_FlagSV } from '../../core/flags/flag.service';
 import { QtSwipeToMenu, SWIPE_TO_MENU_DISTANCE } from '../../core/ui/frame/swipe-to-menu';
@@ -60,7 +60,7 @@ export class Qelt_CustomerListCT {
   private readonly scope = inject(Scope);
   private readonly globalData = inject(ZIR_GDMSV);
   private readonly store = inject(KX_NewClientStoreSV);
-  private readonly crypto = inject(KX_CryptoSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
   private readonly api = inject(Qelt_GroupsPermissionsAPI);
   private readonly flagSV = inject(KX_FlagSV);
   private readonly params = inject(STATE_PARAMS, { optional: true });
@@ -257,12 +257,7 @@ export class Qelt_CustomerListCT {
     customerId: string | null,
   ): Promise<void> {
     if (!customerId) return;
-    try {
-      const { id } = await this.store.set('data', { customerId }, this.crypto.encrypt(customerId));
-      this.root.call('go', transition, state, { id });
-    } catch (error) {
-      console.error('The customer could not be handed over', error);
-    }
+    await this.pageData.handOver(transition, state, { customerId }, { seed: customerId });
   }
 
   private findCustomer(id: string | null): CustomerRow | undefined {

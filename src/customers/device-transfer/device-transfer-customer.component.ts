@@ -71,7 +71,7 @@ export class Qelt_DeviceTransferCustomerCT extends TransferScreen {
   }
 
   private async start(): Promise<void> {
-    this.page = await this.pageData<PageData>();
+    this.page = this.handedOver<PageData>();
     let customers: PortalCustomer[] = [];
     try {
       const answer = await this.http.httpSV<{ data?: { customers?: PortalCustomer[] } }>(
@@ -138,14 +138,9 @@ export class Qelt_DeviceTransferCustomerCT extends TransferScreen {
     const qeltHome = this.choice.location()?.licenses?.applications?.qeltHome;
     const id = this.page.stateParamsId;
     if (this.complete() && id && qeltHome !== undefined) {
-      try {
-        const doc = (await this.store.get<Record<string, unknown>>(id)) as {
-          data?: Record<string, unknown>;
-        };
-        await this.store.set('data', { ...(doc.data ?? {}), qeltHomeLocation: qeltHome }, id);
-      } catch {
-        // The device screen reads its record again anyway; going back matters more.
-      }
+      // A record that cannot be kept is logged; going back matters more.
+      const record = await this.pageData.read<object>(id);
+      if (record) await this.pageData.save({ ...record, qeltHomeLocation: qeltHome }, { id });
     }
     this.goBack();
   }

@@ -79,7 +79,7 @@ export class Qelt_DeviceTransferInventoryCT extends TransferScreen {
   }
 
   private async start(): Promise<void> {
-    this.page = await this.pageData<PageData>();
+    this.page = this.handedOver<PageData>();
     const own = await this.readCustomers({ ids: [String(this.page.customerId ?? '')] });
     const customer = own?.[0] ?? null;
     if (!customer) {

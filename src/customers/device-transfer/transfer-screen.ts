@@ -1,12 +1,11 @@
 import { inject } from '@angular/core';
-import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
 import { ZIR_GDMSV } from '../../core/global-data/global-data';
+import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
 import { RootScope } from '../../core/root-scope';
 import { Scope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
 import { KX_SV } from '../../core/transport/kx.sv';
-import { Qelt_DeviceHandOverSV } from '../../devices/shared/hand-over';
 import { Qelt_DeviceTransferCustomerCST } from './device-transfer.constant';
 import type { TransferRequest } from './transfer-body';
 
@@ -16,20 +15,14 @@ export abstract class TransferScreen {
   protected readonly scope = inject(Scope);
   protected readonly dm = inject(Qelt_CoreDMSV);
   protected readonly http = inject(KX_SV);
-  protected readonly store = inject(KX_NewClientStoreSV);
-  protected readonly handOver = inject(Qelt_DeviceHandOverSV);
+  protected readonly pageData = inject(Qelt_PageDataSV);
+  private readonly record = inject(PAGE_DATA) as object | undefined;
   protected readonly params = inject(STATE_PARAMS);
   protected readonly companyId = inject(ZIR_GDMSV).get<string>('userObj.companyId') ?? '';
 
-  /** The page data the opener left under the state's `id`; empty when there is none. */
-  protected async pageData<T extends object>(): Promise<Partial<T>> {
-    const id = this.params['id'];
-    if (typeof id !== 'string' || !id) return {};
-    try {
-      return ((await this.store.get<T>(id)) as { data?: T }).data ?? {};
-    } catch {
-      return {};
-    }
+  /** The page data the opener handed over; empty when there is none. */
+  protected handedOver<T extends object>(): Partial<T> {
+    return (this.record ?? {}) as Partial<T>;
   }
 
   /** Sends the transfer with the footer's busy state; answers whether it went through. */
@@ -56,8 +49,7 @@ export abstract class TransferScreen {
 
   /** Completion view's "Device List": the customer's device list at that location. */
   protected async openDeviceList(record: { customerId: string; location: unknown }): Promise<void> {
-    const id = await this.handOver.save(record, record);
-    if (id !== null) this.root.call('go', null, 'app.customerDevices', { id });
+    await this.pageData.handOver(null, 'app.customerDevices', record);
   }
 
   protected goBack(): void {

@@ -22,7 +22,6 @@ import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { QtEmptyScreenMessage } from '../../core/ui/indicators/empty-screen-message';
 import { qtEndlessScroll, type EndlessScrollConfig } from '../../core/ui/pagination/endless-scroll';
-import { Qelt_DeviceHandOverSV } from '../../devices/shared/hand-over';
 import { followInventoryList } from './inventory-live';
 import { Qelt_InventoryListCST } from './inventory-list.constant';
 import {
@@ -35,6 +34,7 @@ import {
 import { screenVisible } from './screen-visible';
 import { QtSwipeToMenu } from '../../core/ui/frame/swipe-to-menu';
 import { QtLoadingSpinner } from '../../core/ui/indicators/state-icons';
+import { Qelt_PageDataSV } from '../../core/page-data';
 
 /**
  * The dealer's inventory: the devices no customer has yet, by name, with their live state.
@@ -62,7 +62,7 @@ export class Qelt_InventoryListCT {
   private readonly dm = inject(Qelt_CoreDMSV);
   private readonly http = inject(KX_SV);
   private readonly staticInfo = inject(Qelt_DeviceStaticInfoSV);
-  private readonly handOver = inject(Qelt_DeviceHandOverSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
   private readonly companyId = inject(ZIR_GDMSV).get<string>('userObj.companyId') ?? '';
 
   protected readonly visible = screenVisible(inject(STATE_PARAMS).data, inject(KX_FlagSV));
@@ -130,13 +130,17 @@ export class Qelt_InventoryListCT {
   protected open(row: InventoryRow): void {
     const opening = inventoryRowOpening(row, (device) => this.staticInfo.lookup(device));
     if (!opening) return;
-    void this.handOver.open(opening.state, 'horizontal-in', opening.seed, opening.record);
+    void this.pageData.handOver('horizontal-in', opening.state, opening.record, {
+      seed: opening.seed,
+    });
   }
 
   /** Footer "Add Device to Inventory". */
   addDevice(): void {
     const record = { stateName: 'app.inventoryList' };
-    void this.handOver.open('app.bulkAddDeviceMacAddress', 'vertical-in', record, record);
+    void this.pageData.handOver('vertical-in', 'app.bulkAddDeviceMacAddress', record, {
+      seed: record,
+    });
   }
 
   protected iconClass(row: InventoryRow): string {

@@ -19,7 +19,6 @@ import {
   type EmptyScreenConfig,
 } from '../../core/ui/indicators/empty-screen-message';
 import { qtEndlessScroll, type EndlessScrollConfig } from '../../core/ui/pagination/endless-scroll';
-import { Qelt_DeviceHandOverSV } from '../../devices/shared/hand-over';
 import { screenVisible } from '../inventory/screen-visible';
 import { QtSwipeToMenu } from '../../core/ui/frame/swipe-to-menu';
 import {
@@ -32,6 +31,7 @@ import {
   type NotificationRecord,
 } from './notification-entry';
 import { Qelt_NotificationsCST as CST } from './notifications.constant';
+import { Qelt_PageDataSV } from '../../core/page-data';
 
 interface LocationDocument {
   _id?: string;
@@ -62,7 +62,7 @@ export class Qelt_NotificationsCT {
   private readonly http = inject(KX_SV);
   private readonly resources = inject(Qelt_GroupsPermissionsAPI);
   private readonly staticInfo = inject(Qelt_DeviceStaticInfoSV);
-  private readonly handOver = inject(Qelt_DeviceHandOverSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
   private readonly user = inject(ZIR_GDMSV).get<Record<string, unknown>>('userObj') ?? {};
 
   protected readonly visible = screenVisible(inject(STATE_PARAMS).data, inject(KX_FlagSV));
@@ -132,7 +132,9 @@ export class Qelt_NotificationsCT {
   protected goToDevice(entry: NotificationRecord, event: Event): void {
     event.stopPropagation();
     const opening = notificationDeviceOpening(entry, (device) => this.staticInfo.lookup(device));
-    void this.handOver.open(opening.state, 'horizontal-in', opening.seed, opening.record);
+    void this.pageData.handOver('horizontal-in', opening.state, opening.record, {
+      seed: opening.seed,
+    });
   }
 
   protected async goToLocation(entry: NotificationRecord, event: Event): Promise<void> {
@@ -152,7 +154,7 @@ export class Qelt_NotificationsCT {
     const customerId = location?.customer?._id;
     if (!location?._id || !customerId) return;
     const record = { customerId, location: location._id };
-    const id = await this.handOver.save(customerId, record);
+    const id = await this.pageData.save(record, { seed: customerId });
     if (id !== null) this.root.call('go', 'horizontal-in', 'app.customerDevices', { id });
   }
 

@@ -14,9 +14,9 @@ import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_DeviceStaticInfoSV, type DeviceStaticInfoEntry } from '../../core/static-info';
 import type { DeviceRecord } from '../../devices/shared/device-record';
 import { DEVICE_SHELL } from '../../devices/shared/device-shell';
-import { Qelt_DeviceHandOverSV } from '../../devices/shared/hand-over';
 import { detailsFlags } from './details-flags';
 import { ANIMATION_READY, ANIMATION_START } from './qt-animated-status';
+import { Qelt_PageDataSV } from '../../core/page-data';
 
 /** The events between the device screen and its details screen. */
 export const DETAILS_EVENTS = {
@@ -45,7 +45,7 @@ export abstract class DeviceDetailsScreen implements OnInit {
   protected readonly params = inject(STATE_PARAMS);
   private readonly flagSV = inject(KX_FlagSV);
   private readonly staticInfoSV = inject(Qelt_DeviceStaticInfoSV);
-  protected readonly handOver = inject(Qelt_DeviceHandOverSV);
+  protected readonly pageData = inject(Qelt_PageDataSV);
   private readonly injector = inject(Injector);
 
   readonly device = this.shell.device;
@@ -156,7 +156,7 @@ export abstract class DeviceDetailsScreen implements OnInit {
       deviceStaticInfo: this.staticInfo ?? this.staticInfoSV.lookup(device),
       ...extra,
     };
-    await this.handOver.open('app.moreFeatures', 'horizontal-in', device._id, record);
+    await this.pageData.handOver('horizontal-in', 'app.moreFeatures', record, { seed: device._id });
   }
 
   rebootDevice(): Promise<void> {

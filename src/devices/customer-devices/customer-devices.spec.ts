@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
 import { ZIR_GDMSV } from '../../core/global-data/global-data';
+import { PAGE_DATA } from '../../core/page-data';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_GroupsPermissionsAPI } from '../../core/transport/groups-permissions-api';
 import { KX_SV } from '../../core/transport/kx.sv';
@@ -26,11 +27,11 @@ async function openList(record: Record<string, unknown>) {
   const stored: Record<string, unknown> = {};
   configureUiTest(
     { provide: STATE_PARAMS, useValue: { id: 'p1', data: {} } },
+    { provide: PAGE_DATA, useValue: record },
     {
       provide: KX_NewClientStoreSV,
       useValue: {
-        get: async (id: string) => {
-          if (id === 'p1') return { _id: id, data: record };
+        get: async () => {
           throw new Error('missing');
         },
         set: vi.fn(async (key: string, value: unknown, id?: string) => {

@@ -19,7 +19,6 @@ import type { PagedRequestConfig } from '../../core/ui/pagination/pagination';
 import {
   DEFAULT_SORT,
   Qelt_CustomerDevicesCST as CST,
-  Qelt_DeviceHandOverSV,
   UptimeHoursAgoPipe,
   evaluateScreenFlags,
   isValidDate,
@@ -45,6 +44,7 @@ import {
   type ListDashboard as DashboardStats,
   type ListHubStats as HubStats,
 } from './live';
+import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
 
 const PAGE_SIZE = 20;
 const LIST_LOAD_ID = 'Device:List';
@@ -84,7 +84,7 @@ export class Qelt_CustomerDevicesCT {
   private readonly http = inject(KX_SV);
   private readonly flagSV = inject(KX_FlagSV);
   private readonly staticInfo = inject(Qelt_DeviceStaticInfoSV);
-  private readonly handOver = inject(Qelt_DeviceHandOverSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
 
   protected readonly sortOptions = CST.sortDropdownOptions;
   protected readonly customer = signal<CustomerRecord | null>(null);
@@ -115,6 +115,7 @@ export class Qelt_CustomerDevicesCT {
 
   private readonly customLocations = signal<PickerEntry[]>([]);
   private readonly id = String(this.params['id'] ?? '');
+  private readonly record = inject(PAGE_DATA) as LocationHandOver | undefined;
   private backName: string | undefined;
   private sortMap: SortMap | null = null;
   private dashboardSeq = 0;
@@ -155,11 +156,11 @@ export class Qelt_CustomerDevicesCT {
       void this.goToCustomerEdit('vertical-in', 'app.customerAddEdit', this.customer()?._id);
       return;
     }
-    void this.handOver.open(
-      'app.customerDevices',
+    void this.pageData.handOver(
       '',
-      { customerId: this.customer()?._id, location: picked._id },
+      'app.customerDevices',
       { customerId: this.customer()?._id, location: picked },
+      { seed: { customerId: this.customer()?._id, location: picked._id } },
     );
   }
 
@@ -182,14 +183,14 @@ export class Qelt_CustomerDevicesCT {
 
   async goToCustomerEdit(transition: string, state: string, customerId?: string): Promise<void> {
     this.root.set('customer', this.customer());
-    await this.handOver.open(
-      state,
+    await this.pageData.handOver(
       transition,
-      { customerId, state },
+      state,
       {
         customerId,
         previousState: this.backReference(),
       },
+      { seed: { customerId, state } },
     );
   }
 
@@ -201,10 +202,9 @@ export class Qelt_CustomerDevicesCT {
     const customer = this.customer();
     if (opening.kind === 'device') {
       const stats = this.dashboardStats();
-      await this.handOver.open(
-        opening.state,
+      await this.pageData.handOver(
         'horizontal-in',
-        { deviceId: row._id },
+        opening.state,
         {
           deviceStaticInfo: opening.entry,
           deviceId: row._id,
@@ -222,12 +222,12 @@ export class Qelt_CustomerDevicesCT {
           hubMac: Number(stats?.HUB) ? stats?.HUBStats?.macAddress : undefined,
           NVRFirmwareData: this.live.actions.nvrRows ?? {},
         },
+        { seed: { deviceId: row._id } },
       );
     } else if (opening.kind === 'discovered') {
-      await this.handOver.open(
-        opening.state,
+      await this.pageData.handOver(
         'horizontal-in',
-        { deviceId: row._id },
+        opening.state,
         {
           dealerId: customer?.dealer?._id,
           activeRoute: 'app.customerDevices',
@@ -237,6 +237,7 @@ export class Qelt_CustomerDevicesCT {
           location: location?.locationName,
           locationId: location?.locationId,
         },
+        { seed: { deviceId: row._id } },
       );
     }
   }
@@ -275,10 +276,7 @@ export class Qelt_CustomerDevicesCT {
   }
 
   private async open(): Promise<void> {
-    const record = await this.store
-      .get<LocationHandOver>(this.id)
-      .then((doc) => doc['data'])
-      .catch(() => undefined);
+    const record = this.record;
     if (!record) {
       console.error('CustomerDevices: Error Fetching data');
       this.root.call('go', '', 'app.customerList');
@@ -356,9 +354,7 @@ export class Qelt_CustomerDevicesCT {
   }
 
   private rewriteRecord(record: LocationHandOver): void {
-    this.store.set('data', record, this.id).catch((error: unknown) => {
-      console.error('Error while deleting key: ', error);
-    });
+    void this.pageData.save(record, { id: this.id });
   }
 
   /** A new request builder starts the list at offset 0; the first one also applies the saved sort. */

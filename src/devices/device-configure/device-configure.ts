@@ -5,7 +5,8 @@ import { Scope, provideScope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_DeviceStaticInfoSV } from '../../core/static-info';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
-import { DEVICE_SHELL, Qelt_DeviceHandOverSV, evaluateScreenFlags } from '../shared';
+import { DEVICE_SHELL, evaluateScreenFlags } from '../shared';
+import { Qelt_PageDataSV } from '../../core/page-data';
 
 export const Qelt_HubDeviceConfigureCST = {
   loadIndicatorId: 'hubDeviceConfigureLoadIndicator',
@@ -53,7 +54,7 @@ export class Qelt_DeviceConfigureCT {
   private readonly scope = inject(Scope);
   private readonly flagSV = inject(KX_FlagSV);
   private readonly staticInfo = inject(Qelt_DeviceStaticInfoSV);
-  private readonly handOver = inject(Qelt_DeviceHandOverSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
 
   protected readonly rows = HUB_CONFIGURE_ROWS;
   protected readonly loadId = Qelt_HubDeviceConfigureCST.loadIndicatorId;
@@ -87,9 +88,14 @@ export class Qelt_DeviceConfigureCT {
   async goToState(state: string): Promise<void> {
     const device = this.shell.device();
     if (!device) return;
-    await this.handOver.open(state, 'vertical-in', device._id, {
-      deviceId: device._id,
-      macAddress: device.macAddress,
-    });
+    await this.pageData.handOver(
+      'vertical-in',
+      state,
+      {
+        deviceId: device._id,
+        macAddress: device.macAddress,
+      },
+      { seed: device._id },
+    );
   }
 }

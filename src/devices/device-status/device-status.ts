@@ -15,15 +15,11 @@ import { RootScope } from '../../core/root-scope';
 import { Scope, provideScope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import type { EmptyScreenConfig } from '../../core/ui/indicators/empty-screen-message';
-import {
-  DEVICE_SHELL,
-  Qelt_DeviceHandOverSV,
-  evaluateScreenFlags,
-  type DeviceRecord,
-} from '../shared';
+import { DEVICE_SHELL, evaluateScreenFlags, type DeviceRecord } from '../shared';
 import { Qelt_DeviceStatusCST } from './device-status.constant';
 import { DeviceStatusHub } from './device-status-hub';
 import { DEVICE_STATUS } from './device-status.token';
+import { Qelt_PageDataSV } from '../../core/page-data';
 
 const ACTIVITIES_TAB = 'app.newdevice.status.activities';
 
@@ -52,7 +48,7 @@ export class Qelt_DeviceStatusCT {
   private readonly root = inject(RootScope);
   private readonly flagSV = inject(KX_FlagSV);
   private readonly router = inject(UIRouter);
-  private readonly handOver = inject(Qelt_DeviceHandOverSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
 
   protected readonly deviceStatusFlags = signal(
     evaluateScreenFlags(this.flagSV, this.params.data, {}),
@@ -122,14 +118,19 @@ export class Qelt_DeviceStatusCT {
     const device = this.shell.device();
     if (!device) return;
     if (device.deviceType === 'hub') {
-      this.handOver.go('', ACTIVITIES_TAB, { id: this.shell.stateParamsId });
+      this.pageData.go('', ACTIVITIES_TAB, { id: this.shell.stateParamsId });
       return;
     }
-    await this.handOver.open('app.deviceActivities', 'vertical-in', device._id, {
-      deviceId: device._id,
-      deviceType: device.deviceType,
-      macAddress: device.macAddress,
-      deviceConnected: device.connected,
-    });
+    await this.pageData.handOver(
+      'vertical-in',
+      'app.deviceActivities',
+      {
+        deviceId: device._id,
+        deviceType: device.deviceType,
+        macAddress: device.macAddress,
+        deviceConnected: device.connected,
+      },
+      { seed: device._id },
+    );
   }
 }

@@ -1,10 +1,10 @@
+import { Qelt_PageDataSV } from '../../core/page-data';
 import { UNKNOWN_DEVICE_TYPE } from '../../core/static-info';
 import { Qelt_DialogCST } from '../../core/ui/dialog/dialog.constants';
 import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
 import {
   Qelt_CancelFirmwareUpgradeCST,
   Qelt_DeviceConnectSV,
-  Qelt_DeviceHandOverSV,
   Qelt_DeviceRebootSV,
   firmwareStep,
   recordersFirst,
@@ -21,14 +21,14 @@ export class DeviceActions {
   private readonly dialogs;
   private readonly rebooter;
   private readonly connector;
-  private readonly handOver;
+  private readonly pageData;
 
   constructor(private readonly shell: Qelt_DeviceCT) {
     const injector = shell.injector;
     this.dialogs = injector.get(Qelt_DialogSV);
     this.rebooter = injector.get(Qelt_DeviceRebootSV);
     this.connector = injector.get(Qelt_DeviceConnectSV);
-    this.handOver = injector.get(Qelt_DeviceHandOverSV);
+    this.pageData = injector.get(Qelt_PageDataSV);
   }
 
   private get device(): DeviceRecord | null {
@@ -43,7 +43,7 @@ export class DeviceActions {
   }
 
   private open(state: string, seed: unknown, record: unknown): Promise<boolean> {
-    return this.handOver.open(state, 'vertical-in', seed, record);
+    return this.pageData.handOver('vertical-in', state, record as object, { seed });
   }
 
   async rebootDevice(): Promise<void> {
@@ -127,7 +127,7 @@ export class DeviceActions {
       device.deviceType === 'hub' &&
       device.featureList?.routeName !== 'app.discoveredDeviceMoreInfo'
     ) {
-      this.handOver.go('', 'app.newdevice.status.activities', { id: this.shell.stateParamsId });
+      this.pageData.go('', 'app.newdevice.status.activities', { id: this.shell.stateParamsId });
       return;
     }
     await this.open('app.deviceActivities', device._id, {

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
 import { RootScope } from '../../core/root-scope';
 import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
+import { PAGE_DATA } from '../../core/page-data';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { KX_SV } from '../../core/transport/kx.sv';
 import type { RequestConfig } from '../../core/transport/transport.types';
@@ -25,6 +26,7 @@ async function openShell(
   const confirm = vi.fn(async () => undefined);
   configureUiTest(
     { provide: STATE_PARAMS, useValue: { id: 'h1', data: {} } },
+    { provide: PAGE_DATA, useValue: { deviceId: 'd1', ...handOver } },
     {
       provide: UIRouter,
       useValue: {
@@ -35,7 +37,6 @@ async function openShell(
     {
       provide: KX_NewClientStoreSV,
       useValue: {
-        get: async () => ({ _id: 'h1', data: { deviceId: 'd1', ...handOver } }),
         set: async () => ({ ok: true }),
       },
     },

@@ -11,8 +11,8 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UIRouter, UIView } from '@uirouter/angular';
-import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
 import { KX_FlagSV } from '../../core/flags/flag.service';
+import { PAGE_DATA } from '../../core/page-data';
 import { RootScope } from '../../core/root-scope';
 import { Scope, provideScope } from '../../core/scope';
 import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
@@ -99,7 +99,6 @@ export class Qelt_DeviceCT implements DeviceShell {
   private readonly changes = inject(ChangeDetectorRef);
   readonly scope = inject(Scope);
   readonly root = inject(RootScope);
-  private readonly store = inject(KX_NewClientStoreSV);
   readonly core = inject(Qelt_CoreDMSV);
   readonly http = inject(KX_SV);
   private readonly socket = inject(KX_CoreSocketSV);
@@ -108,6 +107,7 @@ export class Qelt_DeviceCT implements DeviceShell {
   readonly router = inject(UIRouter);
 
   readonly stateParamsId = String(this.params['id'] ?? '');
+  private readonly handedOver = inject(PAGE_DATA) as DeviceHandOver | undefined;
   readonly hubLayout = (this.router.globals.current.name ?? '').startsWith(HUB_STATE);
   readonly device = signal<DeviceRecord | null>(null, { equal: () => false });
   readonly offline = signal(false);
@@ -202,10 +202,7 @@ export class Qelt_DeviceCT implements DeviceShell {
   }
 
   private async open(): Promise<void> {
-    const record = await this.store
-      .get<DeviceHandOver>(this.stateParamsId)
-      .then((doc) => doc['data'])
-      .catch(() => undefined);
+    const record = this.handedOver;
     if (!record) {
       console.error('Device: no hand-over record', this.stateParamsId);
       return;

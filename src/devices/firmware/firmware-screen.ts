@@ -1,5 +1,4 @@
 import { Directive, computed, inject, signal } from '@angular/core';
-import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
 import { KX_FlagSV } from '../../core/flags/flag.service';
 import { RootScope } from '../../core/root-scope';
 import { Scope } from '../../core/scope';
@@ -7,8 +6,9 @@ import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
 import { KX_SV } from '../../core/transport/kx.sv';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
-import { Qelt_DeviceHandOverSV, evaluateScreenFlags, type BackReference } from '../shared';
+import { evaluateScreenFlags, type BackReference } from '../shared';
 import { Qelt_FirmwareUpgradeCST as CST } from './firmware-upgrade.constant';
+import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
 
 /** One firmware image as the device record describes it. */
 export interface FirmwareImage {
@@ -56,10 +56,9 @@ export abstract class FirmwareScreen {
   protected readonly params = inject(STATE_PARAMS);
   protected readonly scope = inject(Scope);
   protected readonly root = inject(RootScope);
-  protected readonly store = inject(KX_NewClientStoreSV);
   protected readonly core = inject(Qelt_CoreDMSV);
   protected readonly http = inject(KX_SV);
-  protected readonly handOver = inject(Qelt_DeviceHandOverSV);
+  protected readonly pageData = inject(Qelt_PageDataSV);
   private readonly flagSV = inject(KX_FlagSV);
 
   /** Evaluated as the route table asks; the views do not read them. */
@@ -83,6 +82,7 @@ export abstract class FirmwareScreen {
   });
 
   protected readonly id = String(this.params['id'] ?? '');
+  private readonly handedOver = inject(PAGE_DATA) as FirmwareHandOver | undefined;
 
   constructor() {
     this.scope.on('Global:Entities:Data:Changed', (_event, name) =>
@@ -111,10 +111,7 @@ export abstract class FirmwareScreen {
   }
 
   private async open(): Promise<void> {
-    const record = await this.store
-      .get<FirmwareHandOver>(this.id)
-      .then((doc) => doc['data'] as FirmwareHandOver | undefined)
-      .catch(() => undefined);
+    const record = this.handedOver;
     this.flags.set(evaluateScreenFlags(this.flagSV, this.params.data, {}));
     if (!record?.deviceId) {
       console.error('Firmware upgrade: no hand-over record', this.id);
@@ -149,16 +146,16 @@ export abstract class FirmwareReview extends FirmwareScreen {
     const device = this.device();
     if (!device || !this.actionable()) return;
     const record = this.record();
-    await this.handOver.open(
-      'app.confirmFirmwareUpgrade',
+    await this.pageData.handOver(
       'vertical-out',
-      { stateName: 'app.confirmFirmwareUpgrade', deviceId: device._id },
+      'app.confirmFirmwareUpgrade',
       {
         deviceId: device._id,
         headerTitle: this.headerTitle,
         previousState: record.previousState,
         locationId: record.locationId,
       } satisfies FirmwareHandOver,
+      { seed: { stateName: 'app.confirmFirmwareUpgrade', deviceId: device._id } },
     );
   }
 }

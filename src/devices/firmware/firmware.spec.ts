@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
 import { RootScope } from '../../core/root-scope';
 import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
+import { PAGE_DATA } from '../../core/page-data';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { KX_SV } from '../../core/transport/kx.sv';
 import type { RequestConfig } from '../../core/transport/transport.types';
@@ -60,10 +61,10 @@ async function open<T>(
   const opened: string[] = [];
   configureUiTest(
     { provide: STATE_PARAMS, useValue: { id: 'h1', data: {} } },
+    { provide: PAGE_DATA, useValue: handOver },
     {
       provide: KX_NewClientStoreSV,
       useValue: {
-        get: async () => ({ _id: 'h1', data: handOver }),
         set: async (_key: string, value: unknown, id?: string) => {
           stored.push({ value, id });
           return { ok: true, id };

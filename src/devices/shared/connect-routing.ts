@@ -5,8 +5,9 @@ import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
 import { KX_SV } from '../../core/transport/kx.sv';
 import { Qelt_DeviceCST } from './device-constants';
 import type { DeviceRecord } from './device-record';
-import { Qelt_DeviceHandOverSV, type BackReference } from './hand-over';
+import type { BackReference } from './back-reference';
 import { Qelt_RemoteDeviceAccessSV, hubMacOf } from './remote-access.service';
+import { Qelt_PageDataSV } from '../../core/page-data';
 
 /** The fixed page-data id of the remote-access failure screen's record. */
 export const REMOTE_ACCESS_FAILED_ID = 'app.remoteDeviceAccessFailed';
@@ -37,7 +38,7 @@ export class Qelt_DeviceConnectSV {
   private readonly http = inject(KX_SV);
   private readonly access = inject(Qelt_RemoteDeviceAccessSV);
   private readonly staticInfo = inject(Qelt_DeviceStaticInfoSV);
-  private readonly handOver = inject(Qelt_DeviceHandOverSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
 
   async connect(device: DeviceRecord, caller: ConnectCaller): Promise<void> {
     if (device.class === 'LUTRON') return this.lighting(device, caller);
@@ -45,11 +46,11 @@ export class Qelt_DeviceConnectSV {
       return this.throughHub(device, caller);
     }
     if (device.class === 'QELT' && caller.hubConnected) return this.cloudRoute(device, caller);
-    await this.handOver.open(
-      'app.remoteDeviceAccessStart',
+    await this.pageData.handOver(
       'vertical-in',
-      { stateName: 'app.remoteDeviceAccessStart', deviceId: device._id },
+      'app.remoteDeviceAccessStart',
       { deviceId: device._id, hubMAC: caller.startHubMac, previousState: caller.back },
+      { seed: { stateName: 'app.remoteDeviceAccessStart', deviceId: device._id } },
     );
   }
 
@@ -64,15 +65,15 @@ export class Qelt_DeviceConnectSV {
         }),
         caller.scope,
       );
-      await this.handOver.open(
-        'app.lutronWebConnect',
+      await this.pageData.handOver(
         'vertical-in',
-        { stateName: 'app.lutronWebConnect', deviceId: device._id },
+        'app.lutronWebConnect',
         {
           remoteAccessCode: answer?.data?.accessCode,
           customerId: device.customerId,
           customerName: caller.customerName,
         },
+        { seed: { stateName: 'app.lutronWebConnect', deviceId: device._id } },
       );
     } catch (error) {
       console.error('Lighting bridge access code failed', error);
@@ -86,10 +87,9 @@ export class Qelt_DeviceConnectSV {
     try {
       const data = await this.access.getData({ deviceId: device._id });
       const isHub = String(data.deviceType?.type ?? '').toLowerCase() === 'hub';
-      await this.handOver.open(
-        'app.webConnect',
+      await this.pageData.handOver(
         'vertical-in',
-        { stateName: 'app.webConnect', deviceId: device._id },
+        'app.webConnect',
         {
           deviceId: device._id,
           macAddress: isHub ? data.macAddress : (data.hubInfo?.hubMacAddress ?? undefined),
@@ -97,6 +97,7 @@ export class Qelt_DeviceConnectSV {
           listenerProtocol: device.listeners,
           state: caller.back,
         },
+        { seed: { stateName: 'app.webConnect', deviceId: device._id } },
       );
     } finally {
       caller.loading(false);
@@ -115,11 +116,10 @@ export class Qelt_DeviceConnectSV {
     }
     caller.loading(false);
     if (opened) return;
-    const id = await this.handOver.save(
-      null,
+    const id = await this.pageData.save(
       { previousState: caller.back },
-      REMOTE_ACCESS_FAILED_ID,
+      { id: REMOTE_ACCESS_FAILED_ID },
     );
-    if (id) this.handOver.go('vertical-in', 'app.remoteDeviceAccessFailed');
+    if (id) this.pageData.go('vertical-in', 'app.remoteDeviceAccessFailed');
   }
 }

@@ -5,7 +5,7 @@ export * from './device-queries';
 export * from './device-reboot';
 export * from './device-record';
 export * from './firmware-button';
-export * from './hand-over';
+export * from './back-reference';
 export * from './remote-access.constant';
 export * from './remote-access.service';
 export * from './register-shared';

@@ -10,13 +10,13 @@ import {
   Qelt_CancelFirmwareUpgradeCST,
   Qelt_CustomerDevicesCST as CST,
   Qelt_DeviceConnectSV,
-  Qelt_DeviceHandOverSV,
   Qelt_DeviceRebootSV,
   prepareDeviceRow,
   type DeviceRecord,
 } from '../../shared';
 import type { LiveListHost } from './live-host';
 import type { CustomerDevicesLive } from './live-list';
+import { Qelt_PageDataSV } from '../../../core/page-data';
 
 /**
  * What a tap on a row's buttons or on the footer does: firmware upgrade (recorders first for
@@ -29,7 +29,7 @@ export class ListActions {
   private readonly core = inject(Qelt_CoreDMSV);
   private readonly http = inject(KX_SV);
   private readonly dialogs = inject(Qelt_DialogSV);
-  private readonly handOver = inject(Qelt_DeviceHandOverSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
   private readonly rebooter = inject(Qelt_DeviceRebootSV);
   private readonly connector = inject(Qelt_DeviceConnectSV);
   private readonly staticInfo = inject(Qelt_DeviceStaticInfoSV);
@@ -77,15 +77,15 @@ export class ListActions {
       }
     }
     if (row.customProps?.firmwareUpdating) return;
-    await this.handOver.open(
-      'app.firmwareUpgrade',
+    await this.pageData.handOver(
       'vertical-in',
-      { stateName: 'app.firmwareUpgrade', deviceId: row._id },
+      'app.firmwareUpgrade',
       {
         deviceId: row._id,
         locationId: this.host.location()?._id,
         previousState: this.host.backReference(),
       },
+      { seed: { stateName: 'app.firmwareUpgrade', deviceId: row._id } },
     );
   }
 
@@ -159,25 +159,25 @@ export class ListActions {
   async addDevice(): Promise<void> {
     this.live.analytics('addDeviceClicked');
     const customer = this.host.customer();
-    await this.handOver.open(
-      'app.bulkAddDevice',
+    await this.pageData.handOver(
       '',
-      { stateName: 'app.bulkAddDevice', customerId: customer?._id },
+      'app.bulkAddDevice',
       {
         customerId: customer?._id,
         customerName: customer?.companyName,
         location: this.host.location(),
       },
+      { seed: { stateName: 'app.bulkAddDevice', customerId: customer?._id } },
     );
   }
 
   async gotoEasyWirelessSetup(): Promise<void> {
     this.live.analytics('wirelessSetupClicked');
-    await this.handOver.open(
-      'app.easyWirelessSetup',
+    await this.pageData.handOver(
       'horizontal-in',
-      { stateName: 'app.easyWirelessSetup', customerId: this.host.customer()?._id },
+      'app.easyWirelessSetup',
       { customer: this.host.customer(), location: this.host.location() },
+      { seed: { stateName: 'app.easyWirelessSetup', customerId: this.host.customer()?._id } },
     );
   }
 
@@ -208,16 +208,16 @@ export class ListActions {
     const location = this.host.location();
     const hub = this.hubStats;
     if (location && hub?.model) location.hubInfo = this.staticInfo.lookup({ model: hub.model });
-    await this.handOver.open(
-      'app.speedTest',
+    await this.pageData.handOver(
       'horizontal-in',
-      { stateName: 'app.speedTest', hubMAC: hub?.macAddress },
+      'app.speedTest',
       {
         customerId: this.host.customer()?._id,
         hubMAC: hub?.macAddress,
         hubStat: hub,
         location,
       },
+      { seed: { stateName: 'app.speedTest', hubMAC: hub?.macAddress } },
     );
   }
 

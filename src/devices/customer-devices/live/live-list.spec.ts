@@ -8,7 +8,8 @@ import { KX_SV } from '../../../core/transport/kx.sv';
 import type { RequestConfig } from '../../../core/transport/transport.types';
 import { Qelt_DialogSV } from '../../../core/ui/dialog/dialog.service';
 import { configureUiTest } from '../../../core/ui/ui-testing';
-import { Qelt_DeviceHandOverSV, type DeviceRecord } from '../../shared';
+import { Qelt_PageDataSV } from '../../../core/page-data';
+import type { DeviceRecord } from '../../shared';
 import type { CustomerRecord, LocationRecord } from '../location-hand-over';
 import { oneShotStatus } from './list-banners';
 import type { ListDashboard, ListHubStats, ListPickerEntry } from './live-host';
@@ -66,9 +67,9 @@ function setUp(rows: DeviceRecord[], hub: ListHubStats | null = { id: 'hub-1', c
     },
     { provide: Qelt_DialogSV, useValue: { showModal, confirm: async () => undefined } },
     {
-      provide: Qelt_DeviceHandOverSV,
+      provide: Qelt_PageDataSV,
       useValue: {
-        open: async (state: string, _t: string, _seed: unknown, record: unknown) => {
+        handOver: async (_t: string, state: string, record: unknown) => {
           opened.push({ state, record });
           return true;
         },

@@ -7,8 +7,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { KX_CryptoSV } from '../../../client-store/crypto';
-import { KX_NewClientStoreSV } from '../../../client-store/client-store';
+import { Qelt_PageDataSV } from '../../../page-data';
 import { RootScope } from '../../../root-scope';
 import { Scope, provideScope } from '../../../scope';
 import {
@@ -54,8 +53,7 @@ export class Qelt_GlobalSearchCT {
   private readonly scope = inject(Scope);
   private readonly http = inject(KX_SV);
   private readonly dm = inject(Qelt_CoreDMSV);
-  private readonly store = inject(KX_NewClientStoreSV);
-  private readonly crypto = inject(KX_CryptoSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
   private readonly staticInfo = inject(Qelt_DeviceStaticInfoSV);
   private readonly globalData = inject(ZIR_GDMSV);
 
@@ -206,15 +204,10 @@ export class Qelt_GlobalSearchCT {
     data: Record<string, unknown>,
     seed: unknown,
   ): Promise<void> {
-    let id: string;
-    try {
-      ({ id } = await this.store.set('data', data, this.crypto.encrypt(seed)));
-    } catch (error) {
-      console.error('The search could not hand over its page data', error);
-      return;
-    }
+    const id = await this.pageData.save(data, { seed });
+    if (id === null) return;
     this.root.set('GLOBAL_SEARCH_ENABLED', false);
-    this.root.call('go', transition, state, { id });
+    await this.pageData.go(transition, state, { id });
   }
 
   private clearFields(): void {

@@ -1,8 +1,8 @@
-import type { KX_NewClientStoreSV } from '../client-store/client-store';
+import type { KX_NewClientStoreSV } from './client-store';
 
 /**
  * The value of a client-store document (its field `key`), or undefined when there is none or
- * it cannot be read. Page data lives in the field `data` of the document named by `id`.
+ * it cannot be read. Page data goes through `Qelt_PageDataSV`, which reads with this.
  */
 export async function storedValue<T>(
   store: KX_NewClientStoreSV,

@@ -1,0 +1,2 @@
+export * from './page-data.service';
+export * from './page-data.token';
