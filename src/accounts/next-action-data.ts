@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { KX_NewClientStoreSV } from '../core/client-store/client-store';
+import { Qelt_PageDataSV } from '../core/page-data';
 
 /** The remembered-e-mail key's suffix; the key is the environment's name followed by it. */
 export const REMEMBERED_EMAIL_SUFFIX = 'rememberedEmail';
@@ -23,42 +23,34 @@ export const SIGN_IN_RECORDS = {
 } as const;
 
 /**
- * The page-data records the sign-in road hands between its screens. The next-action records
- * hold a step of a sign-in in progress, so they go as soon as the step is used or given up.
+ * The steps of the sign-in road kept as page data under fixed ids. They hold a step of a
+ * sign-in in progress, so they go as soon as the step is used or given up.
  */
 @Injectable({ providedIn: 'root' })
 export class Qelt_SignInRecordsSV {
-  private readonly store = inject(KX_NewClientStoreSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
 
-  /** The record's `data`, or undefined when there is none. */
-  async read<T>(id: string): Promise<T | undefined> {
-    try {
-      return (await this.store.get<T>(id))['data'];
-    } catch {
-      return undefined;
-    }
-  }
-
-  async write(id: string, record: unknown): Promise<void> {
-    await this.store.set('data', record, id);
-  }
-
-  /** The terms step: `reacceptTos` with the e-mail, then `TOSData`. */
-  async writeTermsStep(record: NextActionRecord): Promise<void> {
-    await this.write(SIGN_IN_RECORDS.reacceptTos, { user: { email: record.email } });
-    await this.write(SIGN_IN_RECORDS.TOSData, {
+  /** The terms step: `reacceptTos` with the e-mail, then `TOSData`; answers whether both are kept. */
+  async writeTermsStep(record: NextActionRecord): Promise<boolean> {
+    const kept = await this.pageData.save(
+      { user: { email: record.email } },
+      { id: SIGN_IN_RECORDS.reacceptTos },
+    );
+    if (kept === null) return false;
+    const step = {
       email: record.email,
       rememberMe: record.rememberMe,
       _rememberedEmailKey: record._rememberedEmailKey,
       nextActionId: record.nextActionId,
-    });
+    };
+    return (await this.pageData.save(step, { id: SIGN_IN_RECORDS.TOSData })) !== null;
   }
 
   /** Forgets every step of an unfinished sign-in. */
   async clearNextActions(): Promise<void> {
     await Promise.all(
       [SIGN_IN_RECORDS.TOSData, SIGN_IN_RECORDS.TwoFaData, SIGN_IN_RECORDS.reacceptTos].map((id) =>
-        this.store.remove(id),
+        this.pageData.remove(id),
       ),
     );
   }

@@ -23,6 +23,7 @@ import { qtInput } from '../../core/ui/forms/input';
 import { qtValidate } from '../../core/ui/forms/validate';
 import { errorFlags, focusFirstInvalid } from '../error-flags';
 import { goTo } from '../navigate';
+import { Qelt_PageDataSV } from '../../core/page-data';
 import { Qelt_SignInRecordsSV, SIGN_IN_RECORDS, type NextActionRecord } from '../next-action-data';
 import { qtLongPress } from './long-press';
 import { Qelt_LoginCST } from './login.constants';
@@ -56,6 +57,7 @@ export class Qelt_LoginCT {
   private readonly http = inject(KX_SV);
   private readonly dialogs = inject(Qelt_DialogSV);
   private readonly records = inject(Qelt_SignInRecordsSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
   private readonly completion = inject(Qelt_SignInCompletionSV);
 
   protected readonly form = new FormGroup({
@@ -189,18 +191,14 @@ export class Qelt_LoginCT {
     const twoFa = { ...record };
     if (!twoFa.phoneNumber) delete twoFa.phoneNumber;
     await this.handOver(
-      () => this.records.write(SIGN_IN_RECORDS.TwoFaData, twoFa),
+      async () => (await this.pageData.save(twoFa, { id: SIGN_IN_RECORDS.TwoFaData })) !== null,
       'verifyCodeTwoFa',
     );
   }
 
-  private async handOver(store: () => Promise<void>, state: string): Promise<void> {
-    try {
-      await store();
-    } catch (error) {
-      console.error('The sign-in step could not be stored', error);
-      return this.stop();
-    }
+  /** Keeps the step (a failed write is logged), then opens its screen. */
+  private async handOver(store: () => Promise<boolean>, state: string): Promise<void> {
+    if (!(await store())) return this.stop();
     goTo(this.injector, null, state);
   }
 

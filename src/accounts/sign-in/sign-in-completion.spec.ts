@@ -13,7 +13,8 @@ import { KX_WebSocketSV } from '../../core/socket/web-socket.sv';
 import { Qelt_GroupsPermissionsAPI } from '../../core/transport/groups-permissions-api';
 import { KX_SV } from '../../core/transport/kx.sv';
 import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
-import { Qelt_SignInRecordsSV, SIGN_IN_RECORDS } from '../next-action-data';
+import { Qelt_PageDataSV } from '../../core/page-data';
+import { SIGN_IN_RECORDS } from '../next-action-data';
 import { readSignInAnswer } from './sign-in-answer';
 import { GENERIC_ERROR_TEXT } from '../../core/transport/error-text';
 import { Qelt_SignInCompletionSV, type SignInCompletion } from './sign-in-completion';
@@ -68,9 +69,10 @@ async function setUp(options: Setup = {}) {
   const globalData = TestBed.inject(ZIR_GDMSV);
   await globalData.set('env', 'local');
   await globalData.set('localrememberedEmail', 'old@example.com');
-  await TestBed.inject(Qelt_SignInRecordsSV).write(SIGN_IN_RECORDS.TwoFaData, {
-    nextActionId: 'n1',
-  });
+  await TestBed.inject(Qelt_PageDataSV).save(
+    { nextActionId: 'n1' },
+    { id: SIGN_IN_RECORDS.TwoFaData },
+  );
   TestBed.inject(Qelt_NativePushNotificationSV);
   await plugins.ready();
   if (options.pushToken) plugins.giveToken(options.pushToken);
@@ -103,9 +105,7 @@ describe('Qelt_SignInCompletionSV', () => {
     // Without a push token no registration is sent.
     expect(http.httpSV).not.toHaveBeenCalled();
     expect(location.assigned).toEqual(['http://localhost/index.html']);
-    expect(
-      await TestBed.inject(Qelt_SignInRecordsSV).read(SIGN_IN_RECORDS.TwoFaData),
-    ).toBeUndefined();
+    expect(await TestBed.inject(Qelt_PageDataSV).read(SIGN_IN_RECORDS.TwoFaData)).toBeUndefined();
   });
 
   it('forgets the e-mail when Remember Me is clear and keeps the known-device token', async () => {

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
-import { Qelt_AccountRecordsSV, type MessageRecord } from '../settings-kit/account-records';
+import { PAGE_DATA } from '../../core/page-data';
+import type { MessageRecord } from '../settings-kit/account-records';
 import { Qelt_ConfirmFlowCST } from './signup.constants';
 
 /** Shown when the stored record holds nothing that can be shown. */
@@ -30,15 +30,10 @@ export function resultMessage(record: MessageRecord | string | null | undefined)
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Qelt_ConfirmFlowCT {
-  protected readonly message = signal('');
+  protected readonly message = signal(
+    resultMessage(inject(PAGE_DATA) as MessageRecord | string | undefined),
+  );
   protected readonly footer: FooterConfig = {
     buttons: Qelt_ConfirmFlowCST.footerData.map((button) => ({ ...button })),
   };
-
-  constructor() {
-    const id = String(inject(STATE_PARAMS)['id'] ?? '');
-    void inject(Qelt_AccountRecordsSV)
-      .read<MessageRecord | string>(id)
-      .then((record) => this.message.set(resultMessage(record)));
-  }
 }

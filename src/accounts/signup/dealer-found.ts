@@ -17,7 +17,8 @@ import { errorFlags } from '../error-flags';
 import { goState } from '../settings-kit/account-navigation';
 import { FormProcess } from '../settings-kit/form-process';
 import { formFooter } from '../settings-kit/form-footer';
-import { Qelt_AccountRecordsSV, failureRecord } from '../settings-kit/account-records';
+import { Qelt_PageDataSV } from '../../core/page-data';
+import { failureRecord } from '../settings-kit/account-records';
 import { Qelt_SupportSettingsCST } from '../settings-kit/support-settings';
 import { QtOwnerFields } from './owner-fields';
 import { ownerControls, termsAccepted, type TermsDocument } from './owner-form';
@@ -62,7 +63,7 @@ export class Qelt_DealerFoundCT {
   private readonly configs = inject(Qelt_CoreDMSV);
   private readonly http = inject(KX_SV);
   private readonly dialogs = inject(Qelt_DialogSV);
-  private readonly records = inject(Qelt_AccountRecordsSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
   private readonly dealerInfoId = String(inject(STATE_PARAMS)['dealerInfoId'] ?? '');
 
   protected readonly support = Qelt_SupportSettingsCST;
@@ -83,7 +84,7 @@ export class Qelt_DealerFoundCT {
 
   private async open(): Promise<void> {
     // A record kept from an earlier visit serves only the link it was made for.
-    const stored = await this.records.read<DealerFoundRecord>(SIGN_UP_RECORDS.dealerFound);
+    const stored = await this.pageData.read<DealerFoundRecord>(SIGN_UP_RECORDS.dealerFound);
     let info: DealerFoundRecord['dealerInfo'] | undefined =
       stored?.dealerInfoId === this.dealerInfoId ? stored.dealerInfo : undefined;
     try {
@@ -134,16 +135,12 @@ export class Qelt_DealerFoundCT {
         tosAccepted: values.tosAccepted,
       },
     };
-    try {
-      await this.records.write(SIGN_UP_RECORDS.dealerFound, record);
-      await this.records.write(SIGN_UP_RECORDS.showTermsOfService, {
-        tos: record.tos,
-        dealerInfo: record.dealerInfo,
-      });
-    } catch (error) {
-      console.error('The form could not be stored', error);
-      return;
-    }
+    const { dealerFound, showTermsOfService } = SIGN_UP_RECORDS;
+    const terms = { tos: record.tos, dealerInfo: record.dealerInfo };
+    const kept =
+      (await this.pageData.save(record, { id: dealerFound })) !== null &&
+      (await this.pageData.save(terms, { id: showTermsOfService })) !== null;
+    if (!kept) return;
     goState(this.injector, 'vertical-in', 'showTermsOfService');
   }
 
@@ -171,10 +168,10 @@ export class Qelt_DealerFoundCT {
           }),
           this.scope,
         );
-        await this.records.remove(SIGN_UP_RECORDS.dealerFound);
-        await this.records.showResult('signupSuccess', { userMessage: answer });
+        await this.pageData.remove(SIGN_UP_RECORDS.dealerFound);
+        await this.pageData.handOver(null, 'signupSuccess', { userMessage: answer });
       },
-      (failure) => void this.records.showResult('signupError', failureRecord(failure)),
+      (failure) => void this.pageData.handOver(null, 'signupError', failureRecord(failure)),
     );
   }
 }

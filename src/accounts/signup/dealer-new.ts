@@ -18,7 +18,8 @@ import { zipCodeValidators } from '../settings-kit/account-rules';
 import { goState } from '../settings-kit/account-navigation';
 import { FormProcess } from '../settings-kit/form-process';
 import { formFooter } from '../settings-kit/form-footer';
-import { Qelt_AccountRecordsSV, failureRecord } from '../settings-kit/account-records';
+import { Qelt_PageDataSV } from '../../core/page-data';
+import { failureRecord } from '../settings-kit/account-records';
 import { sendCommand } from '../settings-kit/portal-command';
 import { Qelt_SupportSettingsCST } from '../settings-kit/support-settings';
 import { QtOwnerFields } from './owner-fields';
@@ -62,7 +63,7 @@ export class Qelt_DealerNewCT {
   private readonly http = inject(KX_SV);
   private readonly portal = inject(Qelt_GroupsPermissionsAPI);
   private readonly dialogs = inject(Qelt_DialogSV);
-  private readonly records = inject(Qelt_AccountRecordsSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
 
   protected readonly support = Qelt_SupportSettingsCST;
   protected readonly errorFlags = errorFlags;
@@ -86,7 +87,7 @@ export class Qelt_DealerNewCT {
   }
 
   private async open(): Promise<void> {
-    const stored = await this.records.read<{ user?: DealerNewUser }>(SIGN_UP_RECORDS.dealerNew);
+    const stored = await this.pageData.read<{ user?: DealerNewUser }>(SIGN_UP_RECORDS.dealerNew);
     const user = stored?.user;
     this.email.set(user?.email ?? '');
     this.form.patchValue({
@@ -131,13 +132,11 @@ export class Qelt_DealerNewCT {
   protected async openTerms(event: Event): Promise<void> {
     event.preventDefault();
     const user = this.userRecord();
-    try {
-      await this.records.write(SIGN_UP_RECORDS.dealerNew, { user });
-      await this.records.write(SIGN_UP_RECORDS.showTermsOfService, { tos: this.tos, user });
-    } catch (error) {
-      console.error('The form could not be stored', error);
-      return;
-    }
+    const { dealerNew, showTermsOfService } = SIGN_UP_RECORDS;
+    const kept =
+      (await this.pageData.save({ user }, { id: dealerNew })) !== null &&
+      (await this.pageData.save({ tos: this.tos, user }, { id: showTermsOfService })) !== null;
+    if (!kept) return;
     goState(this.injector, 'vertical-in', 'showTermsOfService');
   }
 
@@ -164,9 +163,13 @@ export class Qelt_DealerNewCT {
           company: { name: values.companyname.trim(), zipCode: values.zipcode.trim() },
         });
         const message = typeof answer.message === 'string' ? answer.message : '';
-        await this.records.showResult('signupSuccess', message ? { userMessage: message } : {});
+        await this.pageData.handOver(
+          null,
+          'signupSuccess',
+          message ? { userMessage: message } : {},
+        );
       },
-      (failure) => void this.records.showResult('signupError', failureRecord(failure)),
+      (failure) => void this.pageData.handOver(null, 'signupError', failureRecord(failure)),
     );
   }
 }

@@ -22,7 +22,8 @@ import { emailsMatch, matchesField, signUpEmailValidators } from '../settings-ki
 import { goState } from '../settings-kit/account-navigation';
 import { FormProcess } from '../settings-kit/form-process';
 import { formFooter } from '../settings-kit/form-footer';
-import { Qelt_AccountRecordsSV, failureRecord } from '../settings-kit/account-records';
+import { Qelt_PageDataSV } from '../../core/page-data';
+import { failureRecord } from '../settings-kit/account-records';
 import { httpFailed, sendCommand, type CommandAnswer } from '../settings-kit/portal-command';
 import { Qelt_SupportSettingsCST } from '../settings-kit/support-settings';
 import { Qelt_SignupCST, SIGN_UP_RECORDS } from './signup.constants';
@@ -48,7 +49,7 @@ export class Qelt_SignupCT {
   private readonly injector = inject(Injector);
   private readonly scope = inject(Scope);
   private readonly portal = inject(Qelt_GroupsPermissionsAPI);
-  private readonly records = inject(Qelt_AccountRecordsSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
 
   protected readonly support = Qelt_SupportSettingsCST;
   protected readonly errorFlags = errorFlags;
@@ -96,25 +97,18 @@ export class Qelt_SignupCT {
     const { answer } = reply;
     const message = { ...answer, userMessage: answer.message };
     if (message.status === 'failure') {
-      await this.records.showResult('signupSuccess', message);
+      await this.pageData.handOver(null, 'signupSuccess', message);
       return;
     }
-    try {
-      await this.records.write(SIGN_UP_RECORDS.dealerNew, { user: { email } });
-    } catch (error) {
-      console.error('The sign-up could not be stored', error);
-      return;
-    }
+    const kept = await this.pageData.save({ user: { email } }, { id: SIGN_UP_RECORDS.dealerNew });
+    if (kept === null) return;
     goState(this.injector, null, 'dealerNew');
   }
 
   /** The check could not even be sent: the result page tells the user. */
   private async failed(failure: unknown): Promise<void> {
-    try {
-      await this.records.write(SIGN_UP_RECORDS.signupError, failureRecord(failure));
-      goState(this.injector, null, 'signupError', { id: SIGN_UP_RECORDS.signupError });
-    } catch (error) {
-      console.error('The sign-up failure could not be stored', error);
-    }
+    await this.pageData.handOver(null, 'signupError', failureRecord(failure), {
+      id: SIGN_UP_RECORDS.signupError,
+    });
   }
 }

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RootScope } from '../../core/root-scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_GroupsPermissionsAPI } from '../../core/transport/groups-permissions-api';
-import { Qelt_AccountRecordsSV, failureRecord } from '../settings-kit/account-records';
+import { Qelt_PageDataSV } from '../../core/page-data';
+import { failureRecord } from '../settings-kit/account-records';
 import { sendCommand } from '../settings-kit/portal-command';
 
 /** The account activation link: confirms the sign-up and shows the answer on the result page. */
@@ -12,7 +13,7 @@ import { sendCommand } from '../settings-kit/portal-command';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Qelt_VerifyAccountCT {
-  private readonly records = inject(Qelt_AccountRecordsSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
   private readonly portal = inject(Qelt_GroupsPermissionsAPI);
   private readonly verifyAccountId = String(inject(STATE_PARAMS)['verifyAccountId'] ?? '');
 
@@ -28,9 +29,9 @@ export class Qelt_VerifyAccountCT {
         signUpConfirmId: this.verifyAccountId,
       });
       const message = typeof answer.message === 'string' ? answer.message : '';
-      await this.records.showResult('signupSuccess', message ? { userMessage: message } : {});
+      await this.pageData.handOver(null, 'signupSuccess', message ? { userMessage: message } : {});
     } catch (failure) {
-      await this.records.showResult('signupError', failureRecord(failure));
+      await this.pageData.handOver(null, 'signupError', failureRecord(failure));
     }
   }
 }

@@ -10,6 +10,7 @@ import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterButton, FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { goTo } from '../navigate';
+import { Qelt_PageDataSV } from '../../core/page-data';
 import {
   Qelt_SignInRecordsSV,
   REMEMBERED_EMAIL_SUFFIX,
@@ -39,6 +40,7 @@ export class Qelt_ReacceptTermsOfServiceCT {
   private readonly http = inject(KX_SV);
   private readonly dialogs = inject(Qelt_DialogSV);
   private readonly records = inject(Qelt_SignInRecordsSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
   private readonly completion = inject(Qelt_SignInCompletionSV);
 
   protected readonly support = SUPPORT_CONTACT;
@@ -58,8 +60,8 @@ export class Qelt_ReacceptTermsOfServiceCT {
 
   private async open(): Promise<void> {
     const [record, step] = await Promise.all([
-      this.records.read<{ user?: Record<string, unknown> }>(SIGN_IN_RECORDS.reacceptTos),
-      this.records.read<NextActionRecord>(SIGN_IN_RECORDS.TOSData),
+      this.pageData.read<{ user?: Record<string, unknown> }>(SIGN_IN_RECORDS.reacceptTos),
+      this.pageData.read<NextActionRecord>(SIGN_IN_RECORDS.TOSData),
     ]);
     this.user = { ...(record?.user ?? {}) };
     this.step = step ?? {};
@@ -85,16 +87,14 @@ export class Qelt_ReacceptTermsOfServiceCT {
   }
 
   protected async viewTerms(): Promise<void> {
-    try {
-      await this.records.write(SIGN_IN_RECORDS.reacceptTos, { user: this.user });
-      await this.records.write(SIGN_IN_RECORDS.showTermsOfService, {
-        tos: this.terms,
-        user: this.user,
-      });
-    } catch (error) {
-      console.error('The terms could not be handed to the viewer', error);
-      return;
-    }
+    const { reacceptTos, showTermsOfService } = SIGN_IN_RECORDS;
+    const kept =
+      (await this.pageData.save({ user: this.user }, { id: reacceptTos })) !== null &&
+      (await this.pageData.save(
+        { tos: this.terms, user: this.user },
+        { id: showTermsOfService },
+      )) !== null;
+    if (!kept) return;
     goTo(this.injector, null, 'showTermsOfService');
   }
 

@@ -4,7 +4,8 @@ import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { isWebAddress } from '../../core/native/web-address';
-import { Qelt_SignInRecordsSV, SIGN_IN_RECORDS } from '../next-action-data';
+import { Qelt_PageDataSV } from '../../core/page-data';
+import { SIGN_IN_RECORDS } from '../next-action-data';
 import { Qelt_TermsOfServiceCST, type TermsDocument } from './terms.constants';
 
 /**
@@ -27,7 +28,7 @@ export class Qelt_TermsOfServiceCT {
   };
 
   constructor() {
-    void inject(Qelt_SignInRecordsSV)
+    void inject(Qelt_PageDataSV)
       .read<{ tos?: TermsDocument | null }>(SIGN_IN_RECORDS.showTermsOfService)
       .then((record) => this.html.set(record?.tos?.html ?? ''));
   }

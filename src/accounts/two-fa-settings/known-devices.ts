@@ -10,7 +10,7 @@ import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { goState } from '../settings-kit/account-navigation';
-import { Qelt_AccountRecordsSV } from '../settings-kit/account-records';
+import { Qelt_PageDataSV } from '../../core/page-data';
 import {
   Qelt_UserKnownDevicesCST,
   TWO_FA_RECORDS,
@@ -40,7 +40,7 @@ export class Qelt_UserKnownDevicesCT {
   private readonly scope = inject(Scope);
   private readonly configs = inject(Qelt_CoreDMSV);
   private readonly http = inject(KX_SV);
-  private readonly records = inject(Qelt_AccountRecordsSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
   private readonly userId = inject(ZIR_GDMSV).get<string>('userObj._id') ?? '';
 
   protected readonly devices = signal<KnownDevice[] | null>(null);
@@ -91,12 +91,7 @@ export class Qelt_UserKnownDevicesCT {
   /** Revokes what the list shows now: rows deleted one by one are not sent again. */
   protected async revokeAll(): Promise<void> {
     const ids = (this.devices() ?? []).map((device) => device._id);
-    try {
-      await this.records.write(TWO_FA_RECORDS.KnownDeviceIdList, ids);
-    } catch (error) {
-      console.error('The device list could not be stored', error);
-      return;
-    }
+    if ((await this.pageData.save(ids, { id: TWO_FA_RECORDS.KnownDeviceIdList })) === null) return;
     goState(this.injector, 'vertical-in', 'app.revokeAllDevices');
   }
 

@@ -8,7 +8,7 @@ import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { goState } from '../settings-kit/account-navigation';
 import { FormProcess } from '../settings-kit/form-process';
-import { Qelt_AccountRecordsSV } from '../settings-kit/account-records';
+import { Qelt_PageDataSV } from '../../core/page-data';
 import { Qelt_RevokeAllDevicesCST, TWO_FA_RECORDS } from './two-fa-settings.constants';
 
 /** Asks before every remembered device has to give a code again. */
@@ -25,7 +25,7 @@ export class Qelt_RevokeAllDevicesCT {
   private readonly scope = inject(Scope);
   private readonly configs = inject(Qelt_CoreDMSV);
   private readonly http = inject(KX_SV);
-  private readonly records = inject(Qelt_AccountRecordsSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
   protected readonly footer: FooterConfig = {
     buttons: Qelt_RevokeAllDevicesCST.footerData.map((button) => ({ ...button })),
     stateScope: this,
@@ -34,7 +34,7 @@ export class Qelt_RevokeAllDevicesCT {
 
   async revokeAllKnownDevices(): Promise<void> {
     const revoked = await this.process.run(async () => {
-      const stored = await this.records.read<string[] | string>(TWO_FA_RECORDS.KnownDeviceIdList);
+      const stored = await this.pageData.read<string[] | string>(TWO_FA_RECORDS.KnownDeviceIdList);
       const ids = Array.isArray(stored) ? stored : stored ? [stored] : [];
       await this.http.httpSV(
         this.configs.portalConfig({

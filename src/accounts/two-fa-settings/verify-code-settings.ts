@@ -15,7 +15,7 @@ import { qtValidate } from '../../core/ui/forms/validate';
 import { errorFlags } from '../error-flags';
 import { goState } from '../settings-kit/account-navigation';
 import { FormProcess, showRefusal } from '../settings-kit/form-process';
-import { Qelt_AccountRecordsSV } from '../settings-kit/account-records';
+import { Qelt_PageDataSV } from '../../core/page-data';
 import { formFooter } from '../settings-kit/form-footer';
 import type { UserObj } from '../settings-kit/user-records';
 import {
@@ -47,7 +47,7 @@ export class Qelt_UserVerifyCodeSettingsCT {
   private readonly configs = inject(Qelt_CoreDMSV);
   private readonly http = inject(KX_SV);
   private readonly dialogs = inject(Qelt_DialogSV);
-  private readonly records = inject(Qelt_AccountRecordsSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
   private readonly user: UserObj = structuredClone(inject(ZIR_GDMSV).get<UserObj>('userObj') ?? {});
 
   protected readonly errorFlags = errorFlags;
@@ -121,12 +121,8 @@ export class Qelt_UserVerifyCodeSettingsCT {
           showRefusal(this.dialogs, failure, 'userMessage');
           throw failure;
         });
-      try {
-        await this.records.write(TWO_FA_RECORDS.verifyCodeSettingsData, body);
-      } catch (error) {
-        console.error('The code settings could not be stored', error);
-        return;
-      }
+      const kept = await this.pageData.save(body, { id: TWO_FA_RECORDS.verifyCodeSettingsData });
+      if (kept === null) return;
       goState(this.injector, null, 'app.verifyTestCode');
     });
   }

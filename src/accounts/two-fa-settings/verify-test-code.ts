@@ -15,7 +15,7 @@ import { qtValidate } from '../../core/ui/forms/validate';
 import { errorFlags } from '../error-flags';
 import { goState } from '../settings-kit/account-navigation';
 import { FormProcess, showRefusal } from '../settings-kit/form-process';
-import { Qelt_AccountRecordsSV } from '../settings-kit/account-records';
+import { Qelt_PageDataSV } from '../../core/page-data';
 import { formFooter } from '../settings-kit/form-footer';
 import {
   Qelt_UserVerifyTestCodeCST,
@@ -60,7 +60,7 @@ export class Qelt_UserVerifyTestCodeCT {
   private readonly process = new FormProcess(this.scope, 'verifyTestCode');
 
   constructor() {
-    void inject(Qelt_AccountRecordsSV)
+    void inject(Qelt_PageDataSV)
       .read<VerifyCodeSettings>(TWO_FA_RECORDS.verifyCodeSettingsData)
       .then((settings) => this.phoneEnd.set(settings?.properties.phoneNumber?.slice(-4) ?? ''));
   }

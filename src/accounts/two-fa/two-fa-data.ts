@@ -1,6 +1,6 @@
 import { inject, signal } from '@angular/core';
+import { Qelt_PageDataSV } from '../../core/page-data';
 import {
-  Qelt_SignInRecordsSV,
   REMEMBERED_EMAIL_SUFFIX,
   SIGN_IN_RECORDS,
   type NextActionRecord,
@@ -11,14 +11,14 @@ import {
  * record is missing, so the server's refusal tells the user. Call in an injection context.
  */
 export function twoFaStep() {
-  const records = inject(Qelt_SignInRecordsSV);
+  const pageData = inject(Qelt_PageDataSV);
   const step = signal<NextActionRecord>({
     email: '',
     rememberMe: false,
     _rememberedEmailKey: REMEMBERED_EMAIL_SUFFIX,
     nextActionId: '',
   });
-  const loaded = records
+  const loaded = pageData
     .read<Partial<NextActionRecord>>(SIGN_IN_RECORDS.TwoFaData)
     .then((record) => step.update((empty) => ({ ...empty, ...record })));
   return { step, loaded };

@@ -103,10 +103,7 @@ export class Qelt_VerifyCodeCT {
     const next = readSignInAnswer(answer);
     if (next.kind !== 'refused') this.root.set('unreadNotificationsCount', 0);
     if (next.kind === 'terms') {
-      try {
-        await this.records.writeTermsStep({ ...step, nextActionId: next.nextActionId });
-      } catch (error) {
-        console.error('The terms step could not be stored', error);
+      if (!(await this.records.writeTermsStep({ ...step, nextActionId: next.nextActionId }))) {
         return this.refused(undefined);
       }
       goTo(this.injector, null, 'reacceptTos');

@@ -49,8 +49,7 @@ export class Qelt_PageDataSV {
   async save(record: unknown, options: PageDataSaveOptions = {}): Promise<string | null> {
     const id = options.id ?? this.crypto.encrypt(options.seed ?? record);
     try {
-      await this.store.set('data', record, id);
-      return id;
+      return (await this.store.set('data', record, id)).id ?? id;
     } catch (error) {
       console.error(`Page data ${id} could not be stored`, error);
       return null;

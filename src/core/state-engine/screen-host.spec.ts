@@ -7,6 +7,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { UIView } from '@uirouter/angular';
 import { describe, expect, it } from 'vitest';
+import { PAGE_DATA } from '../page-data/page-data.token';
 import { RootScope } from '../root-scope';
 import { Scope, provideScope } from '../scope';
 import { Qelt_ScreenHost, STATE_PARAMS, type ResolvedView } from './screen-host';
@@ -20,6 +21,7 @@ import { Qelt_ScreenHost, STATE_PARAMS, type ResolvedView } from './screen-host'
 class ScopedScreen {
   readonly scope = inject(Scope);
   readonly params = inject(STATE_PARAMS);
+  readonly pageData = inject(PAGE_DATA);
 }
 
 function hostIn(uiView: unknown): ScopedScreen {
@@ -36,6 +38,7 @@ function hostIn(uiView: unknown): ScopedScreen {
     level: {},
     component: ScopedScreen,
     params: { id: 'p1', data: {} },
+    pageData: { deviceId: 'd1' },
   };
   fixture.componentRef.setInput('screen', view);
   fixture.detectChanges();
@@ -49,6 +52,7 @@ describe('screen host', () => {
     const screen = hostIn({ viewContainerRef: { injector: { get: () => enclosing } } });
     expect(screen.scope.parent).toBe(enclosing);
     expect(screen.params).toEqual({ id: 'p1', data: {} });
+    expect(screen.pageData).toEqual({ deviceId: 'd1' });
     let heard = 0;
     enclosing.on('Device:Fetch:Complete', () => heard++);
     screen.scope.emit('Device:Fetch:Complete');

@@ -204,7 +204,7 @@ describe('Qelt_StateManagerSV', () => {
     await vi.waitFor(() => expect(router.globals.current.name).toBe('app.customerList'));
   });
 
-  it('hands the screen its flags and child flags in data, over what the caller gave', async () => {
+  it('hands the screen its flags and child flags in data, over what the caller gave, and its page data', async () => {
     const { engine, router, pageData, go } = setUp();
     await engine.start();
     pageData('p4', { deviceId: 'd1' });
@@ -223,6 +223,10 @@ describe('Qelt_StateManagerSV', () => {
         },
       },
     });
+    expect(resolved.pageData).toEqual({ deviceId: 'd1' });
+    expect(await go('app.device', { id: '' })).toBe('app.device');
+    const bare = router.globals.transitionHistory.peekTail()?.injector().get('qtView:main@');
+    expect(bare.pageData).toBeUndefined();
   });
 
   it('re-registers the switch controller after an access point, without running its script again', async () => {
