@@ -3,8 +3,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { goState } from '../settings-kit/account-navigation';
-import { childVisibility } from '../settings-kit/screen-visibility';
 import { QtSwipeToMenu } from '../../core/ui/frame/swipe-to-menu';
+import { followScreenFlags, isFlagSet } from '../../core/flags/screen-flag-values';
 
 /** The two support roads: a feature request, and the support and service contacts. */
 @Component({
@@ -18,7 +18,8 @@ import { QtSwipeToMenu } from '../../core/ui/frame/swipe-to-menu';
 })
 export class Qelt_ContactUsCT {
   private readonly injector = inject(Injector);
-  protected readonly flags = childVisibility(inject(STATE_PARAMS).data);
+  protected readonly flags = followScreenFlags(inject(STATE_PARAMS).data);
+  protected readonly isFlagSet = isFlagSet;
 
   protected open(state: string): void {
     goState(this.injector, 'vertical-in', state);

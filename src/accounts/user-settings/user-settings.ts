@@ -11,7 +11,7 @@ import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { QtBanner } from '../../core/ui/indicators/banner';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { goState } from '../settings-kit/account-navigation';
-import { childVisibility } from '../settings-kit/screen-visibility';
+import { followScreenFlags, isFlagSet } from '../../core/flags/screen-flag-values';
 import type {
   CompanyRecord,
   MfaValue,
@@ -42,7 +42,8 @@ export class Qelt_UserSettingsCT {
   private readonly http = inject(KX_SV);
   private readonly params = inject(STATE_PARAMS);
 
-  protected readonly flags = childVisibility(this.params.data);
+  protected readonly flags = followScreenFlags(this.params.data);
+  protected readonly isFlagSet = isFlagSet;
   protected readonly banner = { config: { ...Qelt_UserSettingsCST.statusBanner } };
   protected readonly user = signal<UserObj>(
     structuredClone(this.globalData.get<UserObj>('userObj') ?? {}),

@@ -7,7 +7,7 @@ import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { QtCheckMark } from '../../core/ui/indicators/state-icons';
 import { provideScope } from '../../core/scope';
-import { childStateFlags } from '../screen-flags';
+import { followScreenFlags, isFlagSet } from '../../core/flags/screen-flag-values';
 import {
   BULK_ADD_SELECT_LOCATION,
   CUSTOMER_DEVICES,
@@ -26,10 +26,8 @@ import {
 export class Qelt_AddCustomerSuccessCT {
   private readonly pageData = inject(Qelt_PageDataSV);
   private readonly params = inject(STATE_PARAMS);
-  protected readonly flags = childStateFlags(this.params.data, [
-    CUSTOMER_DEVICES,
-    BULK_ADD_SELECT_LOCATION,
-  ]).flags;
+  protected readonly flags = followScreenFlags(this.params.data);
+  protected readonly isFlagSet = isFlagSet;
   protected readonly footer: FooterConfig = {
     buttons: Qelt_AddCustomerSuccessCST.footerData.map((button) => ({ ...button })),
   };

@@ -7,7 +7,7 @@ import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { QtCheckMark } from '../../core/ui/indicators/state-icons';
 import { provideScope } from '../../core/scope';
-import { childStateFlags } from '../screen-flags';
+import { followScreenFlags, isFlagSet } from '../../core/flags/screen-flag-values';
 import {
   BULK_ADD_SELECT_LOCATION,
   CUSTOMER_DEVICES,
@@ -30,7 +30,8 @@ interface BackReference {
 })
 export class Qelt_CustomerSaveSuccessCT {
   private readonly pageData = inject(Qelt_PageDataSV);
-  protected readonly flags = childStateFlags(inject(STATE_PARAMS).data, [CUSTOMER_DEVICES]).flags;
+  protected readonly flags = followScreenFlags(inject(STATE_PARAMS).data);
+  protected readonly isFlagSet = isFlagSet;
   protected readonly footer: FooterConfig = {
     buttons: Qelt_CustomerSaveSuccessCST.footerData.map((button) => ({ ...button })),
     stateScope: this,

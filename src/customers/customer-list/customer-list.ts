@@ -2,13 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { TranslatePipe } from '@ngx-translate/core';
 import { Qelt_PageDataSV } from '../../core/page-data';
 import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
-import { KX_FlagSV } from '../../core/flags/flag.service';
+import { followScreenFlags, isFlagSet } from '../../core/flags/screen-flag-values';
 import { QtSwipeToMenu, SWIPE_TO_MENU_DISTANCE } from '../../core/ui/frame/swipe-to-menu';
 import { ZIR_GDMSV } from '../../core/global-data/global-data';
 import { RootScope } from '../../core/root-scope';
 import { Scope, provideScope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
-import type { ScreenFlags } from '../../core/state-engine/screen-flags';
 import { Qelt_GroupsPermissionsAPI } from '../../core/transport/groups-permissions-api';
 import { Qelt_WhoAmISV } from '../../core/ui/app-shell/who-am-i';
 import { QtClickOutside } from '../../core/ui/display/qt-click-outside';
@@ -62,7 +61,6 @@ export class Qelt_CustomerListCT {
   private readonly store = inject(KX_NewClientStoreSV);
   private readonly pageData = inject(Qelt_PageDataSV);
   private readonly api = inject(Qelt_GroupsPermissionsAPI);
-  private readonly flagSV = inject(KX_FlagSV);
   private readonly params = inject(STATE_PARAMS, { optional: true });
 
   protected readonly options = Object.values(Qelt_CustomerListCST.filterOptions);
@@ -70,7 +68,10 @@ export class Qelt_CustomerListCT {
   readonly groups = signal<CustomerGroup[]>([]);
   readonly emptyScreen = signal<EmptyScreenConfig | null>(null);
   /** Null until the who-am-I answer has arrived. */
-  readonly flags = signal<Record<string, boolean> | null>(null);
+  private readonly screenFlags = followScreenFlags(this.params?.data);
+  private readonly whoAmIAnswered = signal(false);
+  /** The screen flags, once who-am-I has answered (the list shows only then). */
+  readonly flags = computed(() => (this.whoAmIAnswered() ? this.screenFlags() : null));
   protected readonly openCustomerId = signal<string | null>(null);
   protected readonly canDelete = computed(() => {
     const id = this.openCustomerId();
@@ -85,9 +86,6 @@ export class Qelt_CustomerListCT {
 
   constructor() {
     this.scope.on('ScrolledToBottom', () => this.nextPage());
-    this.scope.on('Global:Entities:Data:Changed', () => {
-      if (this.flags()) this.flags.set(this.computeFlags());
-    });
     void this.start();
   }
 
@@ -97,7 +95,7 @@ export class Qelt_CustomerListCT {
     if (!data) return;
     const user = this.globalData.get<Record<string, unknown>>('userObj');
     if (user) this.root.broadcast('Set:Entities:Data', 'user', user);
-    this.flags.set(this.computeFlags());
+    this.whoAmIAnswered.set(true);
     const stored = await this.storedOption();
     if (stored) this.selected.set({ ...stored });
     void this.read();
@@ -194,7 +192,7 @@ export class Qelt_CustomerListCT {
   }
 
   protected flag(name: string): boolean {
-    return this.flags()?.[name] ?? true;
+    return isFlagSet(this.flags(), name);
   }
 
   protected disconnectedKey(customer: CustomerRow): string {
@@ -222,20 +220,6 @@ export class Qelt_CustomerListCT {
 
   private mayAdd(): boolean {
     return this.globalData.get('userObj.permissionStates.addCustomer') === true;
-  }
-
-  private computeFlags(): Record<string, boolean> {
-    const data: ScreenFlags = this.params?.data ?? {};
-    const flags: Record<string, boolean> = {};
-    if (data.visibilityFlag) {
-      flags[data.visibilityFlag] = this.flagSV.getVisibilityFlags(data.conditionalEntities);
-    }
-    for (const child of Object.values(data.childStates ?? {})) {
-      if (child.visibilityFlag) {
-        flags[child.visibilityFlag] = this.flagSV.getVisibilityFlags(child.conditionalEntities);
-      }
-    }
-    return flags;
   }
 
   private async storedOption(): Promise<CustomerFilterOption | null> {

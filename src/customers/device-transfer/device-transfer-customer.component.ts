@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { KX_FlagSV } from '../../core/flags/flag.service';
 import { provideScope } from '../../core/scope';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
-import { childVisible, screenVisible } from '../inventory/screen-visible';
+import { followScreenFlags, isFlagSet } from '../../core/flags/screen-flag-values';
 import { CustomerLocationChoice } from './customer-location-choice';
 import { Qelt_DeviceTransferCustomerCST as CST } from './device-transfer.constant';
 import {
@@ -36,10 +35,10 @@ interface PageData {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Qelt_DeviceTransferCustomerCT extends TransferScreen {
-  private readonly flags = inject(KX_FlagSV);
-  protected readonly visible = screenVisible(this.params.data, this.flags);
-  protected readonly addCustomerVisible = signal(
-    childVisible(this.params.data, 'app.customerAddEdit', this.flags),
+  private readonly flags = followScreenFlags(this.params.data);
+  protected readonly visible = isFlagSet(this.flags(), 'isDeviceTransferCustomerVisible');
+  protected readonly addCustomerVisible = computed(() =>
+    isFlagSet(this.flags(), 'isCustomerAddEditVisible'),
   );
   private page: Partial<PageData> = {};
 
@@ -62,11 +61,6 @@ export class Qelt_DeviceTransferCustomerCT extends TransferScreen {
 
   constructor() {
     super();
-    this.scope.on('Global:Entities:Data:Changed', () =>
-      this.addCustomerVisible.set(
-        childVisible(this.params.data, 'app.customerAddEdit', this.flags),
-      ),
-    );
     if (this.visible) void this.start();
   }
 

@@ -6,7 +6,7 @@ import { Qelt_GroupsPermissionsAPI } from '../../core/transport/groups-permissio
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
-import { screenVisible } from '../inventory/screen-visible';
+import { evaluateScreenFlags, isFlagSet } from '../../core/flags/screen-flag-values';
 import { CustomerLocationChoice } from './customer-location-choice';
 import { Qelt_DeviceTransferInventoryCST as CST } from './device-transfer.constant';
 import { customerDeviceBody, type ResourceLocation } from './transfer-body';
@@ -44,7 +44,10 @@ const CUSTOMER_FIELDS = ['state', 'dealer', 'companyName'];
 })
 export class Qelt_DeviceTransferInventoryCT extends TransferScreen {
   private readonly resources = inject(Qelt_GroupsPermissionsAPI);
-  protected readonly visible = screenVisible(this.params.data, inject(KX_FlagSV));
+  protected readonly visible = isFlagSet(
+    evaluateScreenFlags(inject(KX_FlagSV), this.params.data),
+    'isDeviceTransferVisible',
+  );
   /** While true the footer dims its primary buttons: no choice has been made yet. */
   private readonly modal = this.root.value<boolean>('scriptTemplateModal', false);
   private page: Partial<PageData> = {};

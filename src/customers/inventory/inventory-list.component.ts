@@ -31,7 +31,7 @@ import {
   prepareInventoryRow,
   type InventoryRow,
 } from './inventory-rows';
-import { screenVisible } from './screen-visible';
+import { evaluateScreenFlags, isFlagSet } from '../../core/flags/screen-flag-values';
 import { QtSwipeToMenu } from '../../core/ui/frame/swipe-to-menu';
 import { QtLoadingSpinner } from '../../core/ui/indicators/state-icons';
 import { Qelt_PageDataSV } from '../../core/page-data';
@@ -65,7 +65,10 @@ export class Qelt_InventoryListCT {
   private readonly pageData = inject(Qelt_PageDataSV);
   private readonly companyId = inject(ZIR_GDMSV).get<string>('userObj.companyId') ?? '';
 
-  protected readonly visible = screenVisible(inject(STATE_PARAMS).data, inject(KX_FlagSV));
+  protected readonly visible = isFlagSet(
+    evaluateScreenFlags(inject(KX_FlagSV), inject(STATE_PARAMS).data),
+    'isInventoryListVisible',
+  );
   /** Each row is its own signal, so a live update touches only its record. */
   private readonly records = new Map<string, WritableSignal<InventoryRow>>();
   private readonly rowIds = signal<string[]>([]);

@@ -19,7 +19,7 @@ import {
   type EmptyScreenConfig,
 } from '../../core/ui/indicators/empty-screen-message';
 import { qtEndlessScroll, type EndlessScrollConfig } from '../../core/ui/pagination/endless-scroll';
-import { screenVisible } from '../inventory/screen-visible';
+import { evaluateScreenFlags, isFlagSet } from '../../core/flags/screen-flag-values';
 import { QtSwipeToMenu } from '../../core/ui/frame/swipe-to-menu';
 import {
   BATCH_NOTIFICATION,
@@ -65,7 +65,10 @@ export class Qelt_NotificationsCT {
   private readonly pageData = inject(Qelt_PageDataSV);
   private readonly user = inject(ZIR_GDMSV).get<Record<string, unknown>>('userObj') ?? {};
 
-  protected readonly visible = screenVisible(inject(STATE_PARAMS).data, inject(KX_FlagSV));
+  protected readonly visible = isFlagSet(
+    evaluateScreenFlags(inject(KX_FlagSV), inject(STATE_PARAMS).data),
+    'isNotificationsVisible',
+  );
   protected readonly enabled = notificationsEnabled(this.user);
   protected readonly entries = signal<NotificationRecord[]>([]);
   protected readonly fetched = signal(!this.enabled);

@@ -9,7 +9,7 @@ import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { QtProcessIndicator } from '../../core/ui/indicators/process-indicator';
 import type { DeviceRecord } from '../../devices/shared/device-record';
-import type { BackReference } from '../../devices/shared/hand-over';
+import type { BackReference } from '../../devices/shared/back-reference';
 import { DeviceDetailsScreen } from '../shared/device-details-screen';
 import { readStep } from './read-step';
 import {
@@ -126,10 +126,15 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
     const device = this.device();
     if (!device) return;
     const state = isRouterWan(port) ? 'app.wanPortInfo' : 'app.lanPortInfo';
-    await this.handOver.open(state, 'horizontal-in', port, {
-      port: { ...port, showOptionsOverlay: false },
-      macAddress: device.macAddress,
-    });
+    await this.pageData.handOver(
+      'horizontal-in',
+      state,
+      {
+        port: { ...port, showOptionsOverlay: false },
+        macAddress: device.macAddress,
+      },
+      { seed: port },
+    );
   }
 
   async configure(port: RouterPortEntry): Promise<void> {
@@ -142,24 +147,36 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
       state: this.backReference(),
     };
     if (!isRouterWan(port)) {
-      await this.handOver.open('app.lanPortConfiguration', 'horizontal-in', port, common);
+      await this.pageData.handOver('horizontal-in', 'app.lanPortConfiguration', common, {
+        seed: port,
+      });
       return;
     }
-    await this.handOver.open('app.wanPortConfiguration', 'horizontal-in', port, {
-      ...common,
-      deviceId: device._id,
-      ...(this.variant() === 'router' ? { mdsData: device['mds'] } : {}),
-      device,
-    });
+    await this.pageData.handOver(
+      'horizontal-in',
+      'app.wanPortConfiguration',
+      {
+        ...common,
+        deviceId: device._id,
+        ...(this.variant() === 'router' ? { mdsData: device['mds'] } : {}),
+        device,
+      },
+      { seed: port },
+    );
   }
 
   async clientList(): Promise<void> {
     const device = this.device();
     if (!device) return;
-    await this.handOver.open('app.clientList', 'horizontal-in', device.macAddress, {
-      macAddress: device.macAddress,
-      deviceStaticInfo: this.staticInfo,
-    });
+    await this.pageData.handOver(
+      'horizontal-in',
+      'app.clientList',
+      {
+        macAddress: device.macAddress,
+        deviceStaticInfo: this.staticInfo,
+      },
+      { seed: device.macAddress },
+    );
   }
 
   protected backReference(): BackReference {

@@ -207,11 +207,16 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
     const device = this.device();
     if (!device) return;
     const state = port.kind === 'wan' ? 'app.rtrHubWanPortInfo' : 'app.rtrHubLanPortInfo';
-    await this.handOver.open(state, 'horizontal-in', port, {
-      port: portRecord(port),
-      index: port.index,
-      macAddress: device.macAddress,
-    });
+    await this.pageData.handOver(
+      'horizontal-in',
+      state,
+      {
+        port: portRecord(port),
+        index: port.index,
+        macAddress: device.macAddress,
+      },
+      { seed: port },
+    );
   }
 
   async configure(port: HubPortEntry): Promise<void> {
@@ -226,37 +231,54 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
       state: this.backReference(),
     };
     if (port.kind === 'lan') {
-      await this.handOver.open('app.rtrHubLanPortConfiguration', 'horizontal-in', port, common);
+      await this.pageData.handOver('horizontal-in', 'app.rtrHubLanPortConfiguration', common, {
+        seed: port,
+      });
       return;
     }
-    await this.handOver.open('app.rtrHubWanPortConfiguration', 'horizontal-in', port, {
-      ...common,
-      activeWAN: this.primaryWan(),
-      deviceId: device._id,
-      mdsData: device['mds'],
-      device,
-    });
+    await this.pageData.handOver(
+      'horizontal-in',
+      'app.rtrHubWanPortConfiguration',
+      {
+        ...common,
+        activeWAN: this.primaryWan(),
+        deviceId: device._id,
+        mdsData: device['mds'],
+        device,
+      },
+      { seed: port },
+    );
   }
 
   /** The SSID screen reads the network's secret itself: only which SSID travels. */
   async configureSsid(row: SsidRow): Promise<void> {
-    await this.handOver.open('app.rtrHubssidConfiguration', 'horizontal-in', row, {
-      interface: row.interface,
-      index: row.index,
-      securityType: row.securityType,
-      state: this.backReference(),
-    });
+    await this.pageData.handOver(
+      'horizontal-in',
+      'app.rtrHubssidConfiguration',
+      {
+        interface: row.interface,
+        index: row.index,
+        securityType: row.securityType,
+        state: this.backReference(),
+      },
+      { seed: row },
+    );
   }
 
   async clientList(isDhcp: boolean): Promise<void> {
     const device = this.device();
     if (!device) return;
     const state = isDhcp ? 'app.dhcpClientList' : 'app.wirelessClientList';
-    await this.handOver.open(state, 'horizontal-in', device.macAddress, {
-      macAddress: device.macAddress,
-      deviceStaticInfo: this.staticInfo,
-      isDhcp,
-    });
+    await this.pageData.handOver(
+      'horizontal-in',
+      state,
+      {
+        macAddress: device.macAddress,
+        deviceStaticInfo: this.staticInfo,
+        isDhcp,
+      },
+      { seed: device.macAddress },
+    );
   }
 
   override moreFeatures(): Promise<void> {

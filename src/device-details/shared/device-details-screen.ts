@@ -14,9 +14,9 @@ import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_DeviceStaticInfoSV, type DeviceStaticInfoEntry } from '../../core/static-info';
 import type { DeviceRecord } from '../../devices/shared/device-record';
 import { DEVICE_SHELL } from '../../devices/shared/device-shell';
-import { detailsFlags } from './details-flags';
 import { ANIMATION_READY, ANIMATION_START } from './qt-animated-status';
 import { Qelt_PageDataSV } from '../../core/page-data';
+import { evaluateScreenFlags } from '../../core/flags/screen-flag-values';
 
 /** The events between the device screen and its details screen. */
 export const DETAILS_EVENTS = {
@@ -64,10 +64,10 @@ export abstract class DeviceDetailsScreen implements OnInit {
   private knownStatus: DeviceRecord['status'] = null;
 
   ngOnInit(): void {
-    this.deviceDetailsFlags.set(detailsFlags(this.flagSV, this.params.data));
+    this.deviceDetailsFlags.set(evaluateScreenFlags(this.flagSV, this.params.data));
     this.scope.on(DETAILS_EVENTS.entitiesChanged, (_event, name) =>
       this.deviceDetailsFlags.update((flags) =>
-        detailsFlags(this.flagSV, this.params.data, flags, String(name)),
+        evaluateScreenFlags(this.flagSV, this.params.data, flags, String(name)),
       ),
     );
     this.scope.on(DETAILS_EVENTS.connected, () => this.readyStep());

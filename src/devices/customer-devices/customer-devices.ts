@@ -20,7 +20,6 @@ import {
   DEFAULT_SORT,
   Qelt_CustomerDevicesCST as CST,
   UptimeHoursAgoPipe,
-  evaluateScreenFlags,
   isValidDate,
   prepareDeviceRow,
   type BackReference,
@@ -45,6 +44,7 @@ import {
   type ListHubStats as HubStats,
 } from './live';
 import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
+import { evaluateScreenFlags } from '../../core/flags/screen-flag-values';
 
 const PAGE_SIZE = 20;
 const LIST_LOAD_ID = 'Device:List';

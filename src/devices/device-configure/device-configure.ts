@@ -5,8 +5,9 @@ import { Scope, provideScope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_DeviceStaticInfoSV } from '../../core/static-info';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
-import { DEVICE_SHELL, evaluateScreenFlags } from '../shared';
+import { DEVICE_SHELL } from '../shared';
 import { Qelt_PageDataSV } from '../../core/page-data';
+import { evaluateScreenFlags } from '../../core/flags/screen-flag-values';
 
 export const Qelt_HubDeviceConfigureCST = {
   loadIndicatorId: 'hubDeviceConfigureLoadIndicator',

@@ -15,11 +15,12 @@ import { RootScope } from '../../core/root-scope';
 import { Scope, provideScope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import type { EmptyScreenConfig } from '../../core/ui/indicators/empty-screen-message';
-import { DEVICE_SHELL, evaluateScreenFlags, type DeviceRecord } from '../shared';
+import { DEVICE_SHELL, type DeviceRecord } from '../shared';
 import { Qelt_DeviceStatusCST } from './device-status.constant';
 import { DeviceStatusHub } from './device-status-hub';
 import { DEVICE_STATUS } from './device-status.token';
 import { Qelt_PageDataSV } from '../../core/page-data';
+import { evaluateScreenFlags } from '../../core/flags/screen-flag-values';
 
 const ACTIVITIES_TAB = 'app.newdevice.status.activities';
 

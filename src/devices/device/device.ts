@@ -35,7 +35,6 @@ import {
   DEVICE_SHELL,
   Qelt_DeviceCST as CST,
   UptimeHoursAgoPipe,
-  evaluateScreenFlags,
   firmwareButton,
   isDeviceOffline,
   isValidDate,
@@ -49,6 +48,7 @@ import {
 import { DeviceActions } from './device-actions';
 import { DeviceFixedLayout } from './device-fixed-layout';
 import { DeviceOptionsPanel } from './device-options-panel';
+import { evaluateScreenFlags } from '../../core/flags/screen-flag-values';
 
 /** The device hand-over record that opens a device screen. */
 export interface DeviceHandOver {

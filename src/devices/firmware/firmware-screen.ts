@@ -6,9 +6,10 @@ import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
 import { KX_SV } from '../../core/transport/kx.sv';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
-import { evaluateScreenFlags, type BackReference } from '../shared';
+import { type BackReference } from '../shared';
 import { Qelt_FirmwareUpgradeCST as CST } from './firmware-upgrade.constant';
 import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
+import { evaluateScreenFlags } from '../../core/flags/screen-flag-values';
 
 /** One firmware image as the device record describes it. */
 export interface FirmwareImage {

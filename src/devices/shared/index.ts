@@ -10,5 +10,4 @@ export * from './remote-access.constant';
 export * from './remote-access.service';
 export * from './register-shared';
 export * from './uptime-hours-ago';
-export * from './screen-flag-set';
 export * from './device-shell';
