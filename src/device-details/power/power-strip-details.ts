@@ -197,7 +197,7 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
         'getOutletStatus',
         this.statusVersion === undefined ? { deviceId } : { deviceId, version: this.statusVersion },
       );
-      this.mergeStatus(device, answer ?? {});
+      this.mergeStatus(answer ?? {});
       this.showStatus(device);
       this.setOutlets(applyStatusRead(this.outlets(), answer?.outletStatus));
       this.applyStatusRead(answer ?? {});
@@ -412,8 +412,7 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
   }
 
   private setAutoReboot(state: OutletState): void {
-    const device = this.device();
-    if (device) this.mergeStatus(device, { autoReboot: state });
+    this.mergeStatus({ autoReboot: state });
     this.powerStatus.update((status) => ({ ...status, autoReboot: state }));
     this.autoRebootShown.set(state);
   }

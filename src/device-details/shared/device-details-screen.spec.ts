@@ -83,25 +83,13 @@ describe('details contract', () => {
     expect(screen.loaded).toEqual(['d1']);
   });
 
-  it('merges live updates of its own device only, laying a partial status over the known one', async () => {
-    const { screen, shell, root } = await open(
-      device({ status: { powerValue: 100, voltageValue: 1200, outletStatus: [true] } }),
-    );
+  it('hands the family each update the device screen merged, of its own device only', async () => {
+    const { screen, root } = await open(device({ status: { powerValue: 100 } }));
     root.broadcast('deviceUpdateEvent', 'other', { deviceName: 'Other' });
     expect(screen.updates).toEqual([]);
-    expect(shell.device()!.deviceName).toBeUndefined();
-
-    // The device screen may already have put the partial status in place of the whole one.
-    shell.device()!.status = { outletStatus: [false] };
-    root.broadcast('deviceUpdateEvent', 'd1', {
-      deviceName: 'Rack',
-      status: { outletStatus: [false] },
-    });
-    expect(shell.device()).toMatchObject({
-      deviceName: 'Rack',
-      status: { powerValue: 100, voltageValue: 1200, outletStatus: [false] },
-    });
-    expect(screen.updates).toHaveLength(1);
+    const changes = { deviceName: 'Rack', status: { outletStatus: [false] } };
+    root.broadcast('deviceUpdateEvent', 'd1', changes);
+    expect(screen.updates).toEqual([changes]);
   });
 
   it('answers each ticker Ready with Start, and tells the device screen upward', async () => {

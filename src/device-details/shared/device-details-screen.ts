@@ -13,7 +13,7 @@ import { Scope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_DeviceStaticInfoSV, type DeviceStaticInfoEntry } from '../../core/static-info';
 import type { DeviceRecord } from '../../devices/shared/device-record';
-import { DEVICE_SHELL } from '../../devices/shared/device-shell';
+import { DEVICE_RECORD_UPDATED, DEVICE_SHELL } from '../../devices/shared/device-shell';
 import { ANIMATION_READY, ANIMATION_START } from './qt-animated-status';
 import { Qelt_PageDataSV } from '../../core/page-data';
 import { evaluateScreenFlags } from '../../core/flags/screen-flag-values';
@@ -24,7 +24,7 @@ export const DETAILS_EVENTS = {
   disconnected: 'deviceStatusDisconnected',
   fetchComplete: 'Device:Fetch:Complete',
   getDeviceData: 'GET:DEVICE:DATA',
-  deviceUpdate: 'deviceUpdateEvent',
+  recordUpdated: DEVICE_RECORD_UPDATED,
   entitiesChanged: 'Global:Entities:Data:Changed',
   loadingStart: 'LOADING_START',
   loadingEnd: 'LOADING_END',
@@ -32,8 +32,9 @@ export const DETAILS_EVENTS = {
 
 /**
  * What every details screen does, whatever its family: builds `deviceDetailsFlags`, runs the
- * ready step at start and on every connection change the device screen reports, merges live
- * updates of its device, starts its tickers together and offers More Features and Reboot.
+ * ready step at start and on every connection change the device screen reports, hands each
+ * live update the device screen has merged to the family, starts its tickers together and
+ * offers More Features and Reboot. The record is the device screen's: read, never merged here.
  * A family's screen extends this and supplies `loadLiveData` (and, where it has them,
  * `applyLiveUpdate` and `notReady`).
  */
@@ -60,8 +61,6 @@ export abstract class DeviceDetailsScreen implements OnInit {
   protected staticInfo: DeviceStaticInfoEntry | null = null;
   /** The load id of the view's loading indicator, where it names one. */
   protected readonly loadId: string | undefined = undefined;
-  /** The status as this screen last merged it, to lay partial live statuses over. */
-  private knownStatus: DeviceRecord['status'] = null;
 
   ngOnInit(): void {
     this.deviceDetailsFlags.set(evaluateScreenFlags(this.flagSV, this.params.data));
@@ -72,9 +71,10 @@ export abstract class DeviceDetailsScreen implements OnInit {
     );
     this.scope.on(DETAILS_EVENTS.connected, () => this.readyStep());
     this.scope.on(DETAILS_EVENTS.disconnected, () => this.readyStep());
-    this.scope.on(DETAILS_EVENTS.deviceUpdate, (_event, id, changes) =>
-      this.onDeviceUpdate(id, changes),
-    );
+    this.scope.on(DETAILS_EVENTS.recordUpdated, (_event, changes) => {
+      const device = this.device();
+      if (device) this.applyLiveUpdate(device, changes as Record<string, unknown>);
+    });
     this.scope.on(ANIMATION_READY, () => this.scope.broadcast(ANIMATION_START));
     this.start();
     // After the first render, so the view's loading indicator hears how the step ends.
@@ -94,7 +94,7 @@ export abstract class DeviceDetailsScreen implements OnInit {
     this.endLoading();
   }
 
-  /** The family's own handling of a live update, after the record has taken the changes. */
+  /** The family's own handling of a live update, after the device screen merged it. */
   protected applyLiveUpdate(_device: DeviceRecord, _changes: Record<string, unknown>): void {
     // Families with live fields override this.
   }
@@ -103,7 +103,6 @@ export abstract class DeviceDetailsScreen implements OnInit {
     const device = this.device();
     if (device && device.connected === true && device.customProps?.firmwareUpdating !== true) {
       this.staticInfo = this.staticInfoSV.lookup(device);
-      this.knownStatus = device.status ?? null;
       void this.loadLiveData(device);
     } else {
       this.notReady();
@@ -128,24 +127,9 @@ export abstract class DeviceDetailsScreen implements OnInit {
     this.scope.emit(DETAILS_EVENTS.getDeviceData);
   }
 
-  /** Merges a status read (or any partial status) into the record's status, field by field. */
-  protected mergeStatus(device: DeviceRecord, fields: Record<string, unknown>): void {
-    device.status = { ...(device.status ?? {}), ...fields };
-    this.knownStatus = device.status;
-  }
-
-  private onDeviceUpdate(id: unknown, changes: unknown): void {
-    const device = this.device();
-    if (!device || id !== device._id || !changes || typeof changes !== 'object') return;
-    const fields = changes as Record<string, unknown>;
-    Object.assign(device, fields);
-    // A status may carry only the readings that changed: lay it over the one known before.
-    const status = fields['status'];
-    if (status && typeof status === 'object') {
-      device.status = { ...(this.knownStatus ?? {}), ...(status as Record<string, unknown>) };
-    }
-    this.knownStatus = device.status ?? null;
-    this.applyLiveUpdate(device, fields);
+  /** Has the device screen lay a status read (or any partial status) over the record's status. */
+  protected mergeStatus(fields: Record<string, unknown>): void {
+    this.shell.mergeStatus(fields);
   }
 
   /** More Features: hands the device's static info to the page and opens it. */

@@ -1,5 +1,15 @@
+import {
+  InjectionToken,
+  Injectable,
+  inject,
+  type Signal,
+  type WritableSignal,
+} from '@angular/core';
 import { Qelt_PageDataSV } from '../../core/page-data';
+import { Scope } from '../../core/scope';
 import { UNKNOWN_DEVICE_TYPE } from '../../core/static-info';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { KX_SV } from '../../core/transport/kx.sv';
 import { Qelt_DialogCST } from '../../core/ui/dialog/dialog.constants';
 import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
 import {
@@ -8,28 +18,44 @@ import {
   Qelt_DeviceRebootSV,
   firmwareStep,
   recordersFirst,
+  type BackReference,
   type DeviceRecord,
 } from '../shared';
-import type { Qelt_DeviceCT } from './device';
+import type { DeviceHandOver } from './device-hand-over';
+
+/** What the actions read from and tell the device screen. */
+export interface DeviceActionsHost {
+  readonly device: Signal<DeviceRecord | null>;
+  /** The record the device screen was opened with, once read. */
+  readonly handOver: DeviceHandOver | null;
+  readonly locationId: string | undefined;
+  readonly recorderList: Signal<DeviceRecord[] | null>;
+  readonly connecting: WritableSignal<boolean>;
+  readonly rebootInProgress: WritableSignal<boolean>;
+  readonly stateParamsId: string;
+  backReference(): BackReference;
+  fetch(): Promise<void>;
+  endReboot(): void;
+  hideDeviceOptionsOverlay(): void;
+}
+
+export const DEVICE_ACTIONS_HOST = new InjectionToken<DeviceActionsHost>('DEVICE_ACTIONS_HOST');
 
 /**
  * The actions of the device screen: reboot, the firmware action, and the options panel's
  * Activity, Connect, Delete or Hide, Transfer, Edit and Info. Every navigating action hands
- * its record over and opens its target with "vertical-in".
+ * its record over and opens its target with "vertical-in". Provided by the device screen.
  */
+@Injectable()
 export class DeviceActions {
-  private readonly dialogs;
-  private readonly rebooter;
-  private readonly connector;
-  private readonly pageData;
-
-  constructor(private readonly shell: Qelt_DeviceCT) {
-    const injector = shell.injector;
-    this.dialogs = injector.get(Qelt_DialogSV);
-    this.rebooter = injector.get(Qelt_DeviceRebootSV);
-    this.connector = injector.get(Qelt_DeviceConnectSV);
-    this.pageData = injector.get(Qelt_PageDataSV);
-  }
+  private readonly shell = inject(DEVICE_ACTIONS_HOST);
+  private readonly scope = inject(Scope);
+  private readonly http = inject(KX_SV);
+  private readonly core = inject(Qelt_CoreDMSV);
+  private readonly dialogs = inject(Qelt_DialogSV);
+  private readonly rebooter = inject(Qelt_DeviceRebootSV);
+  private readonly connector = inject(Qelt_DeviceConnectSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
 
   private get device(): DeviceRecord | null {
     return this.shell.device();
@@ -54,9 +80,9 @@ export class DeviceActions {
     } catch {
       return;
     }
-    this.shell.scope.broadcast('rebootProcess', true);
+    this.scope.broadcast('rebootProcess', true);
     this.shell.rebootInProgress.set(true);
-    const outcome = await this.rebooter.reboot(device, this.shell.scope);
+    const outcome = await this.rebooter.reboot(device, this.scope);
     this.shell.endReboot();
     if (outcome === 'socket') this.shell.hideDeviceOptionsOverlay();
   }
@@ -100,8 +126,8 @@ export class DeviceActions {
       return;
     }
     try {
-      await this.shell.http.httpSV(
-        this.shell.core.APIConfig({
+      await this.http.httpSV(
+        this.core.APIConfig({
           cnstRef: Qelt_CancelFirmwareUpgradeCST,
           prop: 'cancelFirmwareUpgrade',
           urlData: {
@@ -111,7 +137,7 @@ export class DeviceActions {
             queueId: device.firmwareUpdate?.queueId,
           },
         }),
-        this.shell.scope,
+        this.scope,
       );
     } catch (error) {
       console.error('Cancel of the firmware update failed', error);
@@ -142,7 +168,7 @@ export class DeviceActions {
     const device = this.device;
     if (!device || this.shell.connecting()) return;
     await this.connector.connect(device, {
-      scope: this.shell.scope,
+      scope: this.scope,
       loading: (on) => this.shell.connecting.set(on),
       customerName: device.customerName,
       hasHubInfo: !!device.hubInfo,

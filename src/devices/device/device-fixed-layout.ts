@@ -4,10 +4,10 @@ import { UIView } from '@uirouter/angular';
 import { HoursAgoPipe } from '../../core/ui/filters';
 import { QtBanner } from '../../core/ui/indicators/banner';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
-import { DEVICE_SHELL } from '../shared';
+import { Qelt_PageDataSV } from '../../core/page-data';
 import { DeviceOptionsPanel } from './device-options-panel';
 import { QtActiveRoute } from './active-route';
-import type { Qelt_DeviceCT } from './device';
+import { DEVICE_SCREEN_VIEW } from './device-screen-view';
 
 /** The hub layout of the device screen: the tabs and the status read from `connected` alone. */
 @Component({
@@ -25,9 +25,10 @@ import type { Qelt_DeviceCT } from './device';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeviceFixedLayout {
-  protected readonly shell = inject(DEVICE_SHELL) as Qelt_DeviceCT;
+  protected readonly shell = inject(DEVICE_SCREEN_VIEW);
+  private readonly pageData = inject(Qelt_PageDataSV);
 
   protected tab(state: string): void {
-    this.shell.root.call('go', '', state, { id: this.shell.stateParamsId });
+    void this.pageData.go('', state, { id: this.shell.stateParamsId });
   }
 }

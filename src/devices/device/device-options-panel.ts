@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UNKNOWN_DEVICE_TYPE } from '../../core/static-info';
-import { DEVICE_SHELL } from '../shared';
-import type { Qelt_DeviceCT } from './device';
+import { DEVICE_SCREEN_VIEW } from './device-screen-view';
 
 /** The options panel behind the cog button, in the standard or the hub list. */
 @Component({
@@ -12,7 +11,7 @@ import type { Qelt_DeviceCT } from './device';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeviceOptionsPanel {
-  protected readonly shell = inject(DEVICE_SHELL) as Qelt_DeviceCT;
+  protected readonly shell = inject(DEVICE_SCREEN_VIEW);
   protected readonly hub = this.shell.hubLayout;
   protected readonly device = this.shell.device;
   protected readonly f = this.shell.deviceFlags;

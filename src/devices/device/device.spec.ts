@@ -12,7 +12,9 @@ import type { RequestConfig } from '../../core/transport/transport.types';
 import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
 import { configureUiTest } from '../../core/ui/ui-testing';
 import type { DeviceRecord } from '../shared';
-import { Qelt_DeviceCT, type DeviceHandOver } from './device';
+import { DEVICE_RECORD_UPDATED } from '../shared';
+import { Qelt_DeviceCT } from './device';
+import type { DeviceHandOver } from './device-hand-over';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -105,6 +107,24 @@ describe('the device screen', () => {
     root.broadcast('deviceUpdateEvent', 'd1', { connected: false });
     expect(shell.offline()).toBe(true);
     expect(shell.device()).toBe(record);
+  });
+
+  it('is the one merge of a live update: a partial status over the known one, checks before the screens inside hear it', async () => {
+    const { shell, root } = await openShell([
+      async () => managed({ status: { powerValue: 100, outletStatus: [true, true] } }),
+    ]);
+    const heard: unknown[] = [];
+    shell.scope
+      .child()
+      .on(DEVICE_RECORD_UPDATED, (_e, changes) =>
+        heard.push([changes, structuredClone(shell.device()?.status), shell.offline()]),
+      );
+    const changes = { connected: false, status: { outletStatus: [false, true] } };
+    root.broadcast('deviceUpdateEvent', 'd1', changes);
+    const merged = { powerValue: 100, outletStatus: [false, true] };
+    expect(heard).toEqual([[changes, merged, true]]);
+    shell.mergeStatus({ autoReboot: true });
+    expect(shell.device()?.status).toEqual({ ...merged, autoReboot: true });
   });
 
   it('keeps the last good record on screen when a refetch fails', async () => {

@@ -18,11 +18,7 @@ import { Scope, provideScope } from '../../core/scope';
 import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
 import type { SocketMessage } from '../../core/socket/socket.types';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
-import {
-  Qelt_DeviceStaticInfoSV,
-  deviceFirmwareUpgradableCheck,
-  type DeviceStaticInfoEntry,
-} from '../../core/static-info';
+import { Qelt_DeviceStaticInfoSV, deviceFirmwareUpgradableCheck } from '../../core/static-info';
 import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
 import { KX_SV } from '../../core/transport/kx.sv';
 import { HoursAgoPipe } from '../../core/ui/filters';
@@ -32,42 +28,26 @@ import type { BannerWrapper } from '../../core/ui/indicators/banner.types';
 import type { EmptyScreenConfig } from '../../core/ui/indicators/empty-screen-message';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import {
+  DEVICE_RECORD_UPDATED,
   DEVICE_SHELL,
   Qelt_DeviceCST as CST,
   UptimeHoursAgoPipe,
   firmwareButton,
   isDeviceOffline,
   isValidDate,
+  mergeDeviceUpdate,
   prepareDeviceRow,
   prepareFetchedRecord,
   type BackReference,
   type DeviceRecord,
-  type DeviceShell,
   type DeviceShellFlags,
 } from '../shared';
-import { DeviceActions } from './device-actions';
+import { DEVICE_ACTIONS_HOST, DeviceActions, type DeviceActionsHost } from './device-actions';
+import type { DeviceHandOver } from './device-hand-over';
+import { DEVICE_SCREEN_VIEW, type DeviceScreenView } from './device-screen-view';
 import { DeviceFixedLayout } from './device-fixed-layout';
 import { DeviceOptionsPanel } from './device-options-panel';
 import { evaluateScreenFlags } from '../../core/flags/screen-flag-values';
-
-/** The device hand-over record that opens a device screen. */
-export interface DeviceHandOver {
-  deviceId: string;
-  deviceStaticInfo?: DeviceStaticInfoEntry;
-  customerId?: string;
-  locationId?: string;
-  customerInfo?: {
-    customerName?: string;
-    customerId?: string;
-    location?: string;
-    locationId?: string;
-  };
-  dealerId?: string;
-  previousState?: BackReference;
-  qeltHomeLocation?: boolean;
-  hubMac?: string | null;
-  NVRFirmwareData?: DeviceRecord[] | Record<string, never> | null;
-}
 
 const HUB_STATE = 'app.newdevice';
 
@@ -90,21 +70,27 @@ const HUB_STATE = 'app.newdevice';
     DeviceOptionsPanel,
   ],
   templateUrl: '../../html/views/device/device.html',
-  providers: [provideScope(), { provide: DEVICE_SHELL, useExisting: Qelt_DeviceCT }],
+  providers: [
+    provideScope(),
+    { provide: DEVICE_SHELL, useExisting: Qelt_DeviceCT },
+    { provide: DEVICE_SCREEN_VIEW, useExisting: Qelt_DeviceCT },
+    { provide: DEVICE_ACTIONS_HOST, useExisting: Qelt_DeviceCT },
+    DeviceActions,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Qelt_DeviceCT implements DeviceShell {
+export class Qelt_DeviceCT implements DeviceScreenView, DeviceActionsHost {
   private readonly params = inject(STATE_PARAMS);
-  readonly injector = inject(Injector);
+  private readonly injector = inject(Injector);
   private readonly changes = inject(ChangeDetectorRef);
   readonly scope = inject(Scope);
-  readonly root = inject(RootScope);
-  readonly core = inject(Qelt_CoreDMSV);
-  readonly http = inject(KX_SV);
+  private readonly root = inject(RootScope);
+  private readonly core = inject(Qelt_CoreDMSV);
+  private readonly http = inject(KX_SV);
   private readonly socket = inject(KX_CoreSocketSV);
   private readonly flagSV = inject(KX_FlagSV);
-  readonly staticInfo = inject(Qelt_DeviceStaticInfoSV);
-  readonly router = inject(UIRouter);
+  private readonly staticInfo = inject(Qelt_DeviceStaticInfoSV);
+  private readonly router = inject(UIRouter);
 
   readonly stateParamsId = String(this.params['id'] ?? '');
   private readonly handedOver = inject(PAGE_DATA) as DeviceHandOver | undefined;
@@ -146,7 +132,6 @@ export class Qelt_DeviceCT implements DeviceShell {
   handOver: DeviceHandOver | null = null;
   locationId: string | undefined;
   customerId: string | undefined;
-  readonly actions = new DeviceActions(this);
 
   private lastConnected: boolean | undefined;
   private listening = false;
@@ -175,11 +160,6 @@ export class Qelt_DeviceCT implements DeviceShell {
     );
     inject(DestroyRef).onDestroy(() => this.subscribe('stopDeviceUpdates'));
     void this.open();
-  }
-
-  /** The record as the actions read it; null until the first fetch. */
-  get record(): DeviceRecord | null {
-    return this.device();
   }
 
   /** A reference back to this screen, as every hand-over from it carries. */
@@ -329,15 +309,28 @@ export class Qelt_DeviceCT implements DeviceShell {
     if (record) this.offline.set(isDeviceOffline(record));
   }
 
+  /**
+   * The one merge of a live update: the record takes the changes (a partial status over the
+   * known one), the screen's checks run on the merged record, then the screens inside hear it.
+   */
   private liveMerge(id: unknown, fields: unknown): void {
     const record = this.device();
     if (!record || id !== record._id || !fields || typeof fields !== 'object') return;
-    Object.assign(record, fields);
+    const changes = fields as Record<string, unknown>;
+    mergeDeviceUpdate(record, changes);
     this.device.set(record);
     this.applyOnlineRule();
     this.endReboot();
     this.firmwareEvaluation();
     this.connectedWatch();
+    this.scope.broadcast(DEVICE_RECORD_UPDATED, changes);
+  }
+
+  mergeStatus(fields: Record<string, unknown>): void {
+    const record = this.device();
+    if (!record) return;
+    mergeDeviceUpdate(record, { status: fields });
+    this.device.set(record);
   }
 
   private lostDevice(mac: unknown): void {
@@ -415,7 +408,11 @@ export class Qelt_DeviceCT implements DeviceShell {
       .catch((error: unknown) => console.warn(`${prop} failed`, error));
   }
 
-  // The actions of the options panel and the details screens, kept in their own class.
+  // The actions of the options panel and the details screens, kept in their own class, made
+  // on first use (it reads this screen through DEVICE_ACTIONS_HOST).
+  private get actions(): DeviceActions {
+    return this.injector.get(DeviceActions);
+  }
   rebootDevice = () => this.actions.rebootDevice();
   firmwareUpgrade = (event?: Event) => this.actions.firmwareUpgrade(event);
   cancelFirmwareUpgrade = () => this.actions.cancelFirmwareUpgrade();

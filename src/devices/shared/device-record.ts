@@ -155,3 +155,17 @@ export function isValidDate(value: unknown): boolean {
   const date = new Date(value as string | number);
   return !Number.isNaN(date.getTime()) && date.getFullYear() > 2000;
 }
+
+/**
+ * Lays a live update over the device record in place. A `status` may carry only the readings
+ * that changed, so it is laid over the known status field by field; other members replace.
+ */
+export function mergeDeviceUpdate(record: DeviceRecord, fields: Record<string, unknown>): void {
+  const { status, ...rest } = fields;
+  Object.assign(record, rest);
+  if (status && typeof status === 'object') {
+    record.status = { ...(record.status ?? {}), ...(status as Record<string, unknown>) };
+  } else if (status !== undefined) {
+    record.status = status as DeviceRecord['status'];
+  }
+}

@@ -1,6 +1,5 @@
 import { InjectionToken, type Signal, type WritableSignal } from '@angular/core';
 import type { BannerWrapper } from '../../core/ui/indicators/banner.types';
-import type { EmptyScreenConfig } from '../../core/ui/indicators/empty-screen-message';
 import type { DeviceRecord } from './device-record';
 
 /** Shell values a child screen may set: the options panel, dimming, router resets. */
@@ -10,45 +9,28 @@ export interface DeviceShellFlags {
   resetAllInProgress: boolean;
 }
 
+/** Broadcast down the device screen's scope after a live update is merged: `(changes)`. */
+export const DEVICE_RECORD_UPDATED = 'Device:Record:Updated';
+
 /**
- * What the device screen offers the screens inside it (status layer, details tabs, UPS view):
- * its one device record, the online state, the flags and the actions. The record is one
- * object for the screen's life; `device` signals each change made to it.
+ * What the device screen offers the screens inside it (status layer, details tabs, UPS view).
+ * The device screen owns the one record: it alone merges live updates and status reads into
+ * it (`status` field by field) and sets `device` after each change, then broadcasts
+ * `DEVICE_RECORD_UPDATED` with the changes. Screens read the record; they never merge.
  */
 export interface DeviceShell {
   readonly device: Signal<DeviceRecord | null>;
   readonly online: Signal<boolean>;
   readonly offline: Signal<boolean>;
-  readonly deviceFetched: Signal<boolean>;
-  readonly rebootInProgress: Signal<boolean>;
   readonly deviceFlags: Signal<Record<string, boolean>>;
   readonly flags: WritableSignal<DeviceShellFlags>;
-  readonly deleteAccess: Signal<boolean>;
-  readonly showTransfer: Signal<boolean>;
-  /** The location's recorders with their firmware flags, or null. */
-  readonly recorderList: Signal<DeviceRecord[] | null>;
   readonly hubLayout: boolean;
-  readonly statusBannerConfig: BannerWrapper;
-  readonly firmwareUpgradeBannerConfig: BannerWrapper;
   readonly hubInProgressBannerConfig: BannerWrapper;
-  readonly emptyScreenConfig: WritableSignal<EmptyScreenConfig>;
   /** The shell's page-data id, for back references to it. */
   readonly stateParamsId: string;
+  /** Lays a status read over the record's status, field by field. */
+  mergeStatus(fields: Record<string, unknown>): void;
   rebootDevice(): Promise<void>;
-  firmwareUpgrade(event?: Event): Promise<void>;
-  cancelFirmwareUpgrade(): Promise<void>;
-  viewActivities(): Promise<void>;
-  viewLocalUI(): Promise<void>;
-  deleteDevice(): Promise<void>;
-  transferDevice(): Promise<void>;
-  showMoreInfo(): Promise<void>;
-  editDevice(): Promise<void>;
-  toggleDeviceOptionsOverlay(): void;
-  hideDeviceOptionsOverlay(): void;
-  /** Fetches the record again (the widget screen asks with `GET:DEVICE:DATA`). */
-  fetch(): Promise<void>;
-  isValidDate(value: unknown): boolean;
-  backButtonHandler(): void;
 }
 
 export const DEVICE_SHELL = new InjectionToken<DeviceShell>('DEVICE_SHELL');
