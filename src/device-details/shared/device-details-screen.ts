@@ -16,7 +16,7 @@ import type { DeviceRecord } from '../../devices/shared/device-record';
 import { DEVICE_RECORD_UPDATED, DEVICE_SHELL } from '../../devices/shared/device-shell';
 import { ANIMATION_READY, ANIMATION_START } from './qt-animated-status';
 import { Qelt_PageDataSV } from '../../core/page-data';
-import { evaluateScreenFlags } from '../../core/flags/screen-flag-values';
+import { evaluateScreenFlags, isFlagSet } from '../../core/flags/screen-flag-values';
 
 /** The events between the device screen and its details screen. */
 export const DETAILS_EVENTS = {
@@ -40,6 +40,7 @@ export const DETAILS_EVENTS = {
  */
 @Directive()
 export abstract class DeviceDetailsScreen implements OnInit {
+  protected readonly isFlagSet = isFlagSet;
   protected readonly shell = inject(DEVICE_SHELL);
   protected readonly scope = inject(Scope);
   protected readonly root = inject(RootScope);

@@ -5,6 +5,7 @@ import { QtBanner } from '../../core/ui/indicators/banner';
 import { QtEmptyScreenMessage } from '../../core/ui/indicators/empty-screen-message';
 import type { Qelt_DeviceStatusCT } from './device-status';
 import { DEVICE_STATUS } from './device-status.token';
+import { isFlagSet } from '../../core/flags/screen-flag-values';
 
 /** The hub layout of the status layer: the scanning display, and the Activities tab kept usable. */
 @Component({
@@ -14,5 +15,6 @@ import { DEVICE_STATUS } from './device-status.token';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeviceStatusHub {
+  protected readonly isFlagSet = isFlagSet;
   protected readonly status = inject(DEVICE_STATUS) as Qelt_DeviceStatusCT;
 }

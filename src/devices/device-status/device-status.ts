@@ -20,7 +20,7 @@ import { Qelt_DeviceStatusCST } from './device-status.constant';
 import { DeviceStatusHub } from './device-status-hub';
 import { DEVICE_STATUS } from './device-status.token';
 import { Qelt_PageDataSV } from '../../core/page-data';
-import { evaluateScreenFlags } from '../../core/flags/screen-flag-values';
+import { evaluateScreenFlags, isFlagSet } from '../../core/flags/screen-flag-values';
 
 const ACTIVITIES_TAB = 'app.newdevice.status.activities';
 
@@ -43,6 +43,7 @@ export function statusPanel(device: DeviceRecord): 'offline' | 'firmware' | null
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Qelt_DeviceStatusCT {
+  protected readonly isFlagSet = isFlagSet;
   readonly shell = inject(DEVICE_SHELL);
   private readonly params = inject(STATE_PARAMS);
   private readonly scope = inject(Scope);

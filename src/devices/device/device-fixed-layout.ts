@@ -8,6 +8,7 @@ import { Qelt_PageDataSV } from '../../core/page-data';
 import { DeviceOptionsPanel } from './device-options-panel';
 import { QtActiveRoute } from './active-route';
 import { DEVICE_SCREEN_VIEW } from './device-screen-view';
+import { isFlagSet } from '../../core/flags/screen-flag-values';
 
 /** The hub layout of the device screen: the tabs and the status read from `connected` alone. */
 @Component({
@@ -25,6 +26,7 @@ import { DEVICE_SCREEN_VIEW } from './device-screen-view';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeviceFixedLayout {
+  protected readonly isFlagSet = isFlagSet;
   protected readonly shell = inject(DEVICE_SCREEN_VIEW);
   private readonly pageData = inject(Qelt_PageDataSV);
 

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { TranslatePipe } from '@ngx-translate/core';
 import { UNKNOWN_DEVICE_TYPE } from '../../core/static-info';
 import { DEVICE_SCREEN_VIEW } from './device-screen-view';
+import { isFlagSet } from '../../core/flags/screen-flag-values';
 
 /** The options panel behind the cog button, in the standard or the hub list. */
 @Component({
@@ -11,6 +12,7 @@ import { DEVICE_SCREEN_VIEW } from './device-screen-view';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeviceOptionsPanel {
+  protected readonly isFlagSet = isFlagSet;
   protected readonly shell = inject(DEVICE_SCREEN_VIEW);
   protected readonly hub = this.shell.hubLayout;
   protected readonly device = this.shell.device;
@@ -20,11 +22,12 @@ export class DeviceOptionsPanel {
   protected readonly showConnect = computed(() => {
     const d = this.device();
     return (
-      !!this.f()['isRemoteDeviceAccessStartVisible'] && !(d?.class === 'LUTRON' && !d.customerId)
+      isFlagSet(this.f(), 'isRemoteDeviceAccessStartVisible') &&
+      !(d?.class === 'LUTRON' && !d.customerId)
     );
   });
   protected readonly connectDisabled = computed(
-    () => !!this.f()['isWebConnectDisabled'] || (this.unknown() && this.shell.offline()),
+    () => isFlagSet(this.f(), 'isWebConnectDisabled') || (this.unknown() && this.shell.offline()),
   );
   protected readonly hubConnectFound = computed(() => {
     const d = this.device();
@@ -46,7 +49,7 @@ export class DeviceOptionsPanel {
     () =>
       this.hub ||
       !!this.device()?.customProps?.showFirmwareStatus ||
-      !!this.f()['isDeviceActivitiesVisible'] ||
-      !!this.f()['isRemoteDeviceAccessStartVisible'],
+      isFlagSet(this.f(), 'isDeviceActivitiesVisible') ||
+      isFlagSet(this.f(), 'isRemoteDeviceAccessStartVisible'),
   );
 }

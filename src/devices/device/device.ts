@@ -47,7 +47,7 @@ import type { DeviceHandOver } from './device-hand-over';
 import { DEVICE_SCREEN_VIEW, type DeviceScreenView } from './device-screen-view';
 import { DeviceFixedLayout } from './device-fixed-layout';
 import { DeviceOptionsPanel } from './device-options-panel';
-import { evaluateScreenFlags } from '../../core/flags/screen-flag-values';
+import { evaluateScreenFlags, isFlagSet } from '../../core/flags/screen-flag-values';
 
 const HUB_STATE = 'app.newdevice';
 
@@ -80,6 +80,7 @@ const HUB_STATE = 'app.newdevice';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Qelt_DeviceCT implements DeviceScreenView, DeviceActionsHost {
+  protected readonly isFlagSet = isFlagSet;
   private readonly params = inject(STATE_PARAMS);
   private readonly injector = inject(Injector);
   private readonly changes = inject(ChangeDetectorRef);
@@ -424,7 +425,7 @@ export class Qelt_DeviceCT implements DeviceScreenView, DeviceActionsHost {
   editDevice = () => this.actions.editDevice();
 
   toggleDeviceOptionsOverlay(): void {
-    if (this.hubLayout && this.deviceFlags()['isMoreOptionDisabled']) return;
+    if (this.hubLayout && isFlagSet(this.deviceFlags(), 'isMoreOptionDisabled')) return;
     const open = !this.flags().deviceOptionsOverlay;
     this.flags.update((flags) => ({ ...flags, deviceOptionsOverlay: open }));
     this.scope.broadcast('Device:Option:Toggled', open);

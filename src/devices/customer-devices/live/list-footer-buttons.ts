@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { CustomerDevicesLive } from './live-list';
+import { isFlagSet } from '../../../core/flags/screen-flag-values';
 
 /**
  * The list footer's buttons before the sort picker: Device (with the count of devices waiting
@@ -13,6 +14,7 @@ import type { CustomerDevicesLive } from './live-list';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QtListFooterButtons {
+  protected readonly isFlagSet = isFlagSet;
   readonly live = input.required<CustomerDevicesLive>();
   readonly flags = input<Record<string, boolean>>({});
   readonly bulkAddCounts = input(0);
