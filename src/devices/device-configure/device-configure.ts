@@ -7,7 +7,7 @@ import { Qelt_DeviceStaticInfoSV } from '../../core/static-info';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { DEVICE_SHELL } from '../shared';
 import { Qelt_PageDataSV } from '../../core/page-data';
-import { evaluateScreenFlags } from '../../core/flags/screen-flag-values';
+import { evaluateScreenFlags, isFlagSet } from '../../core/flags/screen-flag-values';
 
 export const Qelt_HubDeviceConfigureCST = {
   loadIndicatorId: 'hubDeviceConfigureLoadIndicator',
@@ -50,6 +50,7 @@ export const HUB_CONFIGURE_ROWS = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Qelt_DeviceConfigureCT {
+  protected readonly isFlagSet = isFlagSet;
   private readonly shell = inject(DEVICE_SHELL);
   private readonly params = inject(STATE_PARAMS);
   private readonly scope = inject(Scope);

@@ -1,9 +1,8 @@
 import { GLOBAL_ENTITIES_DATA_CHANGED } from '../../core/events';
 import { Directive, inject, signal } from '@angular/core';
-import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
-import { KX_CryptoSV } from '../../core/client-store/crypto';
 import { KX_FlagSV } from '../../core/flags/flag.service';
 import { ZIR_GDMSV } from '../../core/global-data/global-data';
+import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
 import { RootScope } from '../../core/root-scope';
 import { Scope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
@@ -11,7 +10,7 @@ import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
 import { Qelt_GroupsPermissionsAPI } from '../../core/transport/groups-permissions-api';
 import { KX_SV } from '../../core/transport/kx.sv';
 import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
-import { evaluateScreenFlags } from '../../devices/shared/screen-flag-set';
+import { evaluateScreenFlags, isFlagSet } from '../../core/flags/screen-flag-values';
 import { Qelt_BulkAddCST } from './bulk-add.constant';
 import {
   cancelTarget,
@@ -38,11 +37,12 @@ export abstract class EnrolmentStep {
   protected readonly dialogs = inject(Qelt_DialogSV);
   protected readonly resources = inject(Qelt_GroupsPermissionsAPI);
   protected readonly globalData = inject(ZIR_GDMSV);
-  private readonly store = inject(KX_NewClientStoreSV);
-  private readonly crypto = inject(KX_CryptoSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
+  private readonly handedOver = inject(PAGE_DATA) as EnrolmentRecord | undefined;
   private readonly flagSV = inject(KX_FlagSV);
 
   readonly flags = signal<Record<string, boolean>>({});
+  protected readonly isFlagSet = isFlagSet;
   /** The record this step was opened with; empty until read. */
   readonly record = signal<EnrolmentRecord>({});
   readonly context = signal<LocationContext | null>(null);
@@ -62,18 +62,13 @@ export abstract class EnrolmentStep {
     return this.globalData.get<string>('userObj.companyId') ?? '';
   }
 
-  /** The record named by the state's `:id`; an empty one (logged) when it cannot be read. */
+  /** The record named by the state's `:id`; an empty one (logged) when there is none. */
   protected async readRecord(): Promise<EnrolmentRecord> {
     const id = this.params['id'];
-    let record: EnrolmentRecord | undefined;
-    if (typeof id === 'string' && id) {
-      try {
-        record = ((await this.store.get<EnrolmentRecord>(id)) as { data?: EnrolmentRecord }).data;
-      } catch (error) {
-        console.error('Add device: no page data', id, error);
-      }
+    if (typeof id === 'string' && id && !this.handedOver) {
+      console.error('Add device: no page data', id);
     }
-    const found = record ?? {};
+    const found = this.handedOver ?? {};
     this.record.set(found);
     this.inventory.set(inventoryMode(found));
     return found;
@@ -115,19 +110,12 @@ export abstract class EnrolmentStep {
     state: string,
     record: object,
   ): Promise<boolean> {
-    const id = this.crypto.encrypt({ state, record, at: Date.now() });
-    try {
-      await this.store.set('data', record, id);
-    } catch (error) {
-      console.error('Add device: the page data could not be stored', error);
-      return false;
-    }
-    this.go(transition, state, { id });
-    return true;
+    const seed = { state, record, at: Date.now() };
+    return this.pageData.handOver(transition, state, record, { seed });
   }
 
-  protected go(transition: string | null, state: string, params?: object): void {
-    this.root.call('go', transition, state, params);
+  protected go(transition: string | null, state: string, params?: Record<string, unknown>): void {
+    void this.pageData.go(transition, state, params);
   }
 
   /** Close and Cancel of the MAC, proof and details steps. */
