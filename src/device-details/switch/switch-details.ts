@@ -10,7 +10,8 @@ import { QtToggleBtn } from '../../core/ui/display/qt-toggle-btn';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { QtProcessIndicator } from '../../core/ui/indicators/process-indicator';
 import type { DeviceRecord } from '../../devices/shared/device-record';
-import type { BackReference } from '../../devices/shared/hand-over';
+import type { BackReference } from '../../devices/shared/back-reference';
+import { isFlagSet } from '../../core/flags/screen-flag-values';
 import { DeviceDetailsScreen } from '../shared/device-details-screen';
 import { FormatSystemUpTimePipe } from './format-system-uptime';
 import {
@@ -71,7 +72,9 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
 
   /** The port layout of the model, from the static info merged into the record. */
   readonly layout = computed(() => switchLayout(this.device()));
-  readonly isCompactSwitch = computed(() => this.deviceDetailsFlags()['isCompactSwitch'] === true);
+  readonly isCompactSwitch = computed(() =>
+    isFlagSet(this.deviceDetailsFlags(), 'isCompactSwitch'),
+  );
   readonly groups = computed(() =>
     portGroups(this.switchStatus().portsStatus ?? [], this.layout(), this.isCompactSwitch()),
   );
@@ -190,27 +193,37 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
   async configurePort(tile: PortTile): Promise<void> {
     const device = this.device();
     if (!device) return;
-    await this.handOver.open('app.portconfigure', 'horizontal-in', tile.port, {
-      portNumber: tile.port.port,
-      macAddress: device.macAddress,
-      isPOE: this.layout().allPoe,
-      state: this.backReference(),
-    });
+    await this.pageData.handOver(
+      'horizontal-in',
+      'app.portconfigure',
+      {
+        portNumber: tile.port.port,
+        macAddress: device.macAddress,
+        isPOE: this.layout().allPoe,
+        state: this.backReference(),
+      },
+      { seed: tile.port },
+    );
   }
 
   async portMoreInfo(tile: PortTile): Promise<void> {
     const device = this.device();
     if (!device) return;
-    await this.handOver.open('app.portMoreInfo', 'horizontal-in', tile.port, {
-      port: structuredClone(tile.port),
-      macAddress: device.macAddress,
-      device: structuredClone(device),
-      isUplinkPort: tile.uplink,
-      deviceStaticInfo: { type: this.deviceType() },
-      isPOE: this.layout().allPoe,
-      deviceId: device._id,
-      previousState: this.backReference(),
-    });
+    await this.pageData.handOver(
+      'horizontal-in',
+      'app.portMoreInfo',
+      {
+        port: structuredClone(tile.port),
+        macAddress: device.macAddress,
+        device: structuredClone(device),
+        isUplinkPort: tile.uplink,
+        deviceStaticInfo: { type: this.deviceType() },
+        isPOE: this.layout().allPoe,
+        deviceId: device._id,
+        previousState: this.backReference(),
+      },
+      { seed: tile.port },
+    );
   }
 
   /** More Features: the page's flags read the device, so it is published first. */

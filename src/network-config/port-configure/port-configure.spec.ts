@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
+import { PAGE_DATA } from '../../core/page-data';
 import { RootScope } from '../../core/root-scope';
 import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
@@ -39,13 +40,12 @@ async function openForm(
   configureUiTest(
     { provide: STATE_PARAMS, useValue: { id: 'p1', data: {} } },
     {
+      provide: PAGE_DATA,
+      useValue: { portNumber: 1, macAddress: 'AA:01', isPOE: true, ...record },
+    },
+    {
       provide: KX_NewClientStoreSV,
-      useValue: {
-        get: async () => ({
-          data: { portNumber: 1, macAddress: 'AA:01', isPOE: true, ...record },
-        }),
-        set: async (_key: string, value: unknown) => stored.push(value),
-      },
+      useValue: { set: async (_key: string, value: unknown) => stored.push(value) },
     },
     {
       provide: KX_SV,

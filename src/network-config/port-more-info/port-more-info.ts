@@ -16,7 +16,7 @@ import { qtSmartBlur } from '../../core/ui/forms/smart-blur';
 import { qtValidate } from '../../core/ui/forms/validate';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { readPoeSettings, type PortStatus } from '../../device-details/switch/switch-ports';
-import { evaluateScreenFlags } from '../../devices/shared/screen-flag-set';
+import { evaluateScreenFlags, isFlagSet } from '../../core/flags/screen-flag-values';
 import type { BackReference } from '../port-configure-success/back-reference';
 import { SwitchPortScreen } from '../shared/switch-port-screen';
 import { PORT_NAME_VALIDATORS, duplexFor, readPortSettings } from '../shared/switch-port-rules';
@@ -75,7 +75,7 @@ export class Qelt_PortMoreInfoCT extends SwitchPortScreen<PortMoreInfoRecord> {
   private readonly process = new FormProcess(this.scope, 'saveSettings');
 
   private readonly flags = signal<Record<string, boolean>>({});
-  readonly isCompactSwitch = computed(() => this.flags()['isCompactSwitch'] === true);
+  readonly isCompactSwitch = computed(() => isFlagSet(this.flags(), 'isCompactSwitch'));
   readonly shown = signal<ShownPort | undefined>(undefined);
   /** The duplex shown: the link's, or full once the dealer picks 1 Gbps. */
   readonly shownDuplex = signal('');

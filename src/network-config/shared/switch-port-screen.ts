@@ -2,8 +2,7 @@ import { FORM_SUBMITTED } from '../../core/events';
 import { Directive, ElementRef, OnInit, inject, signal } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 import { focusFirstInvalid } from '../../accounts/error-flags';
-import { KX_CryptoSV } from '../../core/client-store/crypto';
-import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
+import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
 import { RootScope } from '../../core/root-scope';
 import { Scope } from '../../core/scope';
 import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
@@ -24,8 +23,8 @@ export const PORT_SAVED_STATE = 'app.portConfigureSuccess';
 export abstract class SwitchPortScreen<R extends object> implements OnInit {
   protected readonly scope = inject(Scope);
   protected readonly params = inject(STATE_PARAMS);
-  private readonly store = inject(KX_NewClientStoreSV);
-  private readonly crypto = inject(KX_CryptoSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
+  private readonly handedOver = inject(PAGE_DATA) as R | undefined;
   private readonly socket = inject(KX_CoreSocketSV);
   protected readonly core = inject(Qelt_CoreDMSV);
   private readonly dialog = inject(Qelt_DialogSV);
@@ -35,13 +34,11 @@ export abstract class SwitchPortScreen<R extends object> implements OnInit {
   readonly record = signal<R | null>(null);
 
   async ngOnInit(): Promise<void> {
-    let record: R | undefined;
-    try {
-      record = ((await this.store.get(String(this.params['id']))) as { data?: R }).data;
-    } catch (error) {
-      console.warn('Port screen: no hand-over record', error);
+    const record = this.handedOver;
+    if (!record) {
+      console.warn('Port screen: no hand-over record', this.params['id']);
+      return;
     }
-    if (!record || this.scope.destroyed) return;
     this.record.set(record);
     await this.open(record);
   }
@@ -64,15 +61,7 @@ export abstract class SwitchPortScreen<R extends object> implements OnInit {
 
   /** Hands the record on to the port-saved screen; answers whether it opened. */
   protected async toPortSaved(seed: unknown, record: R): Promise<boolean> {
-    const id = this.crypto.encrypt(seed);
-    try {
-      await this.store.set('data', record, id);
-    } catch (error) {
-      console.warn('Port saved, but the confirmation could not be stored', error);
-      return false;
-    }
-    this.go('', PORT_SAVED_STATE, { id });
-    return true;
+    return this.pageData.handOver('', PORT_SAVED_STATE, record, { seed });
   }
 
   /** One history entry back, as Close and Cancel go. */
@@ -81,7 +70,7 @@ export abstract class SwitchPortScreen<R extends object> implements OnInit {
   }
 
   protected go(transition: string, state: string, params?: Record<string, unknown>): void {
-    this.root.call('go', transition, state, params);
+    void this.pageData.go(transition, state, params);
   }
 
   /** Says why a save failed, unless the core has said so already. */
