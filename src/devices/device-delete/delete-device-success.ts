@@ -24,14 +24,14 @@ export class Qelt_DeleteDeviceSuccessCT extends DevicePage<DeletedRecord> {
   async goToDeviceList(): Promise<void> {
     const record = await this.ready;
     if (!record?.customerId) {
-      this.handOver.go('vertical-in', 'app.inventoryList');
+      this.pageData.go('vertical-in', 'app.inventoryList');
       return;
     }
-    await this.handOver.open(
-      'app.customerDevices',
+    await this.pageData.handOver(
       'vertical-in',
+      'app.customerDevices',
       { customerId: record.customerId, location: record.location },
-      { customerId: record.customerId, location: record.location },
+      { seed: { customerId: record.customerId, location: record.location } },
     );
   }
 }

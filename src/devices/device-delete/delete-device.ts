@@ -88,11 +88,11 @@ export class Qelt_DeleteDeviceCT extends DevicePage<DeleteHandOver> {
           { macAddress: step.macAddress },
         );
       }
-      await this.handOver.open(
-        'app.deleteDeviceSuccess',
+      await this.pageData.handOver(
         'vertical-in',
-        { stateName: 'app.deleteDeviceSuccess', deviceId: handOver.deviceId },
+        'app.deleteDeviceSuccess',
         { customerId: handOver.customerId, location: handOver.location } satisfies DeletedRecord,
+        { seed: { stateName: 'app.deleteDeviceSuccess', deviceId: handOver.deviceId } },
       );
     });
   }

@@ -173,12 +173,9 @@ export class Qelt_DeviceEditCT extends DevicePage<DeviceEditHandOver> {
         routeName: deviceRouteName(this.staticInfo.lookup({ model: record.model })),
         previousState: this.record()?.previousState,
       };
-      await this.handOver.open(
-        'app.deviceSaveSuccess',
-        'horizontal-in',
-        { stateName: 'app.deviceSaveSuccess', deviceId: record._id },
-        saved,
-      );
+      await this.pageData.handOver('horizontal-in', 'app.deviceSaveSuccess', saved, {
+        seed: { stateName: 'app.deviceSaveSuccess', deviceId: record._id },
+      });
     });
   }
 }

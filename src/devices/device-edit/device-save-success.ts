@@ -47,10 +47,9 @@ export class Qelt_DeviceSaveSuccessCT extends DevicePage<SaveSuccessRecord> {
     const record = this.record();
     if (!record) return;
     const d = this.device;
-    await this.handOver.open(
-      record.routeName,
+    await this.pageData.handOver(
       'vertical-out',
-      { stateName: record.routeName, deviceId: record.deviceId },
+      record.routeName,
       {
         deviceId: record.deviceId,
         deviceStaticInfo: this.entry ?? undefined,
@@ -66,6 +65,7 @@ export class Qelt_DeviceSaveSuccessCT extends DevicePage<SaveSuccessRecord> {
         NVRFirmwareData: record.NVRFirmwareData,
         previousState: record.previousState,
       },
+      { seed: { stateName: record.routeName, deviceId: record.deviceId } },
     );
   }
 }

@@ -183,16 +183,16 @@ export class Qelt_DeviceMoreInfoCT extends DeviceInfoPage<MoreInfoHandOver> {
   updateDeviceName(): Promise<void> {
     return this.rename(CST, this.process, (record) => {
       const handOver = this.record();
-      return this.handOver.open(
-        'app.deviceSaveSuccess',
+      return this.pageData.handOver(
         'vertical-in',
-        { stateName: 'app.deviceSaveSuccess', deviceId: record._id },
+        'app.deviceSaveSuccess',
         {
           deviceId: record._id,
           NVRFirmwareData: handOver?.NVRFirmwareData ?? null,
           routeName: deviceRouteName(this.staticInfo.lookup({ model: record.model })),
           previousState: handOver?.previousState,
         },
+        { seed: { stateName: 'app.deviceSaveSuccess', deviceId: record._id } },
       );
     });
   }

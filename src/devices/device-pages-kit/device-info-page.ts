@@ -126,20 +126,14 @@ export abstract class DeviceInfoPage<H extends object> extends DevicePage<H> {
         .catch(() => undefined);
       return;
     }
-    await this.handOver.open(
-      'app.firmwareUpgrade',
-      transition,
-      { stateName: 'app.firmwareUpgrade', deviceId: record._id },
-      handOver,
-    );
+    await this.pageData.handOver(transition, 'app.firmwareUpgrade', handOver, {
+      seed: { stateName: 'app.firmwareUpgrade', deviceId: record._id },
+    });
   }
 
   protected async openReapply(transition: string, handOver: FirmwareHandOverRecord) {
-    await this.handOver.open(
-      'app.reapplyFirmwareUpgrade',
-      transition,
-      { stateName: 'app.reapplyFirmwareUpgrade', deviceId: handOver.deviceId },
-      handOver,
-    );
+    await this.pageData.handOver(transition, 'app.reapplyFirmwareUpgrade', handOver, {
+      seed: { stateName: 'app.reapplyFirmwareUpgrade', deviceId: handOver.deviceId },
+    });
   }
 }

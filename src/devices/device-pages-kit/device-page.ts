@@ -1,8 +1,9 @@
 import { GLOBAL_ENTITIES_DATA_CHANGED, SET_ENTITIES_DATA } from '../../core/events';
 import { Directive, inject, signal } from '@angular/core';
 import { UIRouter } from '@uirouter/angular';
-import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
 import { KX_FlagSV } from '../../core/flags/flag.service';
+import { evaluateScreenFlags } from '../../core/flags/screen-flag-values';
+import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
 import { RootScope } from '../../core/root-scope';
 import { Scope } from '../../core/scope';
 import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
@@ -12,12 +13,7 @@ import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
 import { KX_SV } from '../../core/transport/kx.sv';
 import type { EndpointEntry, ScreenConstant } from '../../core/transport/transport.types';
 import type { FooterButton, FooterConfig } from '../../core/ui/frame/footer.types';
-import {
-  Qelt_DeviceHandOverSV,
-  evaluateScreenFlags,
-  type BackReference,
-  type DeviceRecord,
-} from '../shared';
+import type { BackReference, DeviceRecord } from '../shared';
 
 /**
  * What the device's own pages (information, edit, delete, hide, activities and their
@@ -29,14 +25,14 @@ export abstract class DevicePage<H extends object> {
   protected readonly params = inject(STATE_PARAMS);
   protected readonly scope = inject(Scope);
   protected readonly root = inject(RootScope);
-  protected readonly store = inject(KX_NewClientStoreSV);
   protected readonly core = inject(Qelt_CoreDMSV);
   protected readonly http = inject(KX_SV);
   protected readonly socket = inject(KX_CoreSocketSV);
-  protected readonly handOver = inject(Qelt_DeviceHandOverSV);
+  protected readonly pageData = inject(Qelt_PageDataSV);
   protected readonly staticInfo = inject(Qelt_DeviceStaticInfoSV);
   protected readonly router = inject(UIRouter);
   private readonly flagSV = inject(KX_FlagSV);
+  private readonly handedOver = (inject(PAGE_DATA) as H | undefined) ?? null;
 
   /** The page's flags, evaluated as the route table gives them. */
   readonly flags = signal<Record<string, boolean>>({});
@@ -53,15 +49,12 @@ export abstract class DevicePage<H extends object> {
   }
 
   /** Reads the hand-over record and the flags; a missing record is logged and answers null. */
-  protected async readHandOver(): Promise<H | null> {
-    const record = await this.store
-      .get<H>(this.pageId)
-      .then((doc) => (doc['data'] as H | undefined) ?? null)
-      .catch(() => null);
+  protected readHandOver(): Promise<H | null> {
+    const record = this.handedOver;
     this.flags.set(evaluateScreenFlags(this.flagSV, this.params.data, {}));
     if (!record) console.error('No hand-over record for', this.router.globals.current.name);
     this.record.set(record);
-    return record;
+    return Promise.resolve(record);
   }
 
   /** GETs the device record through one of the page's entries. */
@@ -96,8 +89,8 @@ export abstract class DevicePage<H extends object> {
 
   /** Opens a back reference, or `fallback` when there is none. */
   protected goTo(back: BackReference | null | undefined, transition: string, fallback: string) {
-    if (back?.name) this.handOver.go(transition, back.name, back.params ?? {});
-    else this.handOver.go(transition, fallback);
+    if (back?.name) this.pageData.go(transition, back.name, back.params ?? {});
+    else this.pageData.go(transition, fallback);
   }
 }
 

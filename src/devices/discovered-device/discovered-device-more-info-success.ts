@@ -22,7 +22,7 @@ export class Qelt_DiscoveredDeviceMoreInfoSuccessCT extends DevicePage<Discovere
   protected readonly footer = pageFooter(CST.footerData, this);
   private readonly ready = this.readHandOver().then((record) => {
     // Without its record the page has nowhere to lead back to.
-    if (!record) this.handOver.go('', 'app.customerList');
+    if (!record) this.pageData.go('', 'app.customerList');
     return record;
   });
 

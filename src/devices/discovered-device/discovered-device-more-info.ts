@@ -17,6 +17,7 @@ import { DeviceInfoPage, QtDeviceNotificationBox, QtFirmwareLine } from '../devi
 import type { BackReference, DeviceRecord } from '../shared';
 import { Qelt_DiscoveredDeviceMoreInfoCST as CST } from './discovered-device.constant';
 import { applyPingEntry, colorCodeOnResponseTime, pingText } from './ping';
+import { isFlagSet } from '../../core/flags/screen-flag-values';
 
 /** What the openers hand the page (each writes some of it). */
 export interface DiscoveredHandOver {
@@ -78,7 +79,7 @@ export class Qelt_DiscoveredDeviceMoreInfoCT extends DeviceInfoPage<DiscoveredHa
     const record = this.device();
     return record?.class === 'DISCOVERED' && record.connected === true;
   });
-  protected readonly flag = (name: string) => this.flags()[name] === true;
+  protected readonly flag = (name: string) => isFlagSet(this.flags(), name);
 
   constructor() {
     super();
@@ -135,12 +136,9 @@ export class Qelt_DiscoveredDeviceMoreInfoCT extends DeviceInfoPage<DiscoveredHa
         customerId: record.customerId,
         location: handOver?.location,
       };
-      return this.handOver.open(
-        'app.discoveredDeviceMoreInfoSuccess',
-        '',
-        record.macAddress ?? record._id,
-        saved,
-      );
+      return this.pageData.handOver('', 'app.discoveredDeviceMoreInfoSuccess', saved, {
+        seed: record.macAddress ?? record._id,
+      });
     });
   }
 
@@ -178,10 +176,9 @@ export class Qelt_DiscoveredDeviceMoreInfoCT extends DeviceInfoPage<DiscoveredHa
   async webConnect(): Promise<void> {
     const record = this.device();
     if (!record) return;
-    await this.handOver.open(
-      'app.webConnect',
+    await this.pageData.handOver(
       'vertical-in',
-      { stateName: 'app.webConnect', deviceId: record._id },
+      'app.webConnect',
       {
         deviceId: record._id,
         macAddress: record.hubInfo?.hubMacAddress,
@@ -189,32 +186,32 @@ export class Qelt_DiscoveredDeviceMoreInfoCT extends DeviceInfoPage<DiscoveredHa
         listenerProtocol: record.listeners,
         state: this.backReference(),
       },
+      { seed: { stateName: 'app.webConnect', deviceId: record._id } },
     );
   }
 
   async hideDevice(): Promise<void> {
     const record = this.device();
     if (!record || this.hideDisabled()) return;
-    await this.handOver.open(
-      'app.hideDevice',
+    await this.pageData.handOver(
       '',
-      { stateName: 'app.hideDevice', deviceId: record._id },
+      'app.hideDevice',
       {
         discDevMac: record.macAddress,
         hubId: record.hubInfo?.hubId,
         customerId: record.customerId,
         location: record.locationId,
       },
+      { seed: { stateName: 'app.hideDevice', deviceId: record._id } },
     );
   }
 
   async deleteDevice(): Promise<void> {
     const record = this.device();
     if (!record || !this.canDelete()) return;
-    await this.handOver.open(
-      'app.deleteDevice',
+    await this.pageData.handOver(
       'vertical-in',
-      { stateName: 'app.deleteDevice', deviceId: record._id },
+      'app.deleteDevice',
       {
         deviceId: record._id,
         customerId: record.customerId,
@@ -224,6 +221,7 @@ export class Qelt_DiscoveredDeviceMoreInfoCT extends DeviceInfoPage<DiscoveredHa
         hubId: record.hubInfo?.hubId,
         previousState: this.backReference(),
       },
+      { seed: { stateName: 'app.deleteDevice', deviceId: record._id } },
     );
   }
 

@@ -62,11 +62,11 @@ export class Qelt_HideDeviceCT extends DevicePage<HideHandOver> {
       );
       outcome = 'success';
     });
-    await this.handOver.open(
-      'app.customerDevices',
+    await this.pageData.handOver(
       'vertical-in',
+      'app.customerDevices',
       { customerId: record.customerId, location: record.location, state: outcome },
-      { customerId: record.customerId, location: record.location, state: outcome },
+      { seed: { customerId: record.customerId, location: record.location, state: outcome } },
     );
   }
 }

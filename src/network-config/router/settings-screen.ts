@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
+import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
 import { RootScope } from '../../core/root-scope';
 import { Scope } from '../../core/scope';
 import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
@@ -8,7 +8,7 @@ import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
 import type { ScreenConstant } from '../../core/transport/transport.types';
 import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
-import { Qelt_DeviceHandOverSV, type BackReference } from '../../devices/shared/hand-over';
+import type { BackReference } from '../../devices/shared/back-reference';
 import { deviceRefusal, isDeviceUnreachable } from '../../devices/shared/router-hub-write';
 
 /**
@@ -20,9 +20,9 @@ export abstract class RouterSettingsScreen {
   protected readonly scope = inject(Scope);
   protected readonly root = inject(RootScope);
   protected readonly params = inject(STATE_PARAMS);
-  protected readonly handOver = inject(Qelt_DeviceHandOverSV);
+  protected readonly pageData = inject(Qelt_PageDataSV);
   protected readonly translate = inject(TranslateService);
-  private readonly store = inject(KX_NewClientStoreSV);
+  private readonly openedWith = inject(PAGE_DATA);
   private readonly socket = inject(KX_CoreSocketSV);
   protected readonly core = inject(Qelt_CoreDMSV);
   private readonly dialog = inject(Qelt_DialogSV);
@@ -31,17 +31,13 @@ export abstract class RouterSettingsScreen {
   protected readonly id = String(this.params['id'] ?? '');
 
   /** The record this screen was opened with, or undefined. */
-  protected pageData<T>(): Promise<T | undefined> {
-    return this.readRecord<T>(this.id);
+  protected handedOver<T>(): Promise<T | undefined> {
+    return Promise.resolve(this.openedWith as T | undefined);
   }
 
   /** A page-data record by its id, or undefined when there is none. */
-  protected async readRecord<T>(id: string): Promise<T | undefined> {
-    if (!id) return undefined;
-    return this.store
-      .get(id)
-      .then((doc) => doc['data'] as T | undefined)
-      .catch(() => undefined);
+  protected readRecord<T>(id: string): Promise<T | undefined> {
+    return this.pageData.read<T>(id);
   }
 
   protected send<T>(cnstRef: ScreenConstant, prop: string, params: object): Promise<T> {
@@ -62,7 +58,7 @@ export abstract class RouterSettingsScreen {
       this.goBack();
       return;
     }
-    this.handOver.go(transition, back.name, { id: back.params?.id });
+    this.pageData.go(transition, back.name, { id: back.params?.id });
   }
 
   /** The device's refusal in its own words; an unreachable device has had its box already. */

@@ -5,7 +5,7 @@ import { provideScope } from '../../../core/scope';
 import { qtFooter } from '../../../core/ui/frame/footer';
 import type { FooterConfig } from '../../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../../core/ui/frame/page-header';
-import type { BackReference } from '../../../devices/shared/hand-over';
+import type { BackReference } from '../../../devices/shared/back-reference';
 import {
   FILTER_LEVELS,
   filterLevel,
@@ -87,21 +87,12 @@ export class Qelt_ContentFilteringCT extends RouterSettingsScreen {
       previousStateData: { ...wanRecord, mdsData: { enabled: this.on(), option: level.text } },
     };
     // A step back from the confirmation finds the level as chosen.
-    await this.handOver.save(
-      null,
-      { ...record, mds: { ...record.mds, option: level.text } },
-      this.id,
-    );
-    await this.handOver.open(
-      'app.updateContentFiltering',
-      'vertical-in',
-      { deviceId: record.deviceId },
-      confirmation,
-    );
+    await this.pageData.save({ ...record, mds: { ...record.mds, option: level.text } }, { id: this.id });
+    await this.pageData.handOver('vertical-in', 'app.updateContentFiltering', confirmation, { seed: { deviceId: record.deviceId } });
   }
 
   private async open(): Promise<void> {
-    this.record = await this.pageData<FilteringRecord>();
+    this.record = await this.handedOver<FilteringRecord>();
     if (!this.record) {
       console.error('Content filtering: Error Fetching data');
       return;

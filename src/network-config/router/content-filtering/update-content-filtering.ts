@@ -45,7 +45,7 @@ export class Qelt_UpdateContentFilteringCT extends RouterSettingsScreen {
   }
 
   async saveContentFiltering(): Promise<void> {
-    const record = await this.pageData<UpdateFilteringRecord>();
+    const record = await this.handedOver<UpdateFilteringRecord>();
     if (!record?.data || this.sending) return;
     this.sending = true;
     this.scope.broadcast(processEvent('confirmationButton'), true);
@@ -68,8 +68,8 @@ export class Qelt_UpdateContentFilteringCT extends RouterSettingsScreen {
     const id = record.previousStateId;
     if (back && id && record.previousStateData) {
       // The change is made: the form opens anew even if its record could not be rewritten.
-      await this.handOver.save(null, record.previousStateData, id);
-      this.handOver.go('vertical-in', back, { id });
+      await this.pageData.save(record.previousStateData, { id: id });
+      this.pageData.go('vertical-in', back, { id });
     } else {
       this.goBack('vertical-out');
     }

@@ -3,7 +3,7 @@ import { FORM_SUBMITTED, LOADING_END, processEvent } from '../../../core/events'
 import { FormControl, FormGroup } from '@angular/forms';
 import { errorFlags, focusFirstInvalid } from '../../../accounts/error-flags';
 import type { FooterConfig } from '../../../core/ui/frame/footer.types';
-import type { BackReference } from '../../../devices/shared/hand-over';
+import type { BackReference } from '../../../devices/shared/back-reference';
 import { Qelt_RouterHubWriteSV } from '../../../devices/shared/router-hub-write';
 import { LINK_SPEEDS, PORT_NAME_MAX, portNameValidators } from '../port-rules';
 import { RouterSettingsScreen } from '../settings-screen';
@@ -93,20 +93,20 @@ export abstract class PortConfigureScreen<
       this.saving = false;
       this.scope.broadcast(processEvent('save'), false);
     }
-    const opened = await this.handOver.open(
-      'app.portConfigureSuccess',
+    const opened = await this.pageData.handOver(
       '',
-      this.savedSeed(record),
+      'app.portConfigureSuccess',
       {
         state: { ...record.state },
       },
+      { seed: this.savedSeed(record) },
     );
     // Saved all the same: without the port-saved screen, back to the details tab.
     if (!opened) this.goTo(record.state);
   }
 
   private async start(): Promise<void> {
-    const record = await this.pageData<R>();
+    const record = await this.handedOver<R>();
     this.record.set(record);
     if (!record) console.error(`${this.label()}: Error Fetching data`);
     this.ready.set(await this.open(record).catch(() => false));

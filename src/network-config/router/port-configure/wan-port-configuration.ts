@@ -184,22 +184,22 @@ abstract class WanPortConfiguration<R extends WanConfigureRecord> extends PortCo
     const next: R = { ...record, mdsData: { ...(record.mdsData ?? {}), enabled: !before } };
     this.record.set(next);
     // Kept with this screen's record, so a return from the level screen shows it too.
-    await this.handOver.save(null, next, this.id);
+    await this.pageData.save(next, { id: this.id });
   }
 
   /** The level row: the level screen with this device's filtering and the way back here. */
   async editFiltering(): Promise<void> {
     const record = this.record();
     if (!record || this.rowCovered()) return;
-    await this.handOver.open(
-      'app.contentFiltering',
+    await this.pageData.handOver(
       'vertical-in',
-      { stateName: 'app.contentFiltering' },
+      'app.contentFiltering',
       {
         deviceId: record.deviceId,
         mds: record.mdsData,
         state: { name: this.router.globals.current.name ?? '', params: { id: this.id } },
       },
+      { seed: { stateName: 'app.contentFiltering' } },
     );
   }
 

@@ -48,7 +48,7 @@ export abstract class PortInfoScreen<P, N> extends RouterSettingsScreen {
   }
 
   private async open(): Promise<void> {
-    const record = await this.pageData<PortInfoRecord<P>>();
+    const record = await this.handedOver<PortInfoRecord<P>>();
     const kind = this.wan ? 'wanPort' : 'lanPort';
     this.title.set(
       portInfoTitle(
