@@ -7,7 +7,7 @@ import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
 import { QtSlideScroll } from '../../core/ui/display/qt-slide-scroll';
 import { configureUiTest } from '../../core/ui/ui-testing';
 import type { DeviceRecord } from '../../devices/shared/device-record';
-import { Qelt_DeviceHandOverSV } from '../../devices/shared/hand-over';
+import { Qelt_PageDataSV } from '../../core/page-data';
 import { detailsParams, fakeShell, flush } from '../testing';
 import { Qelt_DeviceDetailsCT as RouterDetails } from './router-details';
 import { Qelt_DeviceDetailsCT as RouterHubDetails } from './router-hub-details';
@@ -25,9 +25,9 @@ const childFlags = {
 async function open<T>(component: Type<T>, record: DeviceRecord, answers: Record<string, Answer>) {
   const { provider } = fakeShell(record);
   const sent: { method: string; params: Record<string, unknown> }[] = [];
-  const handOver = {
-    open: vi.fn(
-      async (_state: string, _transition: string, _seed: unknown, _record: unknown) => true,
+  const pageData = {
+    handOver: vi.fn(
+      async (_transition: string, _state: string, _record: object, _options?: unknown) => true,
     ),
   };
   const info = vi.fn(async () => undefined);
@@ -43,7 +43,7 @@ async function open<T>(component: Type<T>, record: DeviceRecord, answers: Record
         },
       },
     },
-    { provide: Qelt_DeviceHandOverSV, useValue: handOver },
+    { provide: Qelt_PageDataSV, useValue: pageData },
     { provide: Qelt_DialogSV, useValue: { info } },
     {
       provide: UIRouter,
@@ -58,7 +58,7 @@ async function open<T>(component: Type<T>, record: DeviceRecord, answers: Record
   fixture.detectChanges();
   await fixture.whenStable();
   await flush();
-  return { screen: fixture.componentInstance, sent, handOver, info, record };
+  return { screen: fixture.componentInstance, sent, pageData, info, record };
 }
 
 const refusal = () => Promise.reject({ error: { code: -32602, message: 'busy' } });
@@ -83,7 +83,7 @@ describe('router details', () => {
     ['router', { mdsData: { enabled: true, option: 'LIGHT' } }],
     ['routerbeta', {}],
   ])('the %s WAN configuration gets the filtering record only on routers', async (type, extra) => {
-    const { screen, handOver } = await open(
+    const { screen, pageData } = await open(
       RouterDetails,
       {
         _id: 'r1',
@@ -95,8 +95,8 @@ describe('router details', () => {
       { srrGetStatus: () => status, srrGetInterfacePortConfig: () => config },
     );
     await screen.configure(screen.wanPorts()[0]);
-    const record = handOver.open.mock.calls[0][3] as Record<string, unknown>;
-    expect(handOver.open.mock.calls[0][0]).toBe('app.wanPortConfiguration');
+    const record = pageData.handOver.mock.calls[0][2] as Record<string, unknown>;
+    expect(pageData.handOver.mock.calls[0][1]).toBe('app.wanPortConfiguration');
     expect(record).toMatchObject({
       portInterface: 'WAN1',
       activeWAN: 'WAN1',
@@ -105,7 +105,7 @@ describe('router details', () => {
     });
     expect('mdsData' in record).toBe(type === 'router');
     await screen.configure(screen.lanPorts()[0]);
-    expect(handOver.open.mock.calls[1][3]).toMatchObject({
+    expect(pageData.handOver.mock.calls[1][2]).toMatchObject({
       portInterface: 'LAN1',
       state: { name: 'app.device.status.details', params: { id: 'p1' } },
     });
@@ -160,19 +160,19 @@ describe('router hub details', () => {
   };
 
   it('reads a record without filtering as off and hands on neither passphrase nor record', async () => {
-    const { screen, handOver, record } = await open(RouterHubDetails, hub(), answers);
+    const { screen, pageData, record } = await open(RouterHubDetails, hub(), answers);
     expect(record['mds']).toEqual({ enabled: false, option: 'DISABLED' });
     expect([screen.securityText(), screen.filteringText()]).toEqual(['disabled', 'Disabled']);
     expect(screen.showSsids()).toBe(true);
     await screen.configureSsid(screen.ssids()[0]);
-    const handed = handOver.open.mock.calls[0][3] as Record<string, unknown>;
+    const handed = pageData.handOver.mock.calls[0][2] as Record<string, unknown>;
     expect(handed).toEqual({
       interface: 'radio_24',
       index: 0,
       securityType: 'wpa2-psk',
       state: { name: 'app.device.status.details', params: { id: 'p1' } },
     });
-    expect(JSON.stringify(handOver.open.mock.calls)).not.toContain('p4ss');
+    expect(JSON.stringify(pageData.handOver.mock.calls)).not.toContain('p4ss');
   });
 
   it('resets PoE on the third LAN row as port 2, and says so when it fails', async () => {
@@ -195,12 +195,12 @@ describe('router hub details', () => {
   });
 
   it('without its configuration, a port shows with no PoE verdict and hands on no lists', async () => {
-    const { screen, handOver } = await open(RouterHubDetails, hub(), {
+    const { screen, pageData } = await open(RouterHubDetails, hub(), {
       ...answers,
       rtrGetPortConfig: refusal,
     });
     expect(screen.lanPorts()[2].isPoE).toBeUndefined();
     await screen.configure(screen.lanPorts()[0]);
-    expect(handOver.open.mock.calls[0][3]).toMatchObject({ index: 0, lanPorts: undefined });
+    expect(pageData.handOver.mock.calls[0][2]).toMatchObject({ index: 0, lanPorts: undefined });
   });
 });

@@ -6,6 +6,7 @@ import { KX_FlagSV } from '../../core/flags/flag.service';
 import { RootScope } from '../../core/root-scope';
 import { Scope } from '../../core/scope';
 import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
+import { PAGE_DATA } from '../../core/page-data';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
 import { configureUiTest } from '../../core/ui/ui-testing';
@@ -37,18 +38,14 @@ async function openInfo(
   configureUiTest(
     { provide: STATE_PARAMS, useValue: { id: 'p1', data: { childStates: COMPACT_FLAG } } },
     {
-      provide: KX_NewClientStoreSV,
+      provide: PAGE_DATA,
       useValue: {
-        get: async () => ({
-          data: {
-            macAddress: 'AA:02',
-            port: { port: 2, name: 'Camera', linkSpeed: '100Mbps', duplex: 'FULL', vlan: 1 },
-            ...record,
-          },
-        }),
-        set: async () => ({ ok: true }),
+        macAddress: 'AA:02',
+        port: { port: 2, name: 'Camera', linkSpeed: '100Mbps', duplex: 'FULL', vlan: 1 },
+        ...record,
       },
     },
+    { provide: KX_NewClientStoreSV, useValue: { set: async () => ({ ok: true }) } },
     {
       provide: KX_CoreSocketSV,
       useValue: {
