@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
+import { PAGE_DATA } from '../../core/page-data';
 import { provideScope } from '../../core/scope';
 import type { ConfigRequest } from '../../core/transport/transport.types';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
@@ -34,7 +34,7 @@ interface CameraHandOver {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
-  private readonly store = inject(KX_NewClientStoreSV);
+  private readonly handedOver = inject(PAGE_DATA) as CameraHandOver | undefined;
   private readonly snapshots = inject(Qelt_SnapshotSV);
 
   /** Whether the location allows snapshots; unknown (not shown) until its read answers. */
@@ -57,11 +57,7 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
   }
 
   private async readPermission(): Promise<void> {
-    const id = String(this.params['id'] ?? '');
-    const record = await this.store
-      .get(id)
-      .then((doc) => doc['data'] as CameraHandOver | undefined)
-      .catch(() => undefined);
+    const record = this.handedOver;
     const locationId = record?.customerInfo?.locationId ?? record?.locationId;
     if (!locationId) return;
     this.permitted.set(await this.snapshots.snapshotsAllowed(locationId, this.scope));

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
+import { PAGE_DATA } from '../../core/page-data';
 import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
 import { KX_SV } from '../../core/transport/kx.sv';
 import { configureUiTest } from '../../core/ui/ui-testing';
@@ -40,12 +40,8 @@ async function openChannel(model: string, rename: () => unknown = () => ({})) {
   configureUiTest(
     detailsParams(),
     {
-      provide: KX_NewClientStoreSV,
-      useValue: {
-        get: async () => ({
-          data: { channelNumber: '1', deviceId: 'r1', customerId: 'c1', dealerId: 'd1' },
-        }),
-      },
+      provide: PAGE_DATA,
+      useValue: { channelNumber: '1', deviceId: 'r1', customerId: 'c1', dealerId: 'd1' },
     },
     {
       provide: KX_SV,

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { errorFlags } from '../../accounts/error-flags';
-import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
+import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
 import { RootScope } from '../../core/root-scope';
 import { Scope, provideScope } from '../../core/scope';
 import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
@@ -16,7 +16,7 @@ import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { qtInput } from '../../core/ui/forms/input';
 import { qtValidate } from '../../core/ui/forms/validate';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
-import { Qelt_DeviceCST, Qelt_DeviceHandOverSV, type DeviceRecord } from '../../devices/shared';
+import { Qelt_DeviceCST, type DeviceRecord } from '../../devices/shared';
 import { placeChannels, type ChannelRecord } from '../recorder/recorder-rules';
 import {
   Qelt_ChannelInformationCST as CST,
@@ -64,12 +64,12 @@ export class Qelt_ChannelInformationCT {
   private readonly params = inject(STATE_PARAMS);
   private readonly scope = inject(Scope);
   private readonly root = inject(RootScope);
-  private readonly store = inject(KX_NewClientStoreSV);
+  private readonly handedOver = inject(PAGE_DATA) as ChannelHandOver | undefined;
   private readonly core = inject(Qelt_CoreDMSV);
   private readonly http = inject(KX_SV);
   private readonly socket = inject(KX_CoreSocketSV);
   private readonly staticInfoSV = inject(Qelt_DeviceStaticInfoSV);
-  private readonly handOver = inject(Qelt_DeviceHandOverSV);
+  private readonly pageData = inject(Qelt_PageDataSV);
 
   protected readonly errorFlags = errorFlags;
   protected readonly channelStatusKey = channelStatusKey;
@@ -135,10 +135,9 @@ export class Qelt_ChannelInformationCT {
     const camera = this.camera();
     if (!camera) return;
     const entry = this.staticInfoSV.lookup({ model: camera.model });
-    await this.handOver.open(
-      deviceRouteName(entry),
+    await this.pageData.handOver(
       'horizontal-in',
-      { deviceId: camera._id },
+      deviceRouteName(entry),
       {
         deviceStaticInfo: entry,
         deviceId: camera._id,
@@ -146,15 +145,13 @@ export class Qelt_ChannelInformationCT {
         locationId: camera.locationId,
         previousState: { name: 'app.channelInformation', params: { id: this.params['id'] } },
       },
+      { seed: { deviceId: camera._id } },
     );
   }
 
   private async open(): Promise<void> {
     const id = String(this.params['id'] ?? '');
-    const record = await this.store
-      .get(id)
-      .then((doc) => doc['data'] as ChannelHandOver | undefined)
-      .catch(() => undefined);
+    const record = this.handedOver;
     if (!record?.deviceId) {
       console.error('Channel information: no hand-over record', id);
       return;

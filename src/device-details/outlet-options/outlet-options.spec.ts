@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
+import { PAGE_DATA } from '../../core/page-data';
 import { RootScope } from '../../core/root-scope';
 import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
 import { KX_SV } from '../../core/transport/kx.sv';
@@ -72,10 +72,8 @@ async function openOptions(answers: Record<string, () => unknown>) {
   configureUiTest(
     detailsParams(),
     {
-      provide: KX_NewClientStoreSV,
-      useValue: {
-        get: async () => ({ data: { outlet: { number: 3, name: 'Outlet 3' }, deviceId: 'd1' } }),
-      },
+      provide: PAGE_DATA,
+      useValue: { outlet: { number: 3, name: 'Outlet 3' }, deviceId: 'd1' },
     },
     {
       provide: KX_SV,

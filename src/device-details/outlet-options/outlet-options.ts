@@ -3,7 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { errorFlags } from '../../accounts/error-flags';
 import { formFooter } from '../../accounts/settings-kit/form-footer';
-import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
+import { PAGE_DATA } from '../../core/page-data';
 import { RootScope } from '../../core/root-scope';
 import { Scope, provideScope } from '../../core/scope';
 import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
@@ -59,7 +59,7 @@ export class Qelt_OutletOptionsCT {
   private readonly params = inject(STATE_PARAMS);
   private readonly scope = inject(Scope);
   private readonly root = inject(RootScope);
-  private readonly store = inject(KX_NewClientStoreSV);
+  private readonly handedOver = inject(PAGE_DATA) as OutletOptionsHandOver | undefined;
   private readonly core = inject(Qelt_CoreDMSV);
   private readonly http = inject(KX_SV);
   private readonly socket = inject(KX_CoreSocketSV);
@@ -137,10 +137,7 @@ export class Qelt_OutletOptionsCT {
 
   private async open(): Promise<void> {
     const id = String(this.params['id'] ?? '');
-    const record = await this.store
-      .get(id)
-      .then((doc) => doc['data'] as OutletOptionsHandOver | undefined)
-      .catch(() => undefined);
+    const record = this.handedOver;
     const number = Number(record?.outlet?.number);
     if (!record?.deviceId || !Number.isInteger(number) || number < 1) {
       console.error('Outlet options: no hand-over record', id);

@@ -7,7 +7,7 @@ import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
 import { QtSlideScroll } from '../../core/ui/display/qt-slide-scroll';
 import { configureUiTest } from '../../core/ui/ui-testing';
 import type { DeviceRecord } from '../../devices/shared/device-record';
-import { Qelt_DeviceHandOverSV } from '../../devices/shared/hand-over';
+import { Qelt_PageDataSV } from '../../core/page-data';
 import { detailsParams, fakeShell, flush } from '../testing';
 import { Qelt_DeviceDetailsCT } from './recorder-details';
 import { driveGood, oldestRecordingText, placeChannels } from './recorder-rules';
@@ -60,7 +60,7 @@ async function openRecorder(answers: Answers = {}, device: Partial<DeviceRecord>
         },
       },
     },
-    { provide: Qelt_DeviceHandOverSV, useValue: { open } },
+    { provide: Qelt_PageDataSV, useValue: { handOver: open } },
   );
   TestBed.overrideComponent(Qelt_DeviceDetailsCT, {
     remove: { imports: [QtSlideScroll] },
@@ -155,9 +155,8 @@ describe('recorder details', () => {
     const { screen, open } = await openRecorder();
     await screen.openChannel(screen.channels()[0]);
     expect(open).toHaveBeenCalledWith(
-      'app.channelInformation',
       'horizontal-in',
-      expect.anything(),
+      'app.channelInformation',
       {
         channelNumber: 1,
         deviceId: 'r1',
@@ -166,6 +165,7 @@ describe('recorder details', () => {
         dealerId: 'd1',
         previousState: { name: 'app.device.status.details', params: { id: 'p1' } },
       },
+      { seed: expect.anything() },
     );
   });
 

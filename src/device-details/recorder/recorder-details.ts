@@ -106,14 +106,19 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
   async openChannel(channel: ChannelRecord): Promise<void> {
     const device = this.device();
     if (!device) return;
-    await this.handOver.open('app.channelInformation', 'horizontal-in', channel, {
-      channelNumber: channel.number,
-      deviceId: device._id,
-      channelMacAddress: channel.macAddress,
-      customerId: device.customerId,
-      dealerId: device.dealerId,
-      previousState: { name: this.stateName(), params: { id: this.params['id'] } },
-    });
+    await this.pageData.handOver(
+      'horizontal-in',
+      'app.channelInformation',
+      {
+        channelNumber: channel.number,
+        deviceId: device._id,
+        channelMacAddress: channel.macAddress,
+        customerId: device.customerId,
+        dealerId: device.dealerId,
+        previousState: { name: this.stateName(), params: { id: this.params['id'] } },
+      },
+      { seed: channel },
+    );
   }
 
   private showStats(stats: (RecordingStats & { channels?: ChannelRecord[] }) | null): void {
