@@ -4,6 +4,7 @@ import { UIRouter } from '@uirouter/angular';
 import { describe, expect, it, vi } from 'vitest';
 import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
 import { DEVICE_UPDATE_EVENT } from '../../core/events';
+import { PAGE_DATA } from '../../core/page-data';
 import { RootScope } from '../../core/root-scope';
 import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
@@ -37,13 +38,10 @@ async function open<T>(screen: Type<T>, fakes: Fakes) {
   const stored: unknown[] = [];
   configureUiTest(
     { provide: STATE_PARAMS, useValue: { id: 'page-1', data: {} } },
+    { provide: PAGE_DATA, useValue: fakes.handOver },
     {
       provide: KX_NewClientStoreSV,
       useValue: {
-        get: async () => {
-          if (fakes.handOver === undefined) throw new Error('missing');
-          return { _id: 'page-1', data: fakes.handOver };
-        },
         set: async (_key: string, value: unknown, id?: string) => {
           stored.push(value);
           return { ok: true, id };
