@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { isFlagSet } from '../../core/flags/screen-flag-values';
 import { QtToggleBtn } from '../../core/ui/display/qt-toggle-btn';
 import type { OutletRecord } from './outlet-rules';
 import type { PowerStripDetails } from './power-strip-details';
@@ -17,6 +18,7 @@ import type { PowerStripDetails } from './power-strip-details';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QtOutletPanel {
+  protected readonly isFlagSet = isFlagSet;
   readonly screen = input.required<PowerStripDetails>();
   readonly outlet = input.required<OutletRecord>();
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { isFlagSet } from '../../core/flags/screen-flag-values';
 import { QtToggleBtn } from '../../core/ui/display/qt-toggle-btn';
 import { QtProcessIndicator } from '../../core/ui/indicators/process-indicator';
 import type { PowerStripDetails } from './power-strip-details';
@@ -16,6 +17,7 @@ import type { PowerStripDetails } from './power-strip-details';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QtPowerActions {
+  protected readonly isFlagSet = isFlagSet;
   readonly screen = input.required<PowerStripDetails>();
   /** The older strips offer no Reboot Device here. */
   readonly reboot = input(true);

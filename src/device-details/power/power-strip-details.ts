@@ -397,7 +397,12 @@ export abstract class PowerStripDetails extends DeviceDetailsScreen {
   async configureOutlet(outlet: OutletRecord): Promise<void> {
     const device = this.device();
     if (!device) return;
-    await this.pageData.handOver('vertical-in', 'app.outletOptions', { outlet: { number: outlet.number, name: outlet.name }, deviceId: device._id }, { seed: { outlet: outlet.number, deviceId: device._id } });
+    await this.pageData.handOver(
+      'vertical-in',
+      'app.outletOptions',
+      { outlet: { number: outlet.number, name: outlet.name }, deviceId: device._id },
+      { seed: { outlet: outlet.number, deviceId: device._id } },
+    );
   }
 
   /** The switch's own flip of its shown position. */
