@@ -57,6 +57,24 @@ module.exports = tseslint.config(
     },
   },
   {
+    // One test helper: a route test starts and calls the local cloud through testing/test-cloud.ts.
+    files: ['local-cloud/routes/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../app.js', 'ws'],
+              message:
+                'Start the cloud and open sockets with useTestCloud (testing/test-cloud.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

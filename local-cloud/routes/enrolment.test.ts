@@ -1,38 +1,15 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
-import { createCloud, type Cloud } from '../app.js';
+import { describe, it } from 'node:test';
 import { ENROLMENT_LOCATION_ID, SINGLES } from '../data/enrolment.js';
-import { DEMO_PASSWORD } from '../data/seed.js';
+import { useTestCloud } from '../testing/test-cloud.js';
 import { enrolmentKnobs, proofFits } from './enrolment.js';
 
-let cloud: Cloud;
-let base: string;
+const cloud = useTestCloud({ signIn: false });
+const { signIn } = cloud;
 
-before(async () => {
-  cloud = createCloud('/nonexistent');
-  await new Promise<void>((resolve) => cloud.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(cloud.server.address() as AddressInfo).port}`;
-});
-after(() => new Promise((resolve) => cloud.server.close(resolve)));
-
-async function signIn(): Promise<string> {
-  const login = await call('', 'POST', '/cloud/portal/resources/login', {
-    action: 'Command',
-    properties: { username: 'dealer@example.com', password: DEMO_PASSWORD },
-  });
-  return login.body.data.sessionId;
-}
-
-async function call(session: string, method: string, path: string, body?: unknown) {
-  const res = await fetch(base + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'X-Session-Id': session },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return { status: res.status, body: (await res.json()) as any };
-}
+/** Each test signs in on its own: the calls name their session. */
+const call = (session: string, method: string, path: string, body?: unknown) =>
+  cloud.call(method, path, body, { session });
 
 const find = (session: string, mac: string, proof = '') =>
   call(session, 'GET', `/cloud/resource/api/v2/devices/${mac}/finddevice?idtype=mac${proof}`);

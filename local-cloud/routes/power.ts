@@ -1,4 +1,5 @@
 import type { CloudContext } from '../context.js';
+import { seededMac } from '../data/device-builder.js';
 import type { Doc } from '../data/seed.js';
 import { PowerSim } from '../power-sim.js';
 import { RpcError } from '../socket.js';
@@ -83,13 +84,12 @@ export function addPowerStrip(
     context.data.devices.find((d) => PowerSim.isPower(d) && d['connected'] === true);
   if (!like) throw new Error('No seeded power device to copy');
   const n = context.data.devices.length + 1;
-  const hex = n.toString(16).toUpperCase().padStart(4, '0');
   const device: Doc = {
     ...structuredClone(like),
     _id: `dev-power-${String(n).padStart(4, '0')}`,
     deviceName: spec.name,
     model: spec.model,
-    macAddress: `00:1D:C9:50:${hex.slice(0, 2)}:${hex.slice(2, 4)}`,
+    macAddress: seededMac('50', n),
     hasUPS: spec.hasUPS ?? false,
     connected: true,
     isOnline: true,
