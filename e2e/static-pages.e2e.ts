@@ -3,13 +3,14 @@ import { expect, test } from './fixtures';
 const REDIRECT = '/remote-ui-redirection-helper.html?redirectionURL=';
 
 test.describe('static pages', () => {
-  test('the redirect page follows nothing but an absolute http or https address', async ({
+  test('the redirect page follows nothing but an absolute http or https address without user information', async ({
     page,
     cloud,
   }) => {
     for (const refused of [
       'javascript:alert(document.domain)',
       '//evil.example/x',
+      'http://user:secret@evil.example/',
       '/relative',
       '',
     ]) {

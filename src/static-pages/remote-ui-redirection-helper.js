@@ -1,6 +1,6 @@
 // Opens a device's own web page outside the app: the app hands the device's address over as
-// `redirectionURL`. Only absolute http and https addresses are followed; anything else (a
-// script address, a relative path, nothing) shows the not-found page instead.
+// `redirectionURL`. Only absolute http and https addresses without user information are
+// followed; anything else (a script address, a relative path, nothing) shows the not-found page.
 (function () {
   'use strict';
 
@@ -9,7 +9,9 @@
     if (!value) return null;
     try {
       var url = new URL(value);
-      return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+      var web = url.protocol === 'http:' || url.protocol === 'https:';
+      // User information hides the real host from the reader; such an address is refused.
+      return web && url.hostname && !url.username && !url.password ? url.href : null;
     } catch (error) {
       return null;
     }

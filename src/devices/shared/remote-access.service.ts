@@ -7,6 +7,7 @@ import { KX_SV } from '../../core/transport/kx.sv';
 import { EXTERNAL_BROWSER } from '../../core/ui/display/external-link';
 import type { DeviceFields, Listener } from './device-record';
 import { Qelt_RemoteDeviceAccessStartCST as CST } from './remote-access.constant';
+import { webAddress } from '../../core/web-address';
 
 /** The server's own `deviceType` member of a device read by id. */
 export interface ServerDeviceType {
@@ -38,12 +39,11 @@ export function validPort(port: unknown): number | null {
  * host (and a usable port where it names one); null for anything else.
  */
 export function safeDeviceAddress(text: unknown): string | null {
-  if (typeof text !== 'string' || !URL.canParse(text)) return null;
-  const url = new URL(text);
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-  if (!url.hostname || url.username || url.password) return null;
+  const address = webAddress(text);
+  if (address === null) return null;
+  const url = new URL(address);
   if (url.port !== '' && validPort(url.port) === null) return null;
-  return url.href;
+  return address;
 }
 
 /** The hub's MAC address as the device screen and list derive it for the tunnel. */

@@ -2,6 +2,9 @@ import { DOCUMENT, inject, Injectable, InjectionToken } from '@angular/core';
 import { NATIVE_PLUGINS } from '../../native/native-plugins';
 import { RootScope } from '../../root-scope';
 import { OPEN_EXTERNAL_LINK } from '../../events';
+import { webAddress } from '../../web-address';
+
+export { webAddress };
 
 /** Opens an address outside the app; the phone bridge provides one that uses the system browser. */
 export interface ExternalBrowser {
@@ -25,13 +28,6 @@ export const EXTERNAL_BROWSER = new InjectionToken<ExternalBrowser>('EXTERNAL_BR
     };
   },
 });
-
-/** The address as an absolute http or https URL, or null: no other scheme ever leaves the app. */
-export function webAddress(url: unknown): string | null {
-  if (typeof url !== 'string' || !URL.canParse(url.trim())) return null;
-  const parsed = new URL(url.trim());
-  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
-}
 
 /** Opens web addresses outside the app, from links and from the root event `Open:External:Link`. */
 @Injectable({ providedIn: 'root' })
