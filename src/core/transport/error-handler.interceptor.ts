@@ -7,7 +7,9 @@ import { APP_STORE_PAGES } from './app-store';
 import { errorCodeOf, errorTextOf, isRecord } from './error-text';
 import { goToState, navigateTo } from './navigate';
 import { KX_OwnServersSV, type OwnServer } from './own-servers';
-import { GLOBAL_ERROR_HANDLING, OUTSIDE_SERVICE } from './request-context';
+import { GLOBAL_ERROR_HANDLING, OUTSIDE_SERVICE, SENT_SESSION } from './request-context';
+import { KX_SessionExpirySV } from './session-expiry';
+import { endsSession } from './session-expiry.interceptor';
 import type { AppError, AppErrorButton, ErrorBody } from './transport.types';
 import { APP_ERROR } from '../events';
 
@@ -20,6 +22,7 @@ export const KX_ErrorHandlerINT: HttpInterceptorFn = (req, next) => {
   const ownServers = inject(KX_OwnServersSV);
   const root = inject(RootScope);
   const injector = inject(Injector);
+  const expiry = inject(KX_SessionExpirySV);
   return next(req).pipe(
     catchError((failure: unknown) => {
       if (!(failure instanceof HttpErrorResponse)) return throwError(() => failure);
@@ -27,8 +30,13 @@ export const KX_ErrorHandlerINT: HttpInterceptorFn = (req, next) => {
       const text = errorTextOf(failure.status, body);
       if (body && errorCodeOf(body) !== undefined) body.userMessage = text;
       const server = ownServers.which(req.url);
-      const boxed = req.context.get(GLOBAL_ERROR_HANDLING) && !req.context.get(OUTSIDE_SERVICE);
-      if (failure.status > 0 && server && boxed) {
+      const boxed =
+        failure.status > 0 &&
+        server &&
+        req.context.get(GLOBAL_ERROR_HANDLING) &&
+        !req.context.get(OUTSIDE_SERVICE) &&
+        (!endsSession(failure) || expiry.mayShowSessionEndBox(req.context.get(SENT_SESSION).id));
+      if (boxed) {
         root.broadcast(APP_ERROR, buildAppError(server, body, text, injector));
       }
       return throwError(() => failure);

@@ -176,6 +176,19 @@ describe('HTTP interceptors', () => {
     expect(appErrors).toEqual([]);
   });
 
+  it('shows one box for a storm of refusals that end the session', async () => {
+    vi.spyOn(globalData, 'destroy').mockReturnValue(new Promise(() => undefined));
+    const urls = Array.from({ length: 30 }, (_, i) => `${RESOURCE}/api/v1/storm/${i}`);
+    const done = urls.map((url) => new Promise((r) => client.get(url).subscribe({ error: r })));
+    for (const url of urls) {
+      http
+        .expectOne(url)
+        .flush({ errorCode: 1, userMessage: 'gone' }, { status: 401, statusText: 'x' });
+    }
+    await Promise.all(done);
+    expect(appErrors).toHaveLength(1);
+  });
+
   it('ignores a late refusal of a session that has already ended', async () => {
     const destroy = vi.spyOn(globalData, 'destroy').mockResolvedValue();
     const late = new Promise((r) => client.get(RESOURCE + '/api/v1/late').subscribe({ error: r }));

@@ -14,17 +14,37 @@ export class KX_SessionExpirySV {
   private readonly globalData = inject(ZIR_GDMSV);
   private readonly injector = inject(Injector);
   private wiping: Promise<void> | null = null;
+  private endBoxShown = false;
 
   /** `sentSession`: the session id the failed request carried, when it carried one. */
   expire(sentSession: string | null): Promise<void> {
     if (this.wiping) return this.wiping;
-    const current = this.globalData.get<string>('sessionId') ?? null;
-    if (sentSession && sentSession !== current) return Promise.resolve();
+    if (this.endedBefore(sentSession)) return Promise.resolve();
+    this.endBoxShown = false;
     navigateTo(this.injector, PRELOGIN_DEFAULT_URL);
     this.wiping = this.globalData
       .destroy()
       .catch((error: unknown) => console.error('Wiping the ended session failed', error))
       .finally(() => (this.wiping = null));
     return this.wiping;
+  }
+
+  /**
+   * Whether a refusal that ends the session may show the error box: one session end shows one
+   * box, however many requests the servers refuse at once, and a late refusal of a session
+   * already gone shows none.
+   */
+  mayShowSessionEndBox(sentSession: string | null): boolean {
+    if (this.wiping) {
+      if (this.endBoxShown) return false;
+      this.endBoxShown = true;
+      return true;
+    }
+    return !this.endedBefore(sentSession);
+  }
+
+  private endedBefore(sentSession: string | null): boolean {
+    const current = this.globalData.get<string>('sessionId') ?? null;
+    return !!sentSession && sentSession !== current;
   }
 }
