@@ -94,7 +94,7 @@ export class KX_RouteSyncSV {
         console.warn('Route update not marked for reload', error);
         return;
       }
-      this.reload.reloadAt(address);
+      await this.reload.reloadAt(address);
       return;
     }
     await this.requestUpdate(stored);

@@ -6,6 +6,7 @@ import { RootScope } from '../root-scope';
 import { APP_STORE_PAGES } from './app-store';
 import { GENERIC_ERROR_TEXT } from './error-text';
 import { GLOBAL_ERROR_HANDLING, requestContext } from './request-context';
+import { KX_SessionExpirySV } from './session-expiry';
 import { PORTAL, RESOURCE, setUpTransport } from './transport.testing';
 import type { AppError } from './transport.types';
 
@@ -187,6 +188,21 @@ describe('HTTP interceptors', () => {
     }
     await Promise.all(done);
     expect(appErrors).toHaveLength(1);
+  });
+
+  it('lets a page reload wait until the wipe of an ended session is done', async () => {
+    let wiped!: () => void;
+    vi.spyOn(globalData, 'destroy').mockReturnValue(new Promise<void>((r) => (wiped = r)));
+    const expiry = TestBed.inject(KX_SessionExpirySV);
+    const refused = new Promise((r) => client.get(RESOURCE + '/api/v1/w').subscribe({ error: r }));
+    http.expectOne(RESOURCE + '/api/v1/w').flush({}, { status: 401, statusText: 'x' });
+    await refused;
+    let settled = false;
+    void expiry.settled().then(() => (settled = true));
+    await new Promise((r) => setTimeout(r));
+    expect(settled).toBe(false);
+    wiped();
+    await vi.waitFor(() => expect(settled).toBe(true));
   });
 
   it('ignores a late refusal of a session that has already ended', async () => {

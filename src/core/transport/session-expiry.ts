@@ -29,6 +29,11 @@ export class KX_SessionExpirySV {
     return this.wiping;
   }
 
+  /** Resolves once no wipe of an ended session is in progress. */
+  async settled(): Promise<void> {
+    await this.wiping;
+  }
+
   /**
    * Whether a refusal that ends the session may show the error box: one session end shows one
    * box, however many requests the servers refuse at once, and a late refusal of a session
