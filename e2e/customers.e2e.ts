@@ -197,6 +197,26 @@ test.describe('customers', () => {
     await expect(page.getByText('Customer Saved')).toHaveCount(0);
   });
 
+  test('a save answered with an unreadable 200 says so and keeps what was typed', async ({
+    page,
+    cloud,
+  }) => {
+    await signedIn(page);
+    await page.goto('/#/add-edit/');
+    const name = form(page).locator('input[name="customername"]');
+    await name.fill('Unreadable Bakery');
+    await locationAt(page, 0).locator('input[name="locationName"]').fill('Front');
+    await page.request.post('/__test/fail', {
+      data: { path: '/resources/customers', status: 200, raw: '<html>proxy page</html>' },
+    });
+    await save(page).click();
+    await expect(page.getByText(/temporary problem/)).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/#\/add-edit\/$/);
+    await expect(name).toHaveValue('Unreadable Bakery');
+    expect(customerNamed(cloud.context.data.customers, 'Unreadable Bakery')).toBeUndefined();
+  });
+
   test('deletes a customer and moves its devices to the inventory', async ({ page, cloud }) => {
     const { data } = cloud.context;
     await signedIn(page);

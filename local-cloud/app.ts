@@ -65,7 +65,8 @@ export function createCloud(staticDir: string, options: { harnessDir?: string } 
     if (index < 0) return next();
     const fault = faults[index];
     if (--fault.times <= 0) faults.splice(index, 1);
-    res.status(fault.status).json(fault.body);
+    if (fault.raw !== undefined) res.status(fault.status).type('application/json').send(fault.raw);
+    else res.status(fault.status).json(fault.body);
   });
 
   context.portal.post('/resources/:name', async (req, res, next) => {

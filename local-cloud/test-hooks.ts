@@ -7,6 +7,8 @@ export type Faults = {
   path: string;
   status: number;
   body: unknown;
+  /** Sent as it stands instead of `body`: an answer the client cannot read. */
+  raw?: string;
   times: number;
 }[];
 
@@ -16,8 +18,15 @@ export type Faults = {
  */
 export function installTestHooks(app: Express, context: CloudContext, faults: Faults): void {
   app.post('/__test/fail', (req, res) => {
-    const { method = 'POST', path, status = 500, body = {}, times = 1 } = req.body ?? {};
-    faults.push({ method: String(method).toUpperCase(), path: String(path), status, body, times });
+    const { method = 'POST', path, status = 500, body = {}, raw, times = 1 } = req.body ?? {};
+    faults.push({
+      method: String(method).toUpperCase(),
+      path: String(path),
+      status,
+      body,
+      ...(typeof raw === 'string' ? { raw } : {}),
+      times,
+    });
     res.json({ ok: true });
   });
   // Either a notification {method, params}, or a whole {frame} sent as it stands.

@@ -30,8 +30,11 @@ export const KX_ErrorHandlerINT: HttpInterceptorFn = (req, next) => {
       const text = errorTextOf(failure.status, body);
       if (body && errorCodeOf(body) !== undefined) body.userMessage = text;
       const server = ownServers.which(req.url);
+      // An answer that could not be read (it carries a success status) reaches the caller as
+      // no answer, which the caller reports.
+      const answered = failure.status > 0 && !unreadable(failure);
       const boxed =
-        failure.status > 0 &&
+        answered &&
         server &&
         req.context.get(GLOBAL_ERROR_HANDLING) &&
         !req.context.get(OUTSIDE_SERVICE) &&
@@ -82,4 +85,9 @@ function button(name: string, cls: string, action: () => void): AppErrorButton {
       action();
     },
   };
+}
+
+/** A response whose body could not be read: Angular reports it as a failure with a 2xx status. */
+export function unreadable(failure: { status: number }): boolean {
+  return failure.status >= 200 && failure.status < 300;
 }

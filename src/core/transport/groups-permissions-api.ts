@@ -5,6 +5,7 @@ import { ZIR_GDMSV } from '../global-data/global-data';
 import { RootScope } from '../root-scope';
 import type { Scope } from '../scope';
 import { isRecord } from './error-text';
+import { unreadable } from './error-handler.interceptor';
 import { DEFAULT_TIMEOUT_MS } from './kx.sv';
 
 /** The body of every portal resources call; members without a value are left out. */
@@ -165,9 +166,11 @@ export class Qelt_GroupsPermissionsAPI {
           next: (response) => resolve(response.body ?? {}),
           error: (error: unknown) => {
             const failure = error instanceof HttpErrorResponse ? error : null;
+            // An answer that could not be read is no answer.
+            const read = failure && !unreadable(failure) ? failure : null;
             reject({
-              status: failure?.status ?? 0,
-              body: isRecord(failure?.error) ? (failure.error as ResourcesResponse<T>) : {},
+              status: read?.status ?? 0,
+              body: isRecord(read?.error) ? (read.error as ResourcesResponse<T>) : {},
             } satisfies PortalAnswer<T>);
           },
         });

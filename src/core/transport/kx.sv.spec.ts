@@ -44,6 +44,14 @@ describe('KX_SV', () => {
     expect(exceptions).toEqual([{ error: url + ' : 500' }]);
   });
 
+  it('an answer that cannot be read fails as no answer, without a box', async () => {
+    const failed = sv.httpSV({ url, method: 'GET' });
+    // What the client reports for a success whose body is not JSON.
+    http.expectOne(url).error(new ProgressEvent('parse'), { status: 200, statusText: 'OK' });
+    await expect(failed).rejects.toMatchObject({ status: 0, data: null });
+    expect(appErrors).toEqual([]);
+  });
+
   it('gives up after the default 45000 ms or the config time-out, without a box', async () => {
     const slow = sv.httpSV({ url, method: 'GET' });
     const req = http.expectOne(url);

@@ -7,6 +7,7 @@ import { isRecord } from './error-text';
 import { requestContext } from './request-context';
 import type { ErrorBody, HttpFailure, RequestConfig } from './transport.types';
 import { ERROR_EVENT_OCCURED } from '../events';
+import { unreadable } from './error-handler.interceptor';
 
 /** The default REST time-out when global data holds none. */
 export const DEFAULT_TIMEOUT_MS = 45000;
@@ -49,7 +50,8 @@ export class KX_SV {
           next: (body) => settle(() => resolve(body)),
           error: (error: unknown) =>
             settle(() =>
-              error instanceof HttpErrorResponse
+              // An answer that could not be read is no answer.
+              error instanceof HttpErrorResponse && !unreadable(error)
                 ? fail(error.status, isRecord(error.error) ? error.error : null)
                 : fail(0, null),
             ),

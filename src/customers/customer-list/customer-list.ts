@@ -25,6 +25,8 @@ import {
   REQUEST_FLAGS,
   type CustomerFilterOption,
 } from './customer-list.constant';
+import { APP_ERROR } from '../../core/events';
+import { GENERIC_ERROR_TEXT } from '../../core/transport/error-text';
 
 const LOAD_ID = 'Customer:List';
 
@@ -110,7 +112,7 @@ export class Qelt_CustomerListCT {
     if (totalLocations <= 0) {
       // The reading mark stays: scrolling asks for nothing.
       this.loadingEnd();
-      this.emptyScreen.set(this.emptyConfigFor(option, this.mayAdd()));
+      this.emptyScreen.set(this.emptyConfigFor(option));
       return;
     }
     const flag = REQUEST_FLAGS[option.filter];
@@ -125,17 +127,20 @@ export class Qelt_CustomerListCT {
         },
         this.scope,
       )
-      .catch(() => ({}) as { data?: ReadAnswer });
+      .catch(() => null);
     // A read of an earlier filter never lands in this one's list.
     if (generation !== this.generation) return;
-    const documents = answer.data?.documents;
+    const documents = answer?.data?.documents;
     if (Array.isArray(documents)) {
-      this.total = Number(answer.data?.totalCount) || 0;
+      this.total = Number(answer?.data?.totalCount) || 0;
       if (this.total > this.loaded) this.loaded += documents.length;
       if (this.total > 0) this.groups.update((groups) => mergeCustomerPage(groups, documents));
-      else this.emptyScreen.set(this.emptyConfigFor(option, true));
+      else this.emptyScreen.set(this.emptyConfigFor(option));
     } else {
-      this.emptyScreen.set(this.emptyConfigFor(option, false));
+      // No list came (a failure, which the error box reports, or an answer of another shape):
+      // saying "No Customers" would be a wrong result.
+      if (answer) this.root.broadcast(APP_ERROR, { errorMessage: GENERIC_ERROR_TEXT });
+      if (this.loaded === 0) this.emptyScreen.set(null);
     }
     this.reading = null;
     this.loadingEnd();
@@ -199,10 +204,10 @@ export class Qelt_CustomerListCT {
     return customer.counts?.offlineDevices === 1 ? 'deviceDisconnected' : 'devicesDisconnected';
   }
 
-  /** The empty screen for the option; a failed read (`readOk` false) has its own. */
-  private emptyConfigFor(option: CustomerFilterOption, readOk: boolean): EmptyScreenConfig {
+  /** The empty screen for the option, after a read that answered no customer. */
+  private emptyConfigFor(option: CustomerFilterOption): EmptyScreenConfig {
     const configs = Qelt_CustomerListCST.emptyScreenConfigObj;
-    if (!readOk || !this.mayAdd())
+    if (!this.mayAdd())
       return { ...configs.emptyScreenNoGroupsConfig, showCondition: true };
     if (option.filter !== 'all') return { ...configs.noSearchResultConfig, showCondition: true };
     return {
