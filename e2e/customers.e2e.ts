@@ -217,6 +217,25 @@ test.describe('customers', () => {
     expect(customerNamed(cloud.context.data.customers, 'Unreadable Bakery')).toBeUndefined();
   });
 
+  test('free text keeps to its limits, and the address search sends no more than a URL holds', async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await page.goto('/#/add-edit/');
+    const long = 'Elm Street '.repeat(1000);
+    const name = form(page).locator('input[name="customername"]');
+    await name.fill(long);
+    await expect(name).toHaveValue(long.slice(0, 30));
+    const searches: string[] = [];
+    page.on('request', (r) => r.url().includes('/maps/') && searches.push(r.url()));
+    await openPicker(locationAt(page, 0), 'locationAddress');
+    const address = page.locator('input[name="addressSearch"]');
+    await address.fill(long);
+    await expect(address).toHaveValue(long.slice(0, 200));
+    await expect.poll(() => searches.length).toBeGreaterThan(0);
+    for (const url of searches) expect(url.length).toBeLessThan(1000);
+  });
+
   test('deletes a customer and moves its devices to the inventory', async ({ page, cloud }) => {
     const { data } = cloud.context;
     await signedIn(page);

@@ -7,6 +7,9 @@ import { CLEAR_GOOGLE_ADDRESS } from '../../../core/events';
 /** How long typing must pause before the places service is asked. */
 export const ADDRESS_SEARCH_PAUSE_MS = 300;
 
+/** The longest search text sent: no address is longer, and the text travels in a URL. */
+export const ADDRESS_SEARCH_MAX_LENGTH = 200;
+
 /**
  * Address suggestions for the search box it sits on. It asks the places service once typing
  * pauses, and shows only the answer for the text the box holds now; `Clear:Google:Address` on
@@ -59,7 +62,8 @@ export class qtGoogleAddressAutoComplete implements OnInit {
     this.timer = setTimeout(() => this.search(value), ADDRESS_SEARCH_PAUSE_MS);
   }
 
-  private search(value: string): void {
+  private search(typed: string): void {
+    const value = typed.slice(0, ADDRESS_SEARCH_MAX_LENGTH);
     this.current = value;
     this.searching.emit(true);
     const options = this.options();
