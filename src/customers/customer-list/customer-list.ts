@@ -207,8 +207,7 @@ export class Qelt_CustomerListCT {
   /** The empty screen for the option, after a read that answered no customer. */
   private emptyConfigFor(option: CustomerFilterOption): EmptyScreenConfig {
     const configs = Qelt_CustomerListCST.emptyScreenConfigObj;
-    if (!this.mayAdd())
-      return { ...configs.emptyScreenNoGroupsConfig, showCondition: true };
+    if (!this.mayAdd()) return { ...configs.emptyScreenNoGroupsConfig, showCondition: true };
     if (option.filter !== 'all') return { ...configs.noSearchResultConfig, showCondition: true };
     return {
       ...configs.emptyScreenConfig,

@@ -29,8 +29,6 @@ export const HEADER_VALUES = {
   notificationsCount: 'NOTIFICATIONS_COUNT',
 } as const;
 
-
-
 /**
  * The header of a screen: the title, the location picker, the menu, unread-count, back and
  * search icons, and the mask of the fly-out menu. Menu and search go through the root helpers

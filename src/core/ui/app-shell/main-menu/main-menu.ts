@@ -17,7 +17,6 @@ import { menuItemsFor, type MenuItem } from './main-menu.constant';
 import { GLOBAL_SEARCH_ENABLED } from '../../../events';
 import { QtSwipeToMenu } from '../../frame/swipe-to-menu';
 
-
 /**
  * The fly-out menu of the signed-in shell. It defines the root helpers `showMainNav` and
  * `showGlobalSearch` that every header calls, and shows the list the who-am-I answer allows.
