@@ -46,9 +46,12 @@ test('intro, sign-in with Remember Me, the reload home, and a fresh start with t
     };
     return host.__qelt.get(host.__qeltTokens['ZIR_GDMSV']).destroy();
   });
-  await page.goto('/#/login');
-  await page.reload();
-  await expect(emailField(page)).toHaveValue('dealer@example.com');
+  // The wipe ends in a start afresh of its own; the next try finds the sign-in form settled.
+  await expect(async () => {
+    await page.goto('/#/login');
+    await page.reload();
+    await expect(emailField(page)).toHaveValue('dealer@example.com', { timeout: 5000 });
+  }).toPass({ timeout: 30_000 });
   await expect(rememberBox(page)).toBeChecked();
 });
 
