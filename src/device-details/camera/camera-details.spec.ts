@@ -5,7 +5,7 @@ import { flush } from '../testing';
 import { Qelt_CameraDeviceDetailsCST } from './camera-details.constant';
 import { QtSnapshot } from './qt-snapshot';
 import { snapshotAddress, snapshotFailureMessage } from './snapshot-rules';
-import { Qelt_SnapshotSV } from './snapshot.service';
+import { Qelt_SnapshotSV } from './snapshot';
 
 describe('snapshot rules', () => {
   it.each([

@@ -9,7 +9,7 @@ import type { DeviceRecord } from '../../devices/shared/device-record';
 import { DeviceDetailsScreen } from '../shared/device-details-screen';
 import { Qelt_CameraDeviceDetailsCST as CST } from './camera-details.constant';
 import { QtSnapshot } from './qt-snapshot';
-import { Qelt_SnapshotSV } from './snapshot.service';
+import { Qelt_SnapshotSV } from './snapshot';
 import { FIRMWARE_UPDATE_IN_PROCESS } from '../../core/events';
 
 /** The part of the device hand-over record that names the camera's location. */

@@ -13,7 +13,7 @@ import { Scope } from '../../core/scope';
 import type { ConfigRequest } from '../../core/transport/transport.types';
 import { QtOnLoad } from '../../core/ui/display/qt-on-load';
 import { SNAPSHOT_FAILED, snapshotAddress, snapshotFailureMessage } from './snapshot-rules';
-import { Qelt_SnapshotSV } from './snapshot.service';
+import { Qelt_SnapshotSV } from './snapshot';
 
 /** The page body's class while a picture fills the screen (it hides the page headers). */
 const FULL_SCREEN_MODE = 'full-screen-mode';
