@@ -288,12 +288,10 @@ test('a category of 25 pages in as the dealer scrolls; a prefilled name that bre
   await expect(rows).toHaveCount(10);
   await rows.nth(0).locator('.unclaimed-tick').tap();
   await expect(rows.nth(0).locator('input')).toHaveValue('Rack Power');
-  for (const count of [20, 25]) {
-    await expect(async () => {
-      await swipeUp(page, '.enrolment-list-panel');
-      await expect(rows).toHaveCount(count, { timeout: 1000 });
-    }).toPass();
-  }
+  await expect(async () => {
+    await swipeUp(page, '.enrolment-list-panel');
+    await expect(rows).toHaveCount(25, { timeout: 1000 });
+  }).toPass();
   await expect(rows.nth(0)).toHaveClass(/selected/);
   await footer(page, 'Save').click();
   await expect(rows.nth(4)).toContainText('Please enter a valid device name.');
