@@ -184,8 +184,10 @@ export class Qelt_DeviceActivitiesCT extends DevicePage<ActivitiesHandOver> {
   private follow(prop: 'startDeviceUpdates' | 'stopDeviceUpdates'): void {
     const mac = this.device()?.macAddress;
     if (!this.following || !mac) return;
+    // The stop goes out as the page closes, so it is not tied to the page.
+    const scope = prop === 'startDeviceUpdates' ? this.scope : undefined;
     this.socket
-      .send(this.core.socketConfig({ cnstRef: CST, prop, params: { deviceId: mac } }))
+      .send(this.core.socketConfig({ cnstRef: CST, prop, params: { deviceId: mac } }), scope)
       .catch((error: unknown) => console.warn(`${prop} failed`, error));
   }
 

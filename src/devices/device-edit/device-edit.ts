@@ -11,6 +11,7 @@ import { qtFooter } from '../../core/ui/frame/footer';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { qtAutoComplete } from '../../core/ui/forms/auto-complete';
 import { qtForceFocus } from '../../core/ui/forms/force-focus';
+import { qtInput } from '../../core/ui/forms/input';
 import { qtValidate } from '../../core/ui/forms/validate';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { DEVICE_NAME_VALIDATORS, DevicePage } from '../device-pages-kit';
@@ -43,6 +44,7 @@ export interface SaveSuccessRecord {
     TranslatePipe,
     qtPageHeader,
     qtFooter,
+    qtInput,
     qtValidate,
     qtAutoComplete,
     qtForceFocus,

@@ -13,6 +13,7 @@ import { QtOpenLinkExternal } from '../../core/ui/display/qt-open-link-external'
 import { DateWithTimeZonePipe } from '../../core/ui/filters';
 import { qtFooter } from '../../core/ui/frame/footer';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
+import { qtInput } from '../../core/ui/forms/input';
 import { qtValidate } from '../../core/ui/forms/validate';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import {
@@ -63,6 +64,7 @@ interface RecordingStats {
     DaysHoursMinsPipe,
     qtPageHeader,
     qtFooter,
+    qtInput,
     qtValidate,
     QtDeviceNotificationBox,
     QtFirmwareLine,

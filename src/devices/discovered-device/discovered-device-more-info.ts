@@ -10,6 +10,7 @@ import { provideScope } from '../../core/scope';
 import { deviceFirmwareUpgradableCheck } from '../../core/static-info';
 import { qtFooter } from '../../core/ui/frame/footer';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
+import { qtInput } from '../../core/ui/forms/input';
 import { qtValidate } from '../../core/ui/forms/validate';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { QtProcessIndicator } from '../../core/ui/indicators/process-indicator';
@@ -53,6 +54,7 @@ export interface DiscoveredSavedRecord {
     DatePipe,
     qtPageHeader,
     qtFooter,
+    qtInput,
     qtValidate,
     QtLoadIndicator,
     QtProcessIndicator,
