@@ -15,7 +15,7 @@ import { Qelt_PortConfigureSuccessCST as CST } from './port-configure-success.co
   templateUrl: '../../html/views/port-configure-success/port-configure-success.html',
   styleUrls: [
     '../../html/templates/account-screens.css',
-    '../../html/views/port-configure/port-screens.css',
+    '../../html/templates/switch-port-screens.css',
   ],
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,

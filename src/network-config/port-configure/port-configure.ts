@@ -62,7 +62,7 @@ export interface PortConfigureRecord {
   templateUrl: '../../html/views/port-configure/port-configure.html',
   styleUrls: [
     '../../html/templates/account-screens.css',
-    '../../html/views/port-configure/port-screens.css',
+    '../../html/templates/switch-port-screens.css',
   ],
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -132,7 +132,6 @@ export class Qelt_PortConfigureCT extends SwitchPortScreen<PortConfigureRecord> 
       console.warn('Port configuration: device record not read', error);
       return;
     }
-    if (this.scope.destroyed) return;
     this.staticInfo.lookup(device, device);
     const info = (device['deviceInfo'] ?? {}) as { linkSpeeds?: string[]; duplexModes?: string[] };
     const uplink = number > switchLayout(device).downlink;
@@ -196,7 +195,7 @@ export class Qelt_PortConfigureCT extends SwitchPortScreen<PortConfigureRecord> 
         this.send(CST, 'setPortSettings', { deviceId, settings: ports }),
       ]);
     const saved = await this.process.run(writes, (error) => this.saveFailed(error));
-    if (!saved || this.scope.destroyed) return;
+    if (!saved) return;
     if (!(await this.toPortSaved({ macAddress: deviceId, portNumber: number }, record))) {
       // Saved all the same: back to the switch rather than a spinner that never stops.
       this.returnToSwitch();

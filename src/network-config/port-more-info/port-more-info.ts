@@ -58,7 +58,7 @@ export const SETTLE_MS = 1000;
   templateUrl: '../../html/views/port-more-info/port-more-info.html',
   styleUrls: [
     '../../html/templates/account-screens.css',
-    '../../html/views/port-configure/port-screens.css',
+    '../../html/templates/switch-port-screens.css',
   ],
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -118,7 +118,8 @@ export class Qelt_PortMoreInfoCT extends SwitchPortScreen<PortMoreInfoRecord> {
     }
     this.show(shown);
     if (record.isPOE !== true) {
-      setTimeout(() => this.scope.destroyed || this.scope.broadcast(LOADING_END), SETTLE_MS);
+      const settled = new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+      void this.scope.guard(settled).then(() => this.scope.broadcast(LOADING_END));
       return;
     }
     try {
@@ -146,7 +147,7 @@ export class Qelt_PortMoreInfoCT extends SwitchPortScreen<PortMoreInfoRecord> {
       () => this.send(CST, 'setPortSettings', { deviceId: record.macAddress, settings }),
       (error) => this.saveFailed(error),
     );
-    if (saved && !this.scope.destroyed) {
+    if (saved) {
       await this.toPortSaved({ macAddress: record.macAddress, port: shown.number }, record);
     }
   }

@@ -77,7 +77,7 @@ export abstract class SwitchPortScreen<R extends object> implements OnInit {
   protected saveFailed(error: unknown): void {
     console.warn('Port settings not saved', error);
     const reason = switchFailureReason(error);
-    if (reason === null || this.scope.destroyed) return;
+    if (reason === null) return;
     void this.dialog.info({
       message: 'portSaveFailed',
       messageValues: { reason },
