@@ -15,6 +15,8 @@ import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
 import { configureUiTest } from '../../core/ui/ui-testing';
 import { Qelt_DeviceActivitiesCT } from '../device-activities/device-activities';
 import { Qelt_DeleteDeviceCT } from '../device-delete/delete-device';
+import { Qelt_DeviceEditCT } from '../device-edit/device-edit';
+import { Qelt_DeviceSaveSuccessCT } from '../device-edit/device-save-success';
 import { Qelt_DeviceMoreInfoCT } from '../device-more-info/device-more-info';
 import { Qelt_DiscoveredDeviceMoreInfoSuccessCT } from '../discovered-device/discovered-device-more-info-success';
 import { Qelt_HideDeviceCT } from '../hide-device/hide-device';
@@ -213,5 +215,61 @@ describe('the activity log', () => {
     });
     expect(sent).toEqual([]);
     expect(screen.footer()).toBeNull();
+  });
+});
+
+describe('the edit page and its confirmation', () => {
+  it('saves an inventory device without a location or zone, and notes only while shown', async () => {
+    const { screen, rest } = await open(Qelt_DeviceEditCT, {
+      handOver: { device: { _id: 'inv-1' } },
+      rest: async (config) =>
+        config.method === 'GET' && config.url.includes('/devices/')
+          ? {
+              _id: 'inv-1',
+              deviceName: 'Spare',
+              model: 'SR-M02-V2',
+              zone: 'Attic',
+              deviceNotes: 'Box 4',
+            }
+          : {},
+    });
+    expect(screen.fetched()).toBe(true);
+    expect(rest.some((r) => r.url.includes('/customers/'))).toBe(false);
+    screen.notesShown.set(false);
+    await screen.save();
+    const put = rest.find((r) => r.method === 'PUT');
+    expect(put?.data).toEqual({ deviceName: 'Spare', zone: '', deviceNotes: '' });
+  });
+
+  it("opens the model's device screen with the recorders handed on", async () => {
+    const recorders = [{ _id: 'nvr-1' }];
+    const back = { name: 'app.customerDevices', params: { id: 'list-1' } };
+    const { screen, go, stored } = await open(Qelt_DeviceSaveSuccessCT, {
+      handOver: {
+        deviceId: 'hub-1',
+        routeName: 'app.newdevice.status.details',
+        previousState: back,
+        NVRFirmwareData: recorders,
+      },
+      rest: async () => ({
+        _id: 'hub-1',
+        model: 'QELT-M02-V1',
+        customerName: 'Abbott Ada',
+        customerId: 'c1',
+        location: 'Home',
+        locationId: 'loc-1',
+      }),
+    });
+    await screen.goToDeviceDetails();
+    expect(go).toHaveBeenCalledWith('vertical-out', 'app.newdevice.status.details', {
+      id: expect.any(String),
+    });
+    expect(stored.at(-1)).toMatchObject({
+      deviceId: 'hub-1',
+      deviceStaticInfo: { deviceType: 'hub' },
+      customerInfo: { customerId: 'c1', locationId: 'loc-1' },
+      NVRFirmwareData: recorders,
+      previousState: back,
+    });
   });
 });
