@@ -88,7 +88,6 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
   readonly showSsids = computed(() => this.hasRadios() && wirelessEnabled(this.wireless()));
   readonly securityText = computed(() => (this.mds().enabled ? 'enabled' : 'disabled'));
   readonly filteringText = computed(() => capitalised(this.mds().option));
-  protected readonly capitalised = capitalised;
 
   /** The configuration lists as read, whole, for the configuration screens. */
   private config: HubConfig | null = null;

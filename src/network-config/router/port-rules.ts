@@ -111,12 +111,3 @@ export function hubListsUsable(
   const edited = list === 'wan' ? wanPorts : lanPorts;
   return Number.isInteger(index) && (index as number) >= 0 && (index as number) < edited.length;
 }
-
-/** "WAN1 Configuration", "LAN3 Configuration": a port's title from its text and number. */
-export function configurationTitle(
-  prefix: string,
-  number: string | number,
-  suffix: string,
-): string {
-  return `${prefix}${number} ${suffix}`;
-}
