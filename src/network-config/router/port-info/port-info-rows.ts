@@ -40,6 +40,6 @@ export function routerDnsShown(dnsStatus: unknown): boolean {
 }
 
 /** A router hub has static DNS servers only in the "STATIC" mode. */
-export function hubStaticDns(dnsMode: unknown): boolean {
+export function hasStaticDns(dnsMode: unknown): boolean {
   return dnsMode === 'STATIC';
 }

@@ -7,7 +7,7 @@ import { qtFooter } from '../../../core/ui/frame/footer';
 import { qtPageHeader } from '../../../core/ui/frame/page-header';
 import { QtLoadIndicator } from '../../../core/ui/indicators/load-indicator';
 import { PortInfoScreen, type PortInfoRecord } from './port-info-screen';
-import { hubLinkSpeed, hubStaticDns, type HubInfoPort } from './port-info-rows';
+import { hubLinkSpeed, hasStaticDns, type HubInfoPort } from './port-info-rows';
 import { Qelt_RouterPortInfoCST } from './router-hub-port-info.constant';
 
 /** A router-hub WAN port's addresses. */
@@ -25,7 +25,7 @@ export interface HubWanNetwork {
 abstract class RouterHubPortInfo extends PortInfoScreen<HubInfoPort, HubWanNetwork> {
   protected readonly cst = Qelt_RouterPortInfoCST;
   protected readonly duplexText = capitalised;
-  protected readonly staticDns = hubStaticDns;
+  protected readonly staticDns = hasStaticDns;
 
   protected portNumber(record: PortInfoRecord<HubInfoPort>): unknown {
     return typeof record.index === 'number' ? record.index + 1 : undefined;
