@@ -1,4 +1,4 @@
-import { CLIENT_LIST_ENTRIES } from './client-list-entries';
+import { CLIENT_LIST_ENTRIES } from './client-list-entries.constant';
 
 /** The router form of the details screen's constant; both router variants use it. */
 export const Qelt_RouterDeviceDetailsCST = {

@@ -1,4 +1,4 @@
-import { CLIENT_LIST_ENTRIES } from './client-list-entries';
+import { CLIENT_LIST_ENTRIES } from './client-list-entries.constant';
 
 /**
  * The router-hub form of the details screen's constant: registered under the router form's

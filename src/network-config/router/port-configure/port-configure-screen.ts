@@ -7,7 +7,7 @@ import type { BackReference } from '../../../devices/shared/back-reference';
 import { Qelt_RouterHubWriteSV } from '../../../devices/shared/router-hub-write';
 import { LINK_SPEEDS, PORT_NAME_MAX, portNameValidators } from '../port-rules';
 import { RouterSettingsScreen } from '../settings-screen';
-import { PORT_CONFIGURE_FOOTER } from './port-configure-footer';
+import { PORT_CONFIGURE_FOOTER } from './port-configure-entries.constant';
 
 /** What every port configuration screen is handed: the device and the way back. */
 export interface PortConfigureRecord {

@@ -1,4 +1,4 @@
-import { PORT_CONFIGURE_ENTRIES } from './port-configure-footer';
+import { PORT_CONFIGURE_ENTRIES } from './port-configure-entries.constant';
 
 /** The router-hub form of the port configuration screens' constant. */
 export const Qelt_RouterPortConfigureCST = {
