@@ -87,8 +87,13 @@ export class Qelt_ContentFilteringCT extends RouterSettingsScreen {
       previousStateData: { ...wanRecord, mdsData: { enabled: this.on(), option: level.text } },
     };
     // A step back from the confirmation finds the level as chosen.
-    await this.pageData.save({ ...record, mds: { ...record.mds, option: level.text } }, { id: this.id });
-    await this.pageData.handOver('vertical-in', 'app.updateContentFiltering', confirmation, { seed: { deviceId: record.deviceId } });
+    await this.pageData.save(
+      { ...record, mds: { ...record.mds, option: level.text } },
+      { id: this.id },
+    );
+    await this.pageData.handOver('vertical-in', 'app.updateContentFiltering', confirmation, {
+      seed: { deviceId: record.deviceId },
+    });
   }
 
   private async open(): Promise<void> {
