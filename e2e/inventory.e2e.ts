@@ -76,6 +76,8 @@ test.describe('inventory', () => {
     page.on('console', (m) => m.type() === 'warning' && warnings.push(m.text()));
     await signIn(page);
     await page.goto('/#/inventory-list');
+    // The list is in before it is scrolled: the page may still be settling after the sign-in.
+    await expect(page.locator('.inventory-row').first()).toBeVisible();
     await page
       .locator('.inventory-panel')
       .evaluate((panel) => (panel.scrollTop = panel.scrollHeight));
