@@ -4,6 +4,7 @@ import { COMPACT_SWITCH, POE_SWITCH } from '../local-cloud/data/switches';
 import { SwitchSim } from '../local-cloud/switch-sim';
 import { expect, test } from './fixtures';
 import { openDevice, openOfficeDevices, signIn } from './power-strip.pages';
+import { fingerScroll } from './touch';
 
 const details = (page: Page) => page.locator('.switch-details');
 const tiles = (page: Page, group: 'downlink' | 'uplink') =>
@@ -23,6 +24,12 @@ function switchOf(context: CloudContext, name: string) {
   sim.timing.cycleMs = 300;
   const calls = (method: string) => sim.calls.filter((c) => c.method === method);
   return { device, sim, calls };
+}
+
+/** Whether the whole of `target` lies inside the phone's screen. */
+async function inView(page: Page, target: ReturnType<Page['locator']>): Promise<boolean> {
+  const box = await target.boundingBox();
+  return !!box && box.y >= 0 && box.y + box.height <= page.viewportSize()!.height;
 }
 
 async function openSwitch(page: Page, name: string): Promise<void> {
@@ -147,6 +154,37 @@ test.describe('switch details and port settings', () => {
     await panel(page).getByRole('button', { name: 'Continue' }).click();
     await expect(panel(page)).toBeHidden();
     expect(calls('srsCyclePower').map((c) => c.params['ports'])).toEqual([[1]]);
+  });
+
+  test('an uplink, reached by a finger scroll, offers only Configure and More Info, with its own choices', async ({
+    page,
+  }) => {
+    await openSwitch(page, POE_SWITCH);
+    const uplink = tile(page, 25);
+    for (let i = 0; i < 5 && !((await uplink.isVisible()) && (await inView(page, uplink))); i++) {
+      await fingerScroll(page, details(page), 400);
+    }
+    expect(await inView(page, uplink)).toBe(true);
+    await uplink.locator('button').tap();
+    await expect(panel(page).locator('.port-poe')).toHaveCount(0);
+    await expect(panel(page).getByRole('button', { name: 'Reset PoE' })).toHaveCount(0);
+    await expect(panel(page).getByRole('button', { name: 'More Info' })).toBeVisible();
+    await panel(page).getByRole('button', { name: 'Configure' }).click();
+
+    const form = page.locator('form[name="portConfigureForm"]');
+    await expect(form.locator('select[name="linkSpeed"] option')).toHaveText([
+      'DISABLED',
+      'AUTO',
+      '100Mbps',
+      '1Gbps',
+    ]);
+    await expect(form.locator('select[name="duplex"] option')).toHaveText([
+      'DISABLED',
+      'AUTO',
+      'FULL',
+    ]);
+    await expect(form.locator('select[name="maxPowerAllocation"]')).toHaveCount(0);
+    await shot(page, 'switch-uplink-configure');
   });
 
   test('a compact switch: no uplinks, budget or PoE controls; its port is renamed on the information page', async ({
