@@ -3,15 +3,6 @@ import { DeviceSim } from '../local-cloud/devices-sim';
 import { expect, test } from './fixtures';
 import { signIn } from './sign-in';
 
-/** Details screens not built yet stand in as plain screens, so the device screen opens. */
-async function standInDetails(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as Record<string, unknown>)['__qeltTestScreens'] = {
-      screens: ['Qelt_DeviceDetailsCT'],
-    };
-  });
-}
-
 const rows = (page: Page) => page.locator('.device-row');
 const picker = (page: Page) => page.locator('.location-dropdown select');
 const sort = (page: Page) => page.locator('[data-test="device-sort"]');
@@ -115,10 +106,10 @@ test.describe('devices at a location', () => {
   test('opens a hub in its own layout, with the settings of its Configure tab', async ({
     page,
   }) => {
-    await standInDetails(page);
     await openAdasDevices(page);
     await rows(page).filter({ hasText: 'Qelt Pro Hub' }).click();
     await expect(page).toHaveURL(/#\/device\/f\/[0-9a-f]+\/details$/);
+    await expect(page.locator('.hub-details')).toBeVisible();
     await expect(page.locator('.device-tabs a')).toHaveText(['Details', 'Configure', 'Activities']);
     await expect(page.locator('.device-tabs a').first()).toHaveClass(/activetab/);
     await page.locator('.device-tabs a', { hasText: 'Configure' }).click();

@@ -215,21 +215,9 @@ export function register(context: CloudContext): void {
     };
   });
 
-  const reachable = (connection: Connection, mac: unknown): Doc => {
-    const session = signedIn(connection);
-    const device = sim.byMac(mac);
-    if (!device || device['dealerId'] !== session.companyId) {
-      throw new RpcError(-32602, `Unknown device ${String(mac)}.`);
-    }
-    if (!sim.reachable(device)) throw SocketHub.unreachable(mac);
-    return device;
-  };
   // A recorder's drives and times come from the recorder simulator (`routes/recorders.ts`),
-  // which starts from the `drives` and `recordingStats` seeded here.
-  socket.method('dxGetNetworkSettings', (params, connection) => {
-    const device = reachable(connection, paramsOf(params)['deviceId']);
-    return device['networkSettings'] ?? {};
-  });
+  // which starts from the `drives` and `recordingStats` seeded here; the network settings
+  // seeded here are read and written in `routes/hubs.ts`.
 
   context.resource.get('/api/v2/devices/:id/activities', (req, res) => {
     const session = context.requireSession(req);

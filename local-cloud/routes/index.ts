@@ -9,6 +9,7 @@ import { register as firmware } from './firmware.js';
 import { register as power } from './power.js';
 import { register as routers } from './routers.js';
 import { register as switches } from './switches.js';
+import { register as hubs } from './hubs.js';
 import { register as recorders } from './recorders.js';
 import { register as cameras } from './cameras.js';
 import { register as inventory } from './inventory.js';
@@ -33,6 +34,7 @@ const areas: ((context: CloudContext) => void)[] = [
   power,
   routers,
   switches,
+  hubs,
   recorders,
   cameras,
   inventory,

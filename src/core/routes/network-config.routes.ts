@@ -111,6 +111,8 @@ export const NETWORK_CONFIG_ROUTES: RouteMap = {
   'app.vlanScanned': {
     locationUrl: '/vlanScanned/:id',
     templateUrl: 'html/views/vlan-scanned/vlan-scanned',
+    controller: 'Qelt_VLANScannedCT',
+    dependencies: [SCRIPT.vlanScanned],
     conditionalKeys: SIGNED_IN,
     visibilityFlag: 'isVlanScannedVisible',
     conditionalEntities: deviceFeature('vlanSettings'),

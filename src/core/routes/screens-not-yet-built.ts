@@ -12,7 +12,6 @@ export const SCREENS_NOT_YET_BUILT: ReadonlySet<string> = new Set([
   'app.remoteDeviceAccessFailed',
   'app.lutronWebConnect',
   'app.moreFeatures',
-  'app.vlanScanned',
   'app.ssidConfiguration',
   'app.rtrHubssidConfiguration',
   'app.rtrHubssidConfigurationConfirm',

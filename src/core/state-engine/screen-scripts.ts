@@ -93,7 +93,7 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
   [DETAILS_SCRIPT.routerHub]: () => import('../../device-details/router/router-hub-details.script'),
   [DETAILS_SCRIPT.accessPoint]: pendingDetails,
   [DETAILS_SCRIPT.accessPointBeta]: pendingDetails,
-  [DETAILS_SCRIPT.hub]: pendingDetails,
+  [DETAILS_SCRIPT.hub]: () => import('../../device-details/hub/hub-details.script'),
   [DETAILS_SCRIPT.thirdParty]: pendingDetails,
   [DETAILS_SCRIPT.thirdPartyFixed]: pendingDetails,
   [DETAILS_SCRIPT.qeltThirdParty]: pendingDetails,
@@ -130,6 +130,8 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
     import('../../enrolment/unclaimed-list/bulk-add-device-unclaimed-device-list.script'),
   [SCRIPT.bulkAddDeviceSuccess]: () =>
     import('../../enrolment/success/bulk-add-device-success.script'),
+  [SCRIPT.vlanScanned]: () =>
+    import('../../network-config/hub/vlan-scanned/vlan-scanned.script'),
   [SCRIPT.portConfigure]: () => import('../../network-config/port-configure/port-configure.script'),
   [SCRIPT.portMoreInfo]: () => import('../../network-config/port-more-info/port-more-info.script'),
   [SCRIPT.portConfigureSuccess]: () =>

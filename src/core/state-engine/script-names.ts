@@ -20,6 +20,8 @@ export const SCRIPT = {
   customerDevices: 'scripts/956d14a1fa7bb09e17be7804db5dc8d2',
   device: 'scripts/fc524f6b44b9718ed10bb1bc08054a3e',
   deviceConfigure: 'scripts/d8b47e3335875417ba406be7a10bfa77',
+  // The hub's settings screens.
+  vlanScanned: 'scripts/7db94d5f4c7d6de1eb87d0c19b2d6057',
   customerAddEdit: 'scripts/975c5f045d4697a5085d677fbcf0f8fb',
   addCustomerSuccess: 'scripts/acc73814b64970bb73dfdf297840724a',
   customerSaveSuccess: 'scripts/87bccbb5ee3064fada18b589c010fefa',
