@@ -36,6 +36,8 @@ export type MethodHandler = (params: unknown, connection: Connection) => unknown
  */
 export class SocketHub {
   private readonly methods = new Map<string, MethodHandler>();
+  /** Calls a test asked to lose: the next N calls of a method are neither handled nor answered. */
+  readonly lostCalls = new Map<string, number>();
   readonly connections = new Set<Connection>();
   private wss?: WebSocketServer;
 
@@ -122,6 +124,11 @@ export class SocketHub {
       });
     }
     const id = frame.id ?? null;
+    const lost = typeof frame.method === 'string' ? (this.lostCalls.get(frame.method) ?? 0) : 0;
+    if (lost > 0) {
+      this.lostCalls.set(frame.method as string, lost - 1);
+      return;
+    }
     const handler = typeof frame.method === 'string' ? this.methods.get(frame.method) : undefined;
     if (!handler) {
       return this.send(connection, {

@@ -48,6 +48,19 @@ export function installTestHooks(app: Express, context: CloudContext, faults: Fa
     ),
   );
   app.post('/__test/drop-sockets', (_req, res) => res.json({ dropped: context.socket.dropAll() }));
+  // The next `times` calls of a socket method get lost on the way: no effect, no reply.
+  app.post('/__test/lose-socket-calls', (req, res) => {
+    const { method, times = 1 } = req.body ?? {};
+    context.socket.lostCalls.set(String(method), Number(times));
+    res.json({ ok: true });
+  });
+  // A restart of the servers that forgot every session: sockets drop, old session ids mean nothing.
+  app.post('/__test/forget-sessions', (_req, res) => {
+    const forgotten = context.sessions.size;
+    context.sessions.clear();
+    context.socket.dropAll();
+    res.json({ forgotten });
+  });
   app.get('/__test/outbox', (req, res) => {
     const to = req.query['to'];
     res.json(context.outbox.filter((m) => !to || m.to === to));

@@ -3,6 +3,7 @@ import { Qelt_NativeSV } from './native/native';
 import { KX_CoreGASV } from './analytics/core-ga.sv';
 import { Qelt_DeviceUpdateMD } from './socket/device-update.relay';
 import { KX_WebSocketSV } from './socket/web-socket.sv';
+import { KX_SessionCheckSV } from './socket/session-check';
 import { KX_NewClientStoreSV } from './client-store/client-store';
 import { ZIR_GDMSV } from './global-data/global-data';
 import { Qelt_i18nMD } from './i18n/i18n.module';
@@ -28,6 +29,7 @@ export class Qelt_RunPhase {
   private readonly native = inject(Qelt_NativeSV);
   private readonly deviceUpdates = inject(Qelt_DeviceUpdateMD);
   private readonly socket = inject(KX_WebSocketSV);
+  private readonly sessionCheck = inject(KX_SessionCheckSV);
   private readonly analytics = inject(KX_CoreGASV);
   private readonly links = inject(ExternalLinkSV);
   private readonly dialogs = inject(Qelt_DialogSV);
@@ -51,6 +53,7 @@ export class Qelt_RunPhase {
     // 5. The device-update relay subscribes to live updates.
     this.deviceUpdates.start();
     this.socket.start();
+    this.sessionCheck.start();
     // 6. Root block 1: mobile-web values, locale, globalDestroy and AppError, analytics, status.
     this.rootRun.firstBlock();
     this.analytics.start();

@@ -37,6 +37,8 @@ export class Qelt_StartPage implements OnInit {
   protected readonly globalSearchEnabled = this.root.value('GLOBAL_SEARCH_ENABLED', false);
   protected readonly systemIssue = this.root.value('SYSTEM_ISSUE', false);
   protected readonly showWhatsNew = this.root.value('SHOW_WHATS_NEW', false);
+  /** The socket keeps failing to come back: what the screens show may be out of date. */
+  protected readonly liveUpdatesPaused = this.root.value('LIVE_UPDATES_PAUSED', false);
   protected readonly androidMobileWeb = this.root.value('IS_MOBILE_WEB_ANDROID', false);
 
   constructor() {

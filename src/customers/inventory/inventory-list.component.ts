@@ -35,6 +35,7 @@ import { evaluateScreenFlags, isFlagSet } from '../../core/flags/screen-flag-val
 import { QtSwipeToMenu } from '../../core/ui/frame/swipe-to-menu';
 import { QtLoadingSpinner } from '../../core/ui/indicators/state-icons';
 import { Qelt_PageDataSV } from '../../core/page-data';
+import { KX_SessionCheckSV } from '../../core/socket/session-check';
 
 /**
  * The dealer's inventory: the devices no customer has yet, by name, with their live state.
@@ -102,10 +103,12 @@ export class Qelt_InventoryListCT {
 
   constructor() {
     if (!this.visible) return;
+    const sessionCheck = inject(KX_SessionCheckSV);
     followInventoryList(Qelt_InventoryListCST, {
       socket: inject(KX_CoreSocketSV),
       dm: this.dm,
       scope: this.scope,
+      failed: () => sessionCheck.suspect(),
     });
     this.scope.on('deviceUpdateEvent', (_event, deviceId, update) =>
       this.liveUpdate(String(deviceId), update as Record<string, unknown>),

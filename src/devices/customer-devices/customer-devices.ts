@@ -133,6 +133,7 @@ export class Qelt_CustomerDevicesCT {
     bulkAddCounts: this.bulkAddCounts,
     id: this.id,
     readDashboard: () => this.readDashboard(),
+    readAgain: () => this.installPager(false),
     backReference: () => this.backReference(),
     publish: (name, value) => this.publish(name, value),
   });

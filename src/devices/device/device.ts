@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DestroyRef,
   Injector,
   afterNextRender,
   computed,
@@ -16,6 +15,8 @@ import { PAGE_DATA } from '../../core/page-data';
 import { RootScope } from '../../core/root-scope';
 import { Scope, provideScope } from '../../core/scope';
 import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
+import { followLiveUpdates } from '../../core/socket/live-subscription';
+import { KX_SessionCheckSV } from '../../core/socket/session-check';
 import type { SocketMessage } from '../../core/socket/socket.types';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_DeviceStaticInfoSV, deviceFirmwareUpgradableCheck } from '../../core/static-info';
@@ -89,6 +90,8 @@ export class Qelt_DeviceCT implements DeviceScreenView, DeviceActionsHost {
   private readonly core = inject(Qelt_CoreDMSV);
   private readonly http = inject(KX_SV);
   private readonly socket = inject(KX_CoreSocketSV);
+  private readonly sessionCheck = inject(KX_SessionCheckSV);
+  private readonly followLive: () => void;
   private readonly flagSV = inject(KX_FlagSV);
   private readonly staticInfo = inject(Qelt_DeviceStaticInfoSV);
   private readonly router = inject(UIRouter);
@@ -146,8 +149,16 @@ export class Qelt_DeviceCT implements DeviceScreenView, DeviceActionsHost {
     this.showTransfer.set(user?.permissionStates?.transferFromInventory === true);
     this.scope.on('deviceUpdateEvent', (_e, id, fields) => this.liveMerge(id, fields));
     this.scope.on('deviceDisconnected', (_e, mac) => this.lostDevice(mac));
-    this.scope.on('websocketConnected', () => this.subscribe('startDeviceUpdates'));
-    this.scope.on('APP_RESUMED', () => this.subscribe('startDeviceUpdates'));
+    this.followLive = followLiveUpdates({
+      socket: this.socket,
+      scope: this.scope,
+      start: () => this.liveConfig('startDeviceUpdates'),
+      stop: () => this.liveConfig('stopDeviceUpdates'),
+      failed: () => this.sessionCheck.suspect(),
+      // Changes made while the socket was down were never pushed: read the record again.
+      afterDrop: () => void this.fetch(),
+    });
+    this.scope.on('APP_RESUMED', () => this.followLive());
     this.scope.on('GET:DEVICE:DATA', () => void this.fetch());
     this.scope.on('Device:Fetch:Complete', () => this.deviceFetched.set(true));
     this.scope.on('Hub:Scan:Start', () => this.scanStartDisplay());
@@ -159,7 +170,6 @@ export class Qelt_DeviceCT implements DeviceScreenView, DeviceActionsHost {
         evaluateScreenFlags(this.flagSV, this.params.data, flags, String(name)),
       ),
     );
-    inject(DestroyRef).onDestroy(() => this.subscribe('stopDeviceUpdates'));
     void this.open();
   }
 
@@ -255,7 +265,7 @@ export class Qelt_DeviceCT implements DeviceScreenView, DeviceActionsHost {
     prepareFetchedRecord(record);
     this.deleteAccess.set(record.state?.canDelete === true);
     this.device.set(record);
-    this.subscribe('startDeviceUpdates');
+    this.followLive();
     this.staticInfo.lookup(record, record);
     this.firmwareEvaluation();
     this.root.broadcast('Device:Fetched', record);
@@ -401,12 +411,10 @@ export class Qelt_DeviceCT implements DeviceScreenView, DeviceActionsHost {
     this.banner('Banner:Hide', { id: CST.bannerConfigs.firmwareUpgradeBannerConfig.id });
   }
 
-  private subscribe(prop: 'startDeviceUpdates' | 'stopDeviceUpdates'): void {
+  /** The live-update call for this device, once its record names it. */
+  private liveConfig(prop: 'startDeviceUpdates' | 'stopDeviceUpdates') {
     const mac = this.device()?.macAddress;
-    if (!mac) return;
-    this.socket
-      .send(this.core.socketConfig({ cnstRef: CST, prop, params: { deviceId: mac } }))
-      .catch((error: unknown) => console.warn(`${prop} failed`, error));
+    return mac ? this.core.socketConfig({ cnstRef: CST, prop, params: { deviceId: mac } }) : null;
   }
 
   // The actions of the options panel and the details screens, kept in their own class, made

@@ -42,6 +42,8 @@ export interface LiveListHost {
   /** The list screen's page-data id. */
   readonly id: string;
   readDashboard(): unknown;
+  /** Reads the list again from its first page (after the socket was down). */
+  readAgain(): void;
   backReference(): BackReference;
   publish(name: string, value: unknown): void;
 }

@@ -85,6 +85,7 @@ function setUp(rows: DeviceRecord[], hub: ListHubStats | null = { id: 'hub-1', c
   const customer: CustomerRecord = { _id: 'c1', companyName: 'Ada', dealer: { _id: 'dealer-1' } };
   const customLocations = signal<ListPickerEntry[]>([location, { editLocations: true }]);
   const readDashboard = vi.fn();
+  const readAgain = vi.fn();
   const HUBStats = signal<ListHubStats | null>(hub);
   const dashboard = signal<ListDashboard | null>({ HUB: hub ? 1 : 0, HUBStats: hub ?? undefined });
   const locationHasHub = signal(hub ? { hubId: 'HU:01', connected: true } : null);
@@ -103,6 +104,7 @@ function setUp(rows: DeviceRecord[], hub: ListHubStats | null = { id: 'hub-1', c
         bulkAddCounts: signal(0),
         id: 'list-1',
         readDashboard,
+        readAgain,
         backReference: () => ({ name: 'app.customerDevices', params: { id: 'list-1' } }),
         publish: (name, value) => published.push([name, value]),
       }),

@@ -17,8 +17,9 @@ import {
   EVENT_OCCURED,
   HUB_SCAN_LOCATION_END,
   HUB_SCAN_LOCATION_START,
-  WEBSOCKET_CONNECTED,
 } from '../../../core/events';
+import { followLiveUpdates } from '../../../core/socket/live-subscription';
+import { KX_SessionCheckSV } from '../../../core/socket/session-check';
 
 /** A burst of live updates re-reads the dashboard at most this often. */
 export const DASHBOARD_INTERVAL_MS = 1000;
@@ -60,6 +61,8 @@ export class CustomerDevicesLive {
   readonly overlayOpen = signal(false);
 
   private counts: CountParams | null = null;
+  private readonly followCounts: () => void;
+  private readonly sessionCheck = inject(KX_SessionCheckSV);
   private ended = false;
   private hubOfflineShown = false;
   private readonly versions = new Map<string, WritableSignal<number>>();
@@ -72,14 +75,29 @@ export class CustomerDevicesLive {
   constructor(private readonly host: LiveListHost) {
     this.actions = new ListActions(host, this);
     this.scope.on(DEVICE_UPDATE_EVENT, (_e, id, fields) => this.merge(id, fields));
-    // The server forgets a dropped socket's subscriptions; a stop would only undo the restart.
-    this.scope.on(WEBSOCKET_CONNECTED, () => this.sendCounts('startDeviceCounts'));
+    this.followCounts = followLiveUpdates({
+      socket: this.socket,
+      scope: this.scope,
+      start: () => this.countsConfig('startDeviceCounts'),
+      taken: (result) => this.setOffline((result as { offline?: unknown } | null)?.offline),
+      failed: (error) => {
+        console.error('Device Count Start Error - ', error);
+        this.sessionCheck.suspect();
+      },
+      // Changes made while the socket was down were never pushed: read the list again.
+      afterDrop: () => {
+        host.readAgain();
+        this.followCounts();
+      },
+    });
     this.scope.on(HUB_SCAN_LOCATION_START, () => this.scanStarted());
     this.scope.on(HUB_SCAN_LOCATION_END, () => this.scanEnded());
     this.socket.addListener({ method: 'uiDeviceEvent' }, this.deviceEvents, this.scope);
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.dashboardTimer);
-      this.sendCounts('stopDeviceCounts');
+      // Sent once when the screen ends, whatever scope the list was given.
+      const stop = this.countsConfig('stopDeviceCounts');
+      if (stop) this.socket.send(stop).catch(() => undefined);
       this.ended = true;
     });
   }
@@ -99,7 +117,7 @@ export class CustomerDevicesLive {
       customerId: customer._id,
       locationName: location.locationName,
     };
-    this.sendCounts('startDeviceCounts');
+    this.followCounts();
   }
 
   /** The one-shot outcome the screen was opened with; shown once for 3000 ms. */
@@ -176,19 +194,9 @@ export class CustomerDevicesLive {
     return this.index.get(id);
   }
 
-  private sendCounts(prop: 'startDeviceCounts' | 'stopDeviceCounts'): void {
-    if (!this.counts || this.ended) return;
-    const sent = this.socket.send<{ offline?: unknown }>(
-      this.core.socketConfig({ cnstRef: CST, prop, params: { ...this.counts } }),
-    );
-    if (prop === 'stopDeviceCounts') {
-      sent.catch(() => undefined);
-      return;
-    }
-    sent.then(
-      (result) => !this.ended && this.setOffline(result?.offline),
-      (error: unknown) => console.error('Device Count Start Error - ', error),
-    );
+  private countsConfig(prop: 'startDeviceCounts' | 'stopDeviceCounts') {
+    if (!this.counts) return null;
+    return this.core.socketConfig({ cnstRef: CST, prop, params: { ...this.counts } });
   }
 
   private setOffline(count: unknown): void {
