@@ -5,6 +5,7 @@ import { seedInventory } from './inventory.js';
 import { seedRouters } from './routers.js';
 import { seedSwitches } from './switches.js';
 import { seedPowerAndRecorders } from './power-and-recorders.js';
+import { seedRemoteAccess } from './remote-access.js';
 
 /**
  * The demo data set, seeded afresh at every start. Records are plain documents shaped like the
@@ -136,5 +137,6 @@ export function seed(): DataSet {
   seedInventory(data);
   seedEnrolment(data);
   seedDevicePages(data);
+  seedRemoteAccess(data);
   return data;
 }

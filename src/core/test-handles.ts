@@ -3,6 +3,7 @@ import { ANALYTICS_CLIENT } from './analytics/analytics-client';
 import { KX_NewClientStoreSV } from './client-store/client-store';
 import { EXPOSE_TEST_HANDLES } from './build-env';
 import { ZIR_GDMSV } from './global-data/global-data';
+import { PAGE_LOCATION } from './native/native-plugins';
 import { RootScope } from './root-scope';
 import { KX_CoreSocketSV } from './socket/core-socket.sv';
 import { KX_WebSocketSV } from './socket/web-socket.sv';
@@ -21,6 +22,7 @@ const TOKENS: Record<string, ProviderToken<unknown>> = {
   KX_CoreSocketSV,
   ANALYTICS_CLIENT,
   KX_NewClientStoreSV,
+  PAGE_LOCATION,
 };
 
 /**

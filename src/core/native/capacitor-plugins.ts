@@ -72,6 +72,9 @@ export function capacitorPlugins(): NativePlugins {
           },
         }
       : null,
+    appLauncher: has('AppLauncher')
+      ? { openUrl: (url) => AppLauncher.openUrl({ url }).then(() => undefined) }
+      : null,
     setStatusBarColor: (color) =>
       has('StatusBar') ? StatusBar.setBackgroundColor({ color }) : Promise.resolve(),
     push: has('PushNotifications') ? pushPlugin() : null,

@@ -34,6 +34,11 @@ export interface NativeInAppBrowser {
   open(url: string, target?: string): void;
 }
 
+export interface NativeAppLauncher {
+  /** Hands an address of another app's own scheme to the phone, which opens that app. */
+  openUrl(url: string): Promise<void>;
+}
+
 export type NativeLifecycleEvent = 'pause' | 'resume' | 'backbutton';
 
 /**
@@ -56,6 +61,8 @@ export interface NativePlugins {
   exitApp(): Promise<void>;
   readonly badge: NativeBadgePlugin | null;
   readonly inAppBrowser: NativeInAppBrowser | null;
+  /** Opens other apps by their deep links; null where the phone lacks the plugin. */
+  readonly appLauncher: NativeAppLauncher | null;
   setStatusBarColor(color: string): Promise<void>;
   readonly push: NativePushPlugin | null;
 }

@@ -184,6 +184,8 @@ export const DEVICES_ROUTES: RouteMap = {
   'app.remoteDeviceAccessStart': {
     locationUrl: '/remote-device-access/:id',
     templateUrl: 'html/views/remote-device-access-start/remote-device-access-start',
+    controller: 'Qelt_RemoteDeviceAccessStartCT',
+    dependencies: [SCRIPT.remoteDeviceAccessStart],
     conditionalKeys: SIGNED_IN,
     visibilityFlag: 'isRemoteDeviceAccessStartVisible',
     conditionalEntities: [
@@ -212,11 +214,15 @@ export const DEVICES_ROUTES: RouteMap = {
   'app.remoteDeviceAccessFailed': {
     locationUrl: '/remote-device-access-failed',
     templateUrl: 'html/views/remote-device-access-failed/remote-device-access-failed',
+    controller: 'Qelt_RemoteDeviceAccessFailedCT',
+    dependencies: [SCRIPT.remoteDeviceAccessFailed],
     conditionalKeys: SIGNED_IN,
   },
   'app.lutronWebConnect': {
     locationUrl: '/lutron-web-connect/:id',
     templateUrl: 'html/views/lutron-web-connect/lutron-web-connect',
+    controller: 'Qelt_LutronWebConnectCT',
+    dependencies: [SCRIPT.lutronWebConnect],
   },
   'app.moreFeatures': {
     locationUrl: '/more-features/:id',
@@ -369,7 +375,10 @@ export const DEVICES_ROUTES: RouteMap = {
   'app.webConnect': {
     locationUrl: '/web-connect/:id',
     templateUrl: 'html/views/web-connect/web-connect',
+    controller: 'Qelt_WebConnectCT',
+    dependencies: [SCRIPT.webConnect],
     conditionalKeys: SIGNED_IN_OR_SUPPORT,
+    visibilityFlag: 'isWebConnectVisible',
     params: {
       data: null,
     },

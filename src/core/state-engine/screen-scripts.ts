@@ -162,6 +162,12 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
   [SCRIPT.outletOptions]: () => import('../../device-details/outlet-options/outlet-options.script'),
   [SCRIPT.channelInformation]: () =>
     import('../../device-details/channel-information/channel-information.script'),
+  [SCRIPT.remoteDeviceAccessStart]: () =>
+    import('../../devices/remote-access/remote-access-start.script'),
+  [SCRIPT.remoteDeviceAccessFailed]: () =>
+    import('../../devices/remote-access/remote-access-failed.script'),
+  [SCRIPT.webConnect]: () => import('../../devices/remote-access/web-connect.script'),
+  [SCRIPT.lutronWebConnect]: () => import('../../devices/remote-access/lighting-access-code.script'),
 };
 
 export const SCRIPT_NAME = /^scripts\/[0-9a-f]{32}$/;

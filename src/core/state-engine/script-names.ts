@@ -85,6 +85,10 @@ export const SCRIPT = {
   deviceActivities: 'scripts/9d5b0e7a2c4f4b8a6e1d3c5f7a9b0c1d',
   outletOptions: 'scripts/2b5ca0342b92d600871260b21970eb99',
   channelInformation: 'scripts/dc68b0ac86424615845511bc96be6879',
+  remoteDeviceAccessStart: 'scripts/be4f0d3946f700e9e2d86711b9a4fd65',
+  remoteDeviceAccessFailed: 'scripts/2b4dfc049cecccc2bf6eca52469b2bb3',
+  webConnect: 'scripts/5221bbac1b49761c9bf8b8130718d6d6',
+  lutronWebConnect: 'scripts/87ab34c73ebaa0744a141da42fa8b7f7',
 } as const;
 
 /**

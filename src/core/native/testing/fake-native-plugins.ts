@@ -24,6 +24,7 @@ export class FakeNativePlugins implements NativePlugins {
     exits: 0,
     accessoryBar: 0,
     opened: [] as { url: string; target?: string }[],
+    launched: [] as string[],
     pushRegistrations: 0,
   };
   info: NativeDeviceInfo | null = {
@@ -60,6 +61,7 @@ export class FakeNativePlugins implements NativePlugins {
   inAppBrowser = {
     open: (url: string, target?: string) => void this.calls.opened.push({ url, target }),
   };
+  appLauncher = { openUrl: async (url: string) => void this.calls.launched.push(url) };
   setStatusBarColor = async (color: string) => void this.calls.statusBar.push(color);
   push = {
     /** "ios" or "android"; set before the push service is created. */

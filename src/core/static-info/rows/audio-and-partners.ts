@@ -121,6 +121,13 @@ export const AUDIO_AND_PARTNER_ROWS: DeviceStaticInfoRows = {
     deviceType: 'lutron_bridge',
     manufacturer: 'Lutron',
     category: 'power',
-    features: { reboot: false, ipSettings: false, timeSettings: false, configure: false },
+    // Reached from afar by an access code the bridge's own app takes.
+    features: {
+      remoteUI: true,
+      reboot: false,
+      ipSettings: false,
+      timeSettings: false,
+      configure: false,
+    },
   }),
 };
