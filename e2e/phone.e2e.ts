@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { signIn } from './sign-in';
 import { fingerScroll, fingerSwipe } from './touch';
+import { SHOWROOM, openDevice, openLocationDevices } from './power-strip.pages';
 
 const customerRows = (page: import('@playwright/test').Page) => page.locator('.customer-row');
 
@@ -49,6 +50,15 @@ test('a search whose first page fits the screen still brings every result', asyn
   await page.getByRole('button', { name: 'Search' }).click();
   await page.locator('form[name="globalSearchForm"] input[name="globalSearchText"]').fill('Lia');
   await expect(page.locator('.search-customer')).toHaveCount(matching);
+});
+
+test('the demo holds a strip with a battery section that opens its own screen', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openLocationDevices(page, SHOWROOM);
+  await openDevice(page, 'Showroom UPS Strip');
+  await expect(page.locator('[data-cell="battery"]')).toContainText('78%');
 });
 
 test.describe('by finger', () => {

@@ -2,9 +2,10 @@ import { buildDevice, seededMac, type DeviceSpec } from './device-builder.js';
 import type { DataSet, Doc } from './seed.js';
 
 /**
- * One device of every power family, recorders with cameras on their channels, and cameras
- * with snapshots allowed or not: the demo customer "Chen Eli" (customer-0004) has them at
- * its home, and a workshop whose location does not allow camera snapshots.
+ * One device of every power family (and a strip with a battery section), recorders with
+ * cameras on their channels, and cameras with snapshots allowed or not: the demo customer
+ * "Chen Eli" (customer-0004) has them at its home, and a workshop whose location does not
+ * allow camera snapshots.
  */
 export const SHOWROOM_CUSTOMER_ID = 'customer-0004';
 export const SHOWROOM_LOCATION_ID = 'location-0004';
@@ -89,6 +90,16 @@ export function seedPowerAndRecorders(data: DataSet): void {
     ...POWER.map(([name, model, lan]) =>
       at(home, { name, model, lan, class: 'QELT', type: 'POWER', brandName: 'Kelvane' }),
     ),
+    // A strip with a battery section, reachable from the demo as well as by the journeys.
+    at(home, {
+      name: 'Showroom UPS Strip',
+      model: 'KV-M10-V1',
+      lan: '192.168.3.15',
+      class: 'QELT',
+      type: 'POWER',
+      brandName: 'Kelvane',
+      extra: { hasUPS: true },
+    }),
     ...SURVEILLANCE.map((spec) => at(home, spec)),
     at(workshop, {
       name: 'Workshop Camera',
