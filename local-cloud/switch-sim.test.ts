@@ -98,10 +98,7 @@ describe('switch simulator', () => {
     sim.timing.cycleMs = 10;
     const cycling = sim.cyclePower(device, [1]);
     assert.equal(status().portsStatus[0].powerConsumption, 0);
-    // The simulator's own timer does not hold the process open; this one does, for the wait.
-    const held = setTimeout(() => undefined, 1000);
     await cycling;
-    clearTimeout(held);
     assert.equal(status().portsStatus[0].powerConsumption, 9.5);
   });
 });
