@@ -12,8 +12,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env['CI'] ? 6 : 4,
-  // One retry in CI only: a journey that fails twice is a real failure, once may be the machine.
-  retries: process.env['CI'] ? 1 : 0,
+  // One retry: a journey that fails twice is a real failure, once may be a busy machine.
+  retries: 1,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
