@@ -90,6 +90,14 @@ abstract class WanPortConfiguration<R extends WanConfigureRecord> extends PortCo
   readonly level = signal<FilterLevel>(filterLevel(undefined));
   readonly staticDnsShown = signal<StaticDns>('Enabled');
   readonly rowCovered = computed(() => !this.filtering() || this.switching());
+  /** The address rows in order; the DNS servers only with static DNS. */
+  readonly addressFields = computed(() => [
+    'ipAddress',
+    'subnetMask',
+    'defaultGateway',
+    'staticDns',
+    ...(this.staticDnsShown() === 'Enabled' ? ['dnsServer1', 'dnsServer2'] : []),
+  ]);
 
   constructor() {
     super();

@@ -6,6 +6,33 @@ import { RouterSettingsScreen } from '../settings-screen';
 import { PORT_INFO_FOOTER } from './router-port-info.constant';
 import { portInfoTitle } from './port-info-rows';
 
+/** A port as the screen shows it, whichever family it belongs to. */
+export interface PortView {
+  name?: string;
+  /** False when the port has no link: its speed and duplex then read "not connected". */
+  linked: boolean;
+  speed?: string;
+  duplex?: string;
+  /** PoE readings of a LAN port that gives power. */
+  poe?: { voltage?: number; current?: number; power?: number };
+  tx?: number;
+  rx?: number;
+}
+
+/** A WAN port's addresses as the screen shows them. */
+export interface NetworkView {
+  connection?: string;
+  ip?: string;
+  mask?: string;
+  gateway?: string;
+  /** The "Static DNS" row's text. */
+  staticDns?: string;
+  /** Whether the two DNS server rows show. */
+  dnsShown: boolean;
+  dns1?: string;
+  dns2?: string;
+}
+
 /** What a port information screen is handed. */
 export interface PortInfoRecord<P> {
   port?: P;
@@ -19,21 +46,19 @@ export interface PortInfoRecord<P> {
  * WAN port its network addresses, read from the device on opening. Close steps back.
  */
 @Directive()
-export abstract class PortInfoScreen<P, N> extends RouterSettingsScreen {
+export abstract class PortInfoScreen<P> extends RouterSettingsScreen {
   /** WAN screens read the port's addresses; LAN screens show only what they were handed. */
   protected abstract readonly wan: boolean;
   protected abstract readonly cst: ScreenConstant;
   /** The number in the title. */
   protected abstract portNumber(record: PortInfoRecord<P>): unknown;
-  /** Reads the WAN port's addresses. */
-  protected abstract readNetwork(record: PortInfoRecord<P>): Promise<N | undefined>;
-  /** The port as shown (router hubs show a gigabit link as auto). */
-  protected shownPort(port: P): P {
-    return port;
-  }
+  /** Reads the WAN port's addresses, as shown. */
+  protected abstract readNetwork(record: PortInfoRecord<P>): Promise<NetworkView | undefined>;
+  /** The handed-over port as shown. */
+  protected abstract portView(port: P): PortView;
 
-  readonly port = signal<P | null>(null);
-  readonly network = signal<N | null>(null);
+  readonly port = signal<PortView | null>(null);
+  readonly network = signal<NetworkView | null>(null);
   readonly title = signal('');
   readonly footer: FooterConfig = { ...PORT_INFO_FOOTER, stateScope: this };
   readonly isWan = computed(() => this.wan);
@@ -62,7 +87,7 @@ export abstract class PortInfoScreen<P, N> extends RouterSettingsScreen {
       if (!this.wan) this.scope.broadcast(LOADING_END);
       return;
     }
-    this.port.set(this.shownPort(record.port));
+    this.port.set(this.portView(record.port));
     if (!this.wan) {
       this.scope.broadcast(LOADING_END);
       return;

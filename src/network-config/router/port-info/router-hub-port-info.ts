@@ -6,7 +6,12 @@ import { FormatSizePipe } from '../../../core/ui/filters/format-size';
 import { qtFooter } from '../../../core/ui/frame/footer';
 import { qtPageHeader } from '../../../core/ui/frame/page-header';
 import { QtLoadIndicator } from '../../../core/ui/indicators/load-indicator';
-import { PortInfoScreen, type PortInfoRecord } from './port-info-screen';
+import {
+  PortInfoScreen,
+  type NetworkView,
+  type PortInfoRecord,
+  type PortView,
+} from './port-info-screen';
 import { hubLinkSpeed, hasStaticDns, type HubInfoPort } from './port-info-rows';
 import { Qelt_RouterPortInfoCST } from './router-hub-port-info.constant';
 
@@ -22,22 +27,33 @@ export interface HubWanNetwork {
 }
 
 @Directive()
-abstract class RouterHubPortInfo extends PortInfoScreen<HubInfoPort, HubWanNetwork> {
+abstract class RouterHubPortInfo extends PortInfoScreen<HubInfoPort> {
   protected readonly cst = Qelt_RouterPortInfoCST;
-  protected readonly duplexText = capitalised;
-  protected readonly staticDns = hasStaticDns;
 
   protected portNumber(record: PortInfoRecord<HubInfoPort>): unknown {
     return typeof record.index === 'number' ? record.index + 1 : undefined;
   }
 
-  protected override shownPort(port: HubInfoPort): HubInfoPort {
-    return { ...port, actualSpeed: hubLinkSpeed(port.actualSpeed) };
+  protected portView(port: HubInfoPort): PortView {
+    const poe = !this.wan && port.isPoE === true;
+    const speed = hubLinkSpeed(port.actualSpeed);
+    return {
+      name: port.name,
+      linked: port.isUp !== false,
+      // A PoE port negotiates its speed: "Auto" before it.
+      speed: poe ? `${this.text('auto')} ${speed ?? ''}` : speed,
+      duplex: capitalised(port.duplex),
+      poe: poe
+        ? { voltage: port.poeVoltage, current: port.poeCurrent, power: port.poePower }
+        : undefined,
+      tx: port.tx,
+      rx: port.rx,
+    };
   }
 
   protected async readNetwork(
     record: PortInfoRecord<HubInfoPort>,
-  ): Promise<HubWanNetwork | undefined> {
+  ): Promise<NetworkView | undefined> {
     const answer = await this.send<{ wanPorts?: HubWanNetwork[] }>(
       this.cst,
       'getAdvanceWanSettings',
@@ -46,7 +62,19 @@ abstract class RouterHubPortInfo extends PortInfoScreen<HubInfoPort, HubWanNetwo
         version: 0,
       },
     );
-    return answer?.wanPorts?.[Number(record.index)];
+    const n = answer?.wanPorts?.[Number(record.index)];
+    if (!n) return undefined;
+    const dnsShown = hasStaticDns(n.dnsMode);
+    return {
+      connection: n.connection,
+      ip: n.ip,
+      mask: n.mask,
+      gateway: n.gateway,
+      staticDns: this.text(dnsShown ? 'enabled' : 'disabled'),
+      dnsShown,
+      dns1: n.dns1,
+      dns2: n.dns2,
+    };
   }
 }
 
@@ -56,7 +84,7 @@ const VIEW = [TranslatePipe, FormatSizePipe, qtPageHeader, qtFooter, QtLoadIndic
 @Component({
   selector: 'qt-router-hub-wan-port-info',
   imports: VIEW,
-  templateUrl: '../../../html/views/router-hub-port-info/port-info.html',
+  templateUrl: '../../../html/views/router-port-info/port-info.html',
   styleUrl: '../../../html/views/router-port-info/port-info.css',
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -69,7 +97,7 @@ export class Qelt_WanPortInfoCT extends RouterHubPortInfo {
 @Component({
   selector: 'qt-router-hub-lan-port-info',
   imports: VIEW,
-  templateUrl: '../../../html/views/router-hub-port-info/port-info.html',
+  templateUrl: '../../../html/views/router-port-info/port-info.html',
   styleUrl: '../../../html/views/router-port-info/port-info.css',
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,

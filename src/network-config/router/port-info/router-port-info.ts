@@ -5,7 +5,12 @@ import { FormatSizePipe } from '../../../core/ui/filters/format-size';
 import { qtFooter } from '../../../core/ui/frame/footer';
 import { qtPageHeader } from '../../../core/ui/frame/page-header';
 import { QtLoadIndicator } from '../../../core/ui/indicators/load-indicator';
-import { PortInfoScreen, type PortInfoRecord } from './port-info-screen';
+import {
+  PortInfoScreen,
+  type NetworkView,
+  type PortInfoRecord,
+  type PortView,
+} from './port-info-screen';
 import { routerDnsShown, type RouterInfoPort } from './port-info-rows';
 import { Qelt_RouterPortInfoCST } from './router-port-info.constant';
 
@@ -21,9 +26,13 @@ export interface RouterWanNetwork {
 }
 
 @Directive()
-abstract class RouterPortInfo extends PortInfoScreen<RouterInfoPort, RouterWanNetwork> {
+abstract class RouterPortInfo extends PortInfoScreen<RouterInfoPort> {
   protected readonly cst = Qelt_RouterPortInfoCST;
-  protected readonly dnsShown = routerDnsShown;
+
+  protected portView(port: RouterInfoPort): PortView {
+    const { name, speed, duplex, tx, rx } = port;
+    return { name, linked: port.connected !== false, speed, duplex, tx, rx };
+  }
 
   protected portNumber(record: PortInfoRecord<RouterInfoPort>): unknown {
     return record.port?.interfaceNumber;
@@ -31,13 +40,25 @@ abstract class RouterPortInfo extends PortInfoScreen<RouterInfoPort, RouterWanNe
 
   protected async readNetwork(
     record: PortInfoRecord<RouterInfoPort>,
-  ): Promise<RouterWanNetwork | undefined> {
+  ): Promise<NetworkView | undefined> {
     const answer = await this.send<{ settings?: RouterWanNetwork[] }>(
       this.cst,
       'getAdvanceWanSettings',
       { deviceId: record.macAddress, interface: record.port?.interface },
     );
-    return answer?.settings?.[0];
+    const n = answer?.settings?.[0];
+    if (!n) return undefined;
+    return {
+      connection: n.connectionType,
+      ip: n.ip,
+      mask: n.subnetMask,
+      gateway: n.defaultGateway,
+      // Shown as the router says it.
+      staticDns: n.dnsStatus,
+      dnsShown: routerDnsShown(n.dnsStatus),
+      dns1: n.dns1,
+      dns2: n.dns2,
+    };
   }
 }
 
