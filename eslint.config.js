@@ -40,6 +40,26 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Event names come from the catalogue, src/core/events.ts, never as a literal.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/**/*.testing.ts', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(broadcast|emit|on)$/][arguments.0.type='Literal'][arguments.0.raw=/^['\"]/]",
+          message: 'Use an event name constant of src/core/events.ts.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name=/^(broadcast|emit|on)$/][arguments.0.type='TemplateLiteral']",
+          message: 'Use an event name constant or helper of src/core/events.ts.',
+        },
+      ],
+    },
+  },
+  {
     // One registration path: a screen script registers through its module's hooks.
     files: ['src/**/*.script.ts'],
     rules: {
