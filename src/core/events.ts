@@ -72,6 +72,8 @@ export const processEvent = (stem: string): string => `${stem}Process`;
 
 // Devices
 export const DEVICE_FETCHED = 'Device:Fetched';
+/** Broadcast down the device screen's scope after a live update is merged: `(changes)`. */
+export const DEVICE_RECORD_UPDATED = 'Device:Record:Updated';
 export const DEVICE_STATUS_UPDATED = 'Device:Status:Updated';
 /** Asks the device status layer to decide again whether its message shows. */
 export const CHECK_DEVICE_STATUS = 'Check:Device:Status';

@@ -2,8 +2,10 @@ import { inject, signal, type Provider } from '@angular/core';
 import { RootScope } from '../core/root-scope';
 import { STATE_PARAMS } from '../core/state-engine/screen-host';
 import type { ScreenFlags } from '../core/state-engine/screen-flags';
-import { DEVICE_RECORD_UPDATED, DEVICE_SHELL } from '../devices/shared/device-shell';
+import { DEVICE_RECORD_UPDATED } from '../core/events';
+import { DEVICE_SHELL } from '../devices/shared/device-shell';
 import { mergeDeviceUpdate, type DeviceRecord } from '../devices/shared/device-record';
+import { DEVICE_UPDATE_EVENT } from '../core/events';
 
 /**
  * A device screen stand-in for details tests: the record, the online verdict, reboot, and the
@@ -28,7 +30,7 @@ export function fakeShell(device: DeviceRecord | null) {
     provide: DEVICE_SHELL,
     useFactory: () => {
       const root = inject(RootScope);
-      root.on('deviceUpdateEvent', (_event, id, changes) => {
+      root.on(DEVICE_UPDATE_EVENT, (_event, id, changes) => {
         const current = record();
         if (!current || id !== current._id) return;
         mergeDeviceUpdate(current, changes as Record<string, unknown>);

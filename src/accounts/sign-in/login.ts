@@ -29,6 +29,7 @@ import { qtLongPress } from './long-press';
 import { Qelt_LoginCST } from './login.constants';
 import { readSignInAnswer } from './sign-in-answer';
 import { Qelt_SignInCompletionSV } from './sign-in-completion';
+import { FORM_SUBMITTED, GLOBAL_ENV_CHANGED, globalChanged, processEvent } from '../../core/events';
 
 /** The sign-in form: e-mail and password, Remember Me, and the hidden environment switch. */
 @Component({
@@ -89,10 +90,10 @@ export class Qelt_LoginCT {
       this.env.set(env);
       this.fillRemembered(key);
       // The stored value may arrive after the form opened.
-      offKey = this.scope.on(`global${key}changed`, () => this.fillRemembered(key));
+      offKey = this.scope.on(globalChanged(key), () => this.fillRemembered(key));
     };
     follow(this.globalData.get<string>('env') ?? '');
-    this.scope.on('globalenvchanged', (_event, record) => {
+    this.scope.on(GLOBAL_ENV_CHANGED, (_event, record) => {
       const env = (record as Record<string, unknown> | undefined)?.['env'];
       follow(typeof env === 'string' ? env : (this.globalData.get<string>('env') ?? ''));
     });
@@ -121,13 +122,13 @@ export class Qelt_LoginCT {
   }
 
   async signIn(): Promise<void> {
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     // The e-mail is trimmed; the password is sent exactly as typed.
     const email = this.form.controls.email;
     email.setValue(email.value.trim());
     if (this.form.invalid) return focusFirstInvalid(this.host);
     const { password, rememberMe } = this.form.getRawValue();
-    this.scope.broadcast('loginProcess', true);
+    this.scope.broadcast(processEvent('login'), true);
     let answer: unknown;
     try {
       answer = await this.http.httpSV(
@@ -203,7 +204,7 @@ export class Qelt_LoginCT {
   }
 
   private stop(): void {
-    this.scope.broadcast('loginProcess', false);
+    this.scope.broadcast(processEvent('login'), false);
   }
 
   private fillRemembered(key: string): void {

@@ -23,6 +23,7 @@ import { Qelt_SupportSettingsCST } from '../settings-kit/support-settings';
 import { QtOwnerFields } from './owner-fields';
 import { ownerControls, termsAccepted, type TermsDocument } from './owner-form';
 import { DEALER_INFO_ID, Qelt_DealerFoundCST, SIGN_UP_RECORDS } from './signup.constants';
+import { FORM_SUBMITTED, LOADING_END } from '../../core/events';
 
 /** The members of a dealer record this form shows and sends back. */
 export interface DealerInfo {
@@ -119,7 +120,7 @@ export class Qelt_DealerFoundCT {
       lastname: info.lastName ?? '',
       tosAccepted: info.tosAccepted === true,
     });
-    this.scope.broadcast('LOADING_END');
+    this.scope.broadcast(LOADING_END);
   }
 
   protected async openTerms(event: Event): Promise<void> {
@@ -145,7 +146,7 @@ export class Qelt_DealerFoundCT {
   }
 
   async createAccount(): Promise<void> {
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     const dealerInfo = this.dealerInfo;
     if (this.form.invalid || !dealerInfo) return;
     const values = this.form.getRawValue();

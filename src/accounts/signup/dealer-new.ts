@@ -25,6 +25,7 @@ import { Qelt_SupportSettingsCST } from '../settings-kit/support-settings';
 import { QtOwnerFields } from './owner-fields';
 import { ownerControls, termsAccepted, type TermsDocument } from './owner-form';
 import { Qelt_DealerNewCST, SIGN_UP_RECORDS } from './signup.constants';
+import { FORM_SUBMITTED, LOADING_END } from '../../core/events';
 
 /** What the new-dealer form keeps across a visit to the terms viewer: never the password. */
 export interface DealerNewUser {
@@ -112,7 +113,7 @@ export class Qelt_DealerNewCT {
       return;
     }
     this.ready.set(true);
-    this.scope.broadcast('LOADING_END');
+    this.scope.broadcast(LOADING_END);
   }
 
   /** The form's values but the password, as the terms viewer's round trip keeps them. */
@@ -145,7 +146,7 @@ export class Qelt_DealerNewCT {
   }
 
   async dealerSignUp(): Promise<void> {
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     if (this.form.invalid || !this.ready()) return;
     const values = this.form.getRawValue();
     if (!termsAccepted(this.dialogs, values.tosAccepted)) return;

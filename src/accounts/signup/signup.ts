@@ -27,6 +27,7 @@ import { failureRecord } from '../settings-kit/account-records';
 import { httpFailed, sendCommand, type CommandAnswer } from '../settings-kit/portal-command';
 import { Qelt_SupportSettingsCST } from '../settings-kit/support-settings';
 import { Qelt_SignupCST, SIGN_UP_RECORDS } from './signup.constants';
+import { FORM_SUBMITTED } from '../../core/events';
 
 /** The sign-up screen: is the company a dealer, and which address will be the user's id. */
 @Component({
@@ -84,7 +85,7 @@ export class Qelt_SignupCT {
   async signUp(): Promise<void> {
     const { signupemail, confirmEmail } = this.form.controls;
     const check = emailsMatch(signupemail.value.trim(), confirmEmail.value.trim());
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     if (!check.matches || this.form.invalid) return;
     const email = signupemail.value;
     let reply: CommandAnswer | undefined;

@@ -20,6 +20,7 @@ import {
 import { readSignInAnswer } from '../sign-in/sign-in-answer';
 import { Qelt_SignInCompletionSV } from '../sign-in/sign-in-completion';
 import { Qelt_ReacceptTOSCST, type TermsDocument } from './terms.constants';
+import { processEvent } from '../../core/events';
 
 /** Support contacts named in the updated-terms text. */
 export const SUPPORT_CONTACT = { phone: '1-800-555-0199', email: 'support@qelt.example' };
@@ -107,7 +108,7 @@ export class Qelt_ReacceptTermsOfServiceCT {
   /** Footer Submit, enabled only while the box is ticked. */
   async acceptTos(): Promise<void> {
     if (!this.agreed()) return;
-    this.scope.broadcast('loginProcess', true);
+    this.scope.broadcast(processEvent('login'), true);
     let answer: unknown;
     try {
       answer = await this.http.httpSV(
@@ -126,12 +127,12 @@ export class Qelt_ReacceptTermsOfServiceCT {
       );
     } catch (failure) {
       console.warn('The acceptance was refused, status', (failure as HttpFailure).status);
-      this.scope.broadcast('loginProcess', false);
+      this.scope.broadcast(processEvent('login'), false);
       return;
     }
     const next = readSignInAnswer(answer);
     if (next.kind !== 'session') {
-      this.scope.broadcast('loginProcess', false);
+      this.scope.broadcast(processEvent('login'), false);
       void this.dialogs.info({
         message: (next.kind === 'refused' && next.message) || GENERIC_ERROR_TEXT,
       });

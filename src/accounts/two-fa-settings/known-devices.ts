@@ -16,6 +16,7 @@ import {
   TWO_FA_RECORDS,
   type KnownDevice,
 } from './two-fa-settings.constants';
+import { LOADING_END, LOADING_START } from '../../core/events';
 
 const PHONE_SYSTEMS = ['Android', 'iOS'];
 
@@ -60,7 +61,7 @@ export class Qelt_UserKnownDevicesCT {
   }
 
   private async load(): Promise<void> {
-    this.scope.broadcast('LOADING_START');
+    this.scope.broadcast(LOADING_START);
     try {
       const answer = await this.send({
         action: 'Read',
@@ -72,7 +73,7 @@ export class Qelt_UserKnownDevicesCT {
       // The error box has reported it; the loader stays and Close still leads back.
       return;
     }
-    this.scope.broadcast('LOADING_END');
+    this.scope.broadcast(LOADING_END);
   }
 
   protected async remove(device: KnownDevice): Promise<void> {

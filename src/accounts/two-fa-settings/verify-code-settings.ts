@@ -29,6 +29,7 @@ import {
   TWO_FA_RECORDS,
   type VerifyCodeSettings,
 } from './two-fa-settings.constants';
+import { FORM_SUBMITTED } from '../../core/events';
 
 type Method = VerifyCodeSettings['properties']['method'];
 
@@ -97,7 +98,7 @@ export class Qelt_UserVerifyCodeSettingsCT {
   }
 
   async verifyCodeSettings(): Promise<void> {
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     if (this.form.invalid) return;
     const method = this.method();
     const body: VerifyCodeSettings = { action: 'Command', properties: { enabled: true, method } };

@@ -22,6 +22,7 @@ import {
   TWO_FA_RECORDS,
   type VerifyCodeSettings,
 } from './two-fa-settings.constants';
+import { FORM_SUBMITTED } from '../../core/events';
 
 /** The test code that proves the new delivery settings work. */
 @Component({
@@ -74,7 +75,7 @@ export class Qelt_UserVerifyTestCodeCT {
   }
 
   async verifyTestCodeSubmit(): Promise<void> {
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     if (this.form.invalid) return;
     const mfaCode = this.form.controls.verificationCode.value.trim().replace('-', '');
     const confirmed = await this.process.run(

@@ -21,6 +21,7 @@ import { readSignInAnswer } from '../sign-in/sign-in-answer';
 import { Qelt_SignInCompletionSV } from '../sign-in/sign-in-completion';
 import { twoFaStep } from './two-fa-data';
 import { DEVICE_TOKEN_KEY, Qelt_TwoFaCST } from './two-fa.constants';
+import { FORM_SUBMITTED, processEvent } from '../../core/events';
 
 /** The code entry of a two-factor sign-in. */
 @Component({
@@ -73,12 +74,12 @@ export class Qelt_VerifyCodeCT {
   }
 
   async verifyCode(): Promise<void> {
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     const code = this.form.controls.verificationCode;
     code.setValue(code.value.trim());
     if (this.form.invalid) return focusFirstInvalid(this.host);
     const step = this.step();
-    this.scope.broadcast('submitCodeProcess', true);
+    this.scope.broadcast(processEvent('submitCode'), true);
     let answer: unknown;
     try {
       answer = await this.http.httpSV(
@@ -126,7 +127,7 @@ export class Qelt_VerifyCodeCT {
   }
 
   private refused(message: string | undefined): void {
-    this.scope.broadcast('submitCodeProcess', false);
+    this.scope.broadcast(processEvent('submitCode'), false);
     void this.dialogs.info({ message: message || GENERIC_ERROR_TEXT });
   }
 }

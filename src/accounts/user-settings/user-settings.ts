@@ -21,6 +21,7 @@ import type {
 } from '../settings-kit/user-records';
 import { Qelt_UserSettingsCST } from './user-settings.constants';
 import { QtSwipeToMenu } from '../../core/ui/frame/swipe-to-menu';
+import { BANNER_SHOW, LOADING_END, SET_ENTITIES_DATA } from '../../core/events';
 
 /** The signed-in user's account: who, which company, the app version, and the settings roads. */
 @Component({
@@ -83,15 +84,15 @@ export class Qelt_UserSettingsCT {
         }),
         this.scope,
       );
-      this.scope.emit('Set:Entities:Data', 'company', structuredClone(company));
+      this.scope.emit(SET_ENTITIES_DATA, 'company', structuredClone(company));
       this.company.set(company ?? {});
     } catch {
       // The error box has reported it; the loader stays.
       return;
     }
-    this.scope.broadcast('LOADING_END');
+    this.scope.broadcast(LOADING_END);
     const data = this.params.data as { settingSaved?: unknown } | undefined;
-    if (data?.settingSaved) this.scope.broadcast('Banner:Show', { id: this.banner.config.id });
+    if (data?.settingSaved) this.scope.broadcast(BANNER_SHOW, { id: this.banner.config.id });
   }
 
   /** The switch moved: the new value waits for the password check. */

@@ -3,6 +3,7 @@ import { Scope } from '../scope';
 import type { ScreenFlags } from '../state-engine/screen-flags';
 import type { Condition } from './condition';
 import { KX_FlagSV } from './flag.service';
+import { GLOBAL_ENTITIES_DATA_CHANGED } from '../events';
 
 /** A screen's flags by flag name, as `evaluateScreenFlags` computes them. */
 export type FlagValues = Readonly<Record<string, boolean>>;
@@ -54,7 +55,7 @@ export function evaluateScreenFlags(
 export function followScreenFlags(data: ScreenFlags | undefined): Signal<FlagValues> {
   const flagSV = inject(KX_FlagSV);
   const flags = signal<FlagValues>(evaluateScreenFlags(flagSV, data));
-  const off = inject(Scope).on('Global:Entities:Data:Changed', () =>
+  const off = inject(Scope).on(GLOBAL_ENTITIES_DATA_CHANGED, () =>
     flags.set(evaluateScreenFlags(flagSV, data)),
   );
   inject(DestroyRef).onDestroy(off);

@@ -44,6 +44,7 @@ import { NO_GROUP, addGroupDisabled, rowOptions, rowsFromGroups } from './group-
 import { LocationForm } from './location-form';
 import { QtGoogleAddress } from './pickers/google-address';
 import { QtLocationIsp } from './pickers/location-isp';
+import { EVENT_OCCURED, FORM_SUBMITTED, LOADING_END, processEvent } from '../../core/events';
 
 const CUSTOMER_FIELDS = [
   '_id',
@@ -165,7 +166,7 @@ export class Qelt_CustomerAddEditCT {
       // A new customer is the dealer's own: an edited customer's company must not follow it.
       this.root.set('customerAddDeviceId', undefined);
       this.locations.set([new LocationForm()]);
-      afterNextRender(() => this.scope.broadcast('LOADING_END', Qelt_CustomerAddEditCST.loadId));
+      afterNextRender(() => this.scope.broadcast(LOADING_END, Qelt_CustomerAddEditCST.loadId));
     } else {
       void this.openEdit(groupsRead);
     }
@@ -228,7 +229,7 @@ export class Qelt_CustomerAddEditCT {
     const locations = (locationsAnswer.body.data as { documents?: LocationRecord[] } | undefined)
       ?.documents;
     if (Array.isArray(locations)) this.takeLocations(locations);
-    this.scope.broadcast('LOADING_END', Qelt_CustomerAddEditCST.loadId);
+    this.scope.broadcast(LOADING_END, Qelt_CustomerAddEditCST.loadId);
   }
 
   private takeCustomer(customer: CustomerRecord): void {
@@ -336,10 +337,10 @@ export class Qelt_CustomerAddEditCT {
   private async save(): Promise<void> {
     if (this.saving || this.picker()) return;
     // Trims the fields (their input events reach the signals) and shows the messages.
-    this.scope.broadcast('FORM_SUBMITTED');
+    this.scope.broadcast(FORM_SUBMITTED);
     if (!formIsValid(this.errors())) return;
     this.saving = true;
-    this.scope.broadcast('saveProcess', true);
+    this.scope.broadcast(processEvent('save'), true);
     try {
       if (this.mode() === 'add') await this.create();
       else await this.update();
@@ -351,7 +352,7 @@ export class Qelt_CustomerAddEditCT {
 
   private stop(): void {
     this.saving = false;
-    this.scope.broadcast('saveProcess', false);
+    this.scope.broadcast(processEvent('save'), false);
   }
 
   private customerDraft() {
@@ -382,7 +383,7 @@ export class Qelt_CustomerAddEditCT {
         await this.dialogs.info({ message: outcome.message }).catch(() => undefined);
       return;
     }
-    this.root.broadcast('eventOccured', Qelt_CustomerAddEditCST.analyticsConfigs.addCustomerSaved);
+    this.root.broadcast(EVENT_OCCURED, Qelt_CustomerAddEditCST.analyticsConfigs.addCustomerSaved);
     await this.finish(createdCustomerId(answer.body));
   }
 
@@ -413,7 +414,7 @@ export class Qelt_CustomerAddEditCT {
     if (plan.creates.length) {
       requests.push(portalAnswer(this.api.createApiCall('locations', id, plan.creates)));
     }
-    this.root.broadcast('eventOccured', Qelt_CustomerAddEditCST.analyticsConfigs.editCustomerSaved);
+    this.root.broadcast(EVENT_OCCURED, Qelt_CustomerAddEditCST.analyticsConfigs.editCustomerSaved);
     const outcome = saveOutcome([customerAnswer, ...(await Promise.all(requests))]);
     if (outcome.kind === 'saved') {
       this.editSaved = true;

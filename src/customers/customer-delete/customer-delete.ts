@@ -15,6 +15,7 @@ import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { saveOutcome } from '../customer-add-edit/customer-save';
 import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
 import { Qelt_CustomerDeleteCST } from './customer-delete.constants';
+import { LOADING_END, processEvent } from '../../core/events';
 
 /**
  * Confirms a customer's deletion; when the customer has devices the user chooses between
@@ -83,7 +84,7 @@ export class Qelt_CustomerDeleteCT {
       console.error("The customer's devices could not be read", error);
       this.devicesFailed.set(true);
     }
-    this.scope.broadcast('LOADING_END');
+    this.scope.broadcast(LOADING_END);
   }
 
   protected toggleDeleteDevices(event: Event): void {
@@ -95,7 +96,7 @@ export class Qelt_CustomerDeleteCT {
     const id = this.customerId;
     if (!id || !this.devicesRead() || this.deleting) return;
     this.deleting = true;
-    this.scope.broadcast('deleteProcess', true);
+    this.scope.broadcast(processEvent('delete'), true);
     const answer = await portalAnswer(
       this.api.deleteApiCall('customers', [id], {
         transferDevicesToInventory: !this.deleteDevices(),
@@ -107,7 +108,7 @@ export class Qelt_CustomerDeleteCT {
       return;
     }
     this.deleting = false;
-    this.scope.broadcast('deleteProcess', false);
+    this.scope.broadcast(processEvent('delete'), false);
     if (outcome.message)
       await this.dialogs.info({ message: outcome.message }).catch(() => undefined);
   }

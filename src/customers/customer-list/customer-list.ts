@@ -25,7 +25,15 @@ import {
   REQUEST_FLAGS,
   type CustomerFilterOption,
 } from './customer-list.constant';
-import { APP_ERROR } from '../../core/events';
+import {
+  APP_ERROR,
+  EVENT_OCCURED,
+  HIDE_POPOVER,
+  LOADING_END,
+  LOADING_START,
+  SCROLLED_TO_BOTTOM,
+  SET_ENTITIES_DATA,
+} from '../../core/events';
 import { GENERIC_ERROR_TEXT } from '../../core/transport/error-text';
 
 const LOAD_ID = 'Customer:List';
@@ -87,7 +95,7 @@ export class Qelt_CustomerListCT {
   private generation = 0;
 
   constructor() {
-    this.scope.on('ScrolledToBottom', () => this.nextPage());
+    this.scope.on(SCROLLED_TO_BOTTOM, () => this.nextPage());
     void this.start();
   }
 
@@ -96,7 +104,7 @@ export class Qelt_CustomerListCT {
     const data = await inject(Qelt_WhoAmISV).refresh(this.scope);
     if (!data) return;
     const user = this.globalData.get<Record<string, unknown>>('userObj');
-    if (user) this.root.broadcast('Set:Entities:Data', 'user', user);
+    if (user) this.root.broadcast(SET_ENTITIES_DATA, 'user', user);
     this.whoAmIAnswered.set(true);
     const stored = await this.storedOption();
     if (stored) this.selected.set({ ...stored });
@@ -154,7 +162,7 @@ export class Qelt_CustomerListCT {
   changeFilter(id: string): void {
     const next = this.options.find((option) => option.id === id);
     if (!next || next.filter === this.selected().filter) return;
-    this.scope.broadcast('LOADING_START', LOAD_ID);
+    this.scope.broadcast(LOADING_START, LOAD_ID);
     this.emptyScreen.set(null);
     this.selected.set({ ...next });
     this.store
@@ -169,20 +177,20 @@ export class Qelt_CustomerListCT {
   }
 
   async openCustomer(customer: CustomerRow): Promise<void> {
-    this.root.broadcast('Set:Entities:Data', 'customer', structuredClone(customer));
+    this.root.broadcast(SET_ENTITIES_DATA, 'customer', structuredClone(customer));
     this.root.set('customerShared', customer.sharedIn ? customer.dealer : undefined);
     await this.goWith('horizontal-in', 'app.customerDevices', customer._id);
   }
 
   protected toggleOptions(customer: CustomerRow): void {
     this.openCustomerId.update((id) => (id === customer._id ? null : customer._id));
-    this.root.broadcast('Set:Entities:Data', 'customer', structuredClone(customer));
+    this.root.broadcast(SET_ENTITIES_DATA, 'customer', structuredClone(customer));
   }
 
   protected closeOptions(): void {
     if (this.openCustomerId() === null) return;
     this.openCustomerId.set(null);
-    this.scope.broadcast('Hide:Popover');
+    this.scope.broadcast(HIDE_POPOVER);
   }
 
   protected async edit(): Promise<void> {
@@ -258,11 +266,11 @@ export class Qelt_CustomerListCT {
   }
 
   private loadingEnd(): void {
-    this.scope.broadcast('LOADING_END', LOAD_ID);
+    this.scope.broadcast(LOADING_END, LOAD_ID);
   }
 
   private analytics(name: keyof typeof Qelt_CustomerListCST.analyticsConfigs, suffix = ''): void {
     const event = Qelt_CustomerListCST.analyticsConfigs[name];
-    this.root.broadcast('eventOccured', { ...event, label: event.label + suffix });
+    this.root.broadcast(EVENT_OCCURED, { ...event, label: event.label + suffix });
   }
 }

@@ -8,6 +8,7 @@ import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
 import { KX_SV } from '../../core/transport/kx.sv';
 import { Qelt_DeviceTransferCustomerCST } from './device-transfer.constant';
 import type { TransferRequest } from './transfer-body';
+import { processEvent } from '../../core/events';
 
 /** What both transfer screens share: their page data, the transfer itself and the way out. */
 export abstract class TransferScreen {
@@ -27,7 +28,7 @@ export abstract class TransferScreen {
 
   /** Sends the transfer with the footer's busy state; answers whether it went through. */
   protected async send(deviceId: string, body: TransferRequest): Promise<boolean> {
-    this.scope.broadcast('transferDeviceProcess', true);
+    this.scope.broadcast(processEvent('transferDevice'), true);
     try {
       await this.http.httpSV(
         this.dm.APIConfig({
@@ -43,7 +44,7 @@ export abstract class TransferScreen {
       // The transport's error box has told the user; the form stays for another try.
       return false;
     } finally {
-      this.scope.broadcast('transferDeviceProcess', false);
+      this.scope.broadcast(processEvent('transferDevice'), false);
     }
   }
 

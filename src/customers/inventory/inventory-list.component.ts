@@ -36,6 +36,7 @@ import { QtSwipeToMenu } from '../../core/ui/frame/swipe-to-menu';
 import { QtLoadingSpinner } from '../../core/ui/indicators/state-icons';
 import { Qelt_PageDataSV } from '../../core/page-data';
 import { KX_SessionCheckSV } from '../../core/socket/session-check';
+import { DEVICE_UPDATE_EVENT } from '../../core/events';
 
 /**
  * The dealer's inventory: the devices no customer has yet, by name, with their live state.
@@ -110,7 +111,7 @@ export class Qelt_InventoryListCT {
       scope: this.scope,
       failed: () => sessionCheck.suspect(),
     });
-    this.scope.on('deviceUpdateEvent', (_event, deviceId, update) =>
+    this.scope.on(DEVICE_UPDATE_EVENT, (_event, deviceId, update) =>
       this.liveUpdate(String(deviceId), update as Record<string, unknown>),
     );
   }

@@ -32,6 +32,12 @@ import {
 } from './notification-entry';
 import { Qelt_NotificationsCST as CST } from './notifications.constant';
 import { Qelt_PageDataSV } from '../../core/page-data';
+import {
+  EVENT_OCCURED,
+  NOTIFICATION_COUNT_CHANGE,
+  NOTIFICATION_UPDATE,
+  PAGINATION_CONF_CHANGED,
+} from '../../core/events';
 
 interface LocationDocument {
   _id?: string;
@@ -112,13 +118,13 @@ export class Qelt_NotificationsCT {
 
   constructor() {
     if (!this.visible || !this.enabled) return;
-    this.scope.on('notificationUpdate', () => this.scope.broadcast('PAGINATION_CONF_CHANGED'));
+    this.scope.on(NOTIFICATION_UPDATE, () => this.scope.broadcast(PAGINATION_CONF_CHANGED));
   }
 
   protected takePage(rows: NotificationRecord[]): void {
     this.entries.set(rows);
     this.fetched.set(true);
-    this.root.broadcast('notificationCountChange');
+    this.root.broadcast(NOTIFICATION_COUNT_CHANGE);
   }
 
   protected isExpanded(entry: NotificationRecord, index: number): boolean {
@@ -142,7 +148,7 @@ export class Qelt_NotificationsCT {
 
   protected async goToLocation(entry: NotificationRecord, event: Event): Promise<void> {
     event.stopPropagation();
-    this.root.broadcast('eventOccured', CST.analyticsConfigs.gotoLocationClickMoreLocationsScreen);
+    this.root.broadcast(EVENT_OCCURED, CST.analyticsConfigs.gotoLocationClickMoreLocationsScreen);
     let location: LocationDocument | undefined;
     try {
       const answer = await this.resources.read<{ documents?: LocationDocument[] }>(
@@ -162,7 +168,7 @@ export class Qelt_NotificationsCT {
   }
 
   protected openSettings(): void {
-    this.root.broadcast('eventOccured', CST.analyticsConfigs.gotoNotificationSettingScreen);
+    this.root.broadcast(EVENT_OCCURED, CST.analyticsConfigs.gotoNotificationSettingScreen);
     this.root.call('go', 'vertical-in', 'app.notificationSettings');
   }
 }

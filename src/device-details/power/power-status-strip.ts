@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { CON_STATUS_INITIALIZED } from '../../core/events';
 import { QtSlideScroll } from '../../core/ui/display/qt-slide-scroll';
 import { QtAnimatedStatus } from '../shared/qt-animated-status';
 import { present } from './power-status';
@@ -22,4 +23,6 @@ import type { PowerStripDetails } from './power-strip-details';
 export class QtPowerStatus {
   readonly screen = input.required<PowerStripDetails>();
   protected readonly present = present;
+  /** The screen sends it once the ping targets are in; the strip measures itself again. */
+  protected readonly conStatusInitialized = CON_STATUS_INITIALIZED;
 }

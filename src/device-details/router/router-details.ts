@@ -24,7 +24,6 @@ import {
   type RouterPortEntry,
   type RouterStatusPort,
 } from './router-ports';
-import { LOADING_END } from '../../core/events';
 
 interface RouterStatus {
   activeWAN?: string;

@@ -34,7 +34,6 @@ import {
   type SsidRow,
 } from './router-hub-ports';
 import { liveCounts } from './router-ports';
-import { LOADING_END, processEvent } from '../../core/events';
 
 interface HubStatus {
   activeWAN?: string;

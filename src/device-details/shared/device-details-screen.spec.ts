@@ -8,7 +8,7 @@ import { configureUiTest } from '../../core/ui/ui-testing';
 import type { DeviceRecord } from '../../devices/shared/device-record';
 import { detailsParams, fakeShell, flush } from '../testing';
 import { DeviceDetailsScreen } from './device-details-screen';
-import { ANIMATION_READY, ANIMATION_START } from './qt-animated-status';
+import { DEVICE_STATUS_ANIMATION_READY, DEVICE_STATUS_ANIMATION_START } from '../../core/events';
 
 @Component({
   selector: 'qt-test-details',
@@ -46,7 +46,7 @@ async function open(record: DeviceRecord | null, data = {}) {
   for (const name of ['Device:Fetch:Complete', 'GET:DEVICE:DATA']) {
     root.on(name, (_e, arg) => heard.push([name, arg]));
   }
-  for (const name of ['LOADING_END', ANIMATION_START]) {
+  for (const name of ['LOADING_END', DEVICE_STATUS_ANIMATION_START]) {
     scope.on(name, (_e, arg) => heard.push([name, arg]));
   }
   fixture.detectChanges();
@@ -94,8 +94,8 @@ describe('details contract', () => {
 
   it('answers each ticker Ready with Start, and tells the device screen upward', async () => {
     const { screen, heard, scope } = await open(device());
-    scope.emit(ANIMATION_READY);
-    expect(heard.filter(([name]) => name === ANIMATION_START)).toHaveLength(1);
+    scope.emit(DEVICE_STATUS_ANIMATION_READY);
+    expect(heard.filter(([name]) => name === DEVICE_STATUS_ANIMATION_START)).toHaveLength(1);
     screen.done();
     expect(heard.map(([name]) => name)).toEqual(
       expect.arrayContaining(['Device:Fetch:Complete', 'GET:DEVICE:DATA']),

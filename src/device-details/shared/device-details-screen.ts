@@ -13,22 +13,21 @@ import { Scope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_DeviceStaticInfoSV, type DeviceStaticInfoEntry } from '../../core/static-info';
 import type { DeviceRecord } from '../../devices/shared/device-record';
-import { DEVICE_RECORD_UPDATED, DEVICE_SHELL } from '../../devices/shared/device-shell';
-import { ANIMATION_READY, ANIMATION_START } from './qt-animated-status';
+import {
+  DEVICE_FETCH_COMPLETE,
+  DEVICE_RECORD_UPDATED,
+  DEVICE_STATUS_ANIMATION_READY,
+  DEVICE_STATUS_ANIMATION_START,
+  DEVICE_STATUS_CONNECTED,
+  DEVICE_STATUS_DISCONNECTED,
+  GET_DEVICE_DATA,
+  GLOBAL_ENTITIES_DATA_CHANGED,
+  LOADING_END,
+  LOADING_START,
+} from '../../core/events';
+import { DEVICE_SHELL } from '../../devices/shared/device-shell';
 import { Qelt_PageDataSV } from '../../core/page-data';
 import { evaluateScreenFlags, isFlagSet } from '../../core/flags/screen-flag-values';
-
-/** The events between the device screen and its details screen. */
-export const DETAILS_EVENTS = {
-  connected: 'deviceStatusConnected',
-  disconnected: 'deviceStatusDisconnected',
-  fetchComplete: 'Device:Fetch:Complete',
-  getDeviceData: 'GET:DEVICE:DATA',
-  recordUpdated: DEVICE_RECORD_UPDATED,
-  entitiesChanged: 'Global:Entities:Data:Changed',
-  loadingStart: 'LOADING_START',
-  loadingEnd: 'LOADING_END',
-} as const;
 
 /**
  * What every details screen does, whatever its family: builds `deviceDetailsFlags`, runs the
@@ -65,18 +64,20 @@ export abstract class DeviceDetailsScreen implements OnInit {
 
   ngOnInit(): void {
     this.deviceDetailsFlags.set(evaluateScreenFlags(this.flagSV, this.params.data));
-    this.scope.on(DETAILS_EVENTS.entitiesChanged, (_event, name) =>
+    this.scope.on(GLOBAL_ENTITIES_DATA_CHANGED, (_event, name) =>
       this.deviceDetailsFlags.update((flags) =>
         evaluateScreenFlags(this.flagSV, this.params.data, flags, String(name)),
       ),
     );
-    this.scope.on(DETAILS_EVENTS.connected, () => this.readyStep());
-    this.scope.on(DETAILS_EVENTS.disconnected, () => this.readyStep());
-    this.scope.on(DETAILS_EVENTS.recordUpdated, (_event, changes) => {
+    this.scope.on(DEVICE_STATUS_CONNECTED, () => this.readyStep());
+    this.scope.on(DEVICE_STATUS_DISCONNECTED, () => this.readyStep());
+    this.scope.on(DEVICE_RECORD_UPDATED, (_event, changes) => {
       const device = this.device();
       if (device) this.applyLiveUpdate(device, changes as Record<string, unknown>);
     });
-    this.scope.on(ANIMATION_READY, () => this.scope.broadcast(ANIMATION_START));
+    this.scope.on(DEVICE_STATUS_ANIMATION_READY, () =>
+      this.scope.broadcast(DEVICE_STATUS_ANIMATION_START),
+    );
     this.start();
     // After the first render, so the view's loading indicator hears how the step ends.
     afterNextRender(() => this.device() && this.readyStep(), { injector: this.injector });
@@ -111,21 +112,21 @@ export abstract class DeviceDetailsScreen implements OnInit {
   }
 
   protected startLoading(): void {
-    this.scope.broadcast(DETAILS_EVENTS.loadingStart, this.loadId);
+    this.scope.broadcast(LOADING_START, this.loadId);
   }
 
   protected endLoading(): void {
-    this.scope.broadcast(DETAILS_EVENTS.loadingEnd, this.loadId);
+    this.scope.broadcast(LOADING_END, this.loadId);
   }
 
   /** Tells the device screen that the details have what they need (power screens). */
   protected fetchComplete(): void {
-    this.scope.emit(DETAILS_EVENTS.fetchComplete);
+    this.scope.emit(DEVICE_FETCH_COMPLETE);
   }
 
   /** Asks the device screen to fetch the record again. */
   protected getDeviceData(): void {
-    this.scope.emit(DETAILS_EVENTS.getDeviceData);
+    this.scope.emit(GET_DEVICE_DATA);
   }
 
   /** Has the device screen lay a status read (or any partial status) over the record's status. */

@@ -3,12 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RootScope } from '../../core/root-scope';
 import { configureUiTest } from '../../core/ui/ui-testing';
-import {
-  ANIMATION_READY,
-  ANIMATION_START,
-  QtAnimatedStatus,
-  type TickerItem,
-} from './qt-animated-status';
+import { DEVICE_STATUS_ANIMATION_READY, DEVICE_STATUS_ANIMATION_START } from '../../core/events';
+import { QtAnimatedStatus, type TickerItem } from './qt-animated-status';
 
 @Component({
   selector: 'qt-ticker-host',
@@ -34,7 +30,7 @@ describe('qtAnimatedStatus', () => {
     configureUiTest();
     const root = TestBed.inject(RootScope);
     let ready = 0;
-    root.on(ANIMATION_READY, () => ready++);
+    root.on(DEVICE_STATUS_ANIMATION_READY, () => ready++);
     const fixture = TestBed.createComponent(TickerHost);
     fixture.detectChanges();
     await fixture.whenStable();
@@ -46,7 +42,7 @@ describe('qtAnimatedStatus', () => {
     const box = (fixture.nativeElement as HTMLElement).querySelector('.animated-status');
     expect(box?.getAttribute('data-margin-max-shift')).toBe('74px');
 
-    root.broadcast(ANIMATION_START);
+    root.broadcast(DEVICE_STATUS_ANIMATION_START);
     await vi.advanceTimersByTimeAsync(4000);
     fixture.detectChanges();
     expect(shown()?.textContent).toContain('Internet');

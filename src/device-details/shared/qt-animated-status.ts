@@ -17,9 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Scope } from '../../core/scope';
 import { DaysHoursMinsPipe } from './days-hours-mins';
 import { StatusTicker, type TickerMotion } from './status-ticker';
-
-export const ANIMATION_READY = 'Device:Status:Animation:Ready';
-export const ANIMATION_START = 'Device:Status:Animation:Start';
+import { DEVICE_STATUS_ANIMATION_READY, DEVICE_STATUS_ANIMATION_START } from '../../core/events';
 
 /** Ticker templates and how far each one's incoming slot waits above the shown one. */
 export const TICKER_TEMPLATES = {
@@ -80,12 +78,12 @@ export class QtAnimatedStatus {
   protected readonly status = this.ticker.slots;
 
   constructor() {
-    this.scope.on(ANIMATION_START, () => this.ticker.start());
+    this.scope.on(DEVICE_STATUS_ANIMATION_START, () => this.ticker.start());
     effect(() => {
       const list = this.statusList();
       untracked(() => {
         this.ticker.replace(list);
-        this.scope.emit(ANIMATION_READY);
+        this.scope.emit(DEVICE_STATUS_ANIMATION_READY);
       });
     });
     inject(DestroyRef).onDestroy(() => this.ticker.destroy());

@@ -45,6 +45,13 @@ import {
 } from './live';
 import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
 import { evaluateScreenFlags } from '../../core/flags/screen-flag-values';
+import {
+  EVENT_OCCURED,
+  GLOBAL_ENTITIES_DATA_CHANGED,
+  LOADING_END,
+  LOADING_START,
+  SET_ENTITIES_DATA,
+} from '../../core/events';
 
 const PAGE_SIZE = 20;
 const LIST_LOAD_ID = 'Device:List';
@@ -141,7 +148,7 @@ export class Qelt_CustomerDevicesCT {
 
   constructor() {
     this.root.set('GLOBAL_SEARCH_ENABLED', false);
-    this.scope.on('Global:Entities:Data:Changed', (_event, name) =>
+    this.scope.on(GLOBAL_ENTITIES_DATA_CHANGED, (_event, name) =>
       this.flags.update((flags) =>
         evaluateScreenFlags(this.flagSV, this.params.data, flags, String(name)),
       ),
@@ -170,8 +177,8 @@ export class Qelt_CustomerDevicesCT {
     const location = this.location();
     if (!location) return;
     this.sortChoice.set(choice);
-    this.root.broadcast('eventOccured', CST.analyticsConfigs.deviceListSortOrderChanged);
-    this.scope.broadcast('LOADING_START', LIST_LOAD_ID);
+    this.root.broadcast(EVENT_OCCURED, CST.analyticsConfigs.deviceListSortOrderChanged);
+    this.scope.broadcast(LOADING_START, LIST_LOAD_ID);
     const map = (this.sortMap ??= {});
     map[location._id] = { sortParam: choice };
     try {
@@ -273,7 +280,7 @@ export class Qelt_CustomerDevicesCT {
   }
 
   private publish(name: string, value: unknown): void {
-    this.scope.emit('Set:Entities:Data', name, value);
+    this.scope.emit(SET_ENTITIES_DATA, name, value);
   }
 
   private async open(): Promise<void> {
@@ -318,7 +325,7 @@ export class Qelt_CustomerDevicesCT {
     customer.locations = locations;
     this.customer.set(customer);
     this.publish('customer', customer);
-    this.scope.broadcast('LOADING_END', SCREEN_LOAD_ID);
+    this.scope.broadcast(LOADING_END, SCREEN_LOAD_ID);
 
     const shown = settleLocation(locations, wantedId, provisional);
     if (!shown) {
@@ -405,7 +412,7 @@ export class Qelt_CustomerDevicesCT {
     const counts = Number(rest?.['bulkAddCounts']);
     if (!Number.isNaN(counts)) this.bulkAddCounts.set(counts);
     if (all.length === 0) {
-      this.root.broadcast('eventOccured', CST.analyticsConfigs.customerDeviceListEmptyBanner);
+      this.root.broadcast(EVENT_OCCURED, CST.analyticsConfigs.customerDeviceListEmptyBanner);
     }
     this.endLoading();
     return all;
@@ -418,7 +425,7 @@ export class Qelt_CustomerDevicesCT {
 
   private endLoading(): void {
     this.footerShown.set(true);
-    this.scope.broadcast('LOADING_END', LIST_LOAD_ID);
+    this.scope.broadcast(LOADING_END, LIST_LOAD_ID);
   }
 
   /** Dashboard answers may overlap: one older than the last applied is dropped. */

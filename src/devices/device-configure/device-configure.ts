@@ -8,6 +8,12 @@ import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { DEVICE_SHELL } from '../shared';
 import { Qelt_PageDataSV } from '../../core/page-data';
 import { evaluateScreenFlags, isFlagSet } from '../../core/flags/screen-flag-values';
+import {
+  DEVICE_FETCHED,
+  GLOBAL_ENTITIES_DATA_CHANGED,
+  LOADING_END,
+  SET_ENTITIES_DATA,
+} from '../../core/events';
 
 export const Qelt_HubDeviceConfigureCST = {
   loadIndicatorId: 'hubDeviceConfigureLoadIndicator',
@@ -63,7 +69,7 @@ export class Qelt_DeviceConfigureCT {
   protected readonly deviceConfigureFlags = signal<Record<string, boolean>>({});
 
   constructor() {
-    this.scope.on('Global:Entities:Data:Changed', (_e, name) =>
+    this.scope.on(GLOBAL_ENTITIES_DATA_CHANGED, (_e, name) =>
       this.deviceConfigureFlags.update((f) =>
         evaluateScreenFlags(this.flagSV, this.params.data, f, String(name)),
       ),
@@ -71,7 +77,7 @@ export class Qelt_DeviceConfigureCT {
     // The tab's load indicator exists once the view has rendered.
     afterNextRender(() => {
       if (this.shell.device()) return this.start();
-      const off = this.scope.on('Device:Fetched', () => {
+      const off = this.scope.on(DEVICE_FETCHED, () => {
         off();
         this.start();
       });
@@ -82,9 +88,9 @@ export class Qelt_DeviceConfigureCT {
     const device = this.shell.device();
     if (!device) return;
     this.staticInfo.lookup(device, device);
-    this.scope.emit('Set:Entities:Data', 'device', structuredClone(device));
+    this.scope.emit(SET_ENTITIES_DATA, 'device', structuredClone(device));
     this.deviceConfigureFlags.set(evaluateScreenFlags(this.flagSV, this.params.data, {}));
-    this.scope.broadcast('LOADING_END', this.loadId);
+    this.scope.broadcast(LOADING_END, this.loadId);
   }
 
   async goToState(state: string): Promise<void> {

@@ -9,7 +9,6 @@ import {
   untracked,
 } from '@angular/core';
 import { UIRouter, UIView } from '@uirouter/angular';
-import { CHECK_DEVICE_STATUS } from '../../core/events';
 import { KX_FlagSV } from '../../core/flags/flag.service';
 import { RootScope } from '../../core/root-scope';
 import { Scope, provideScope } from '../../core/scope';
@@ -21,6 +20,15 @@ import { DeviceStatusHub } from './device-status-hub';
 import { DEVICE_STATUS } from './device-status.token';
 import { Qelt_PageDataSV } from '../../core/page-data';
 import { evaluateScreenFlags, isFlagSet } from '../../core/flags/screen-flag-values';
+import {
+  CHECK_DEVICE_STATUS,
+  DEVICE_STATUS_CONNECTED,
+  DEVICE_STATUS_DISCONNECTED,
+  DEVICE_STATUS_UPDATED,
+  GLOBAL_ENTITIES_DATA_CHANGED,
+  HUB_SCAN_START,
+  SCOPE_DESTROY,
+} from '../../core/events';
 
 const ACTIVITIES_TAB = 'app.newdevice.status.activities';
 
@@ -74,10 +82,10 @@ export class Qelt_DeviceStatusCT {
       lastStatus = status;
       untracked(() => this.evaluate());
     });
-    for (const name of ['deviceStatusConnected', 'deviceStatusDisconnected', CHECK_DEVICE_STATUS]) {
+    for (const name of [DEVICE_STATUS_CONNECTED, DEVICE_STATUS_DISCONNECTED, CHECK_DEVICE_STATUS]) {
       this.scope.on(name, () => this.evaluate());
     }
-    this.scope.on('Global:Entities:Data:Changed', (_e, name) =>
+    this.scope.on(GLOBAL_ENTITIES_DATA_CHANGED, (_e, name) =>
       this.deviceStatusFlags.update((f) =>
         evaluateScreenFlags(this.flagSV, this.params.data, f, String(name)),
       ),
@@ -85,9 +93,9 @@ export class Qelt_DeviceStatusCT {
     const off = this.router.transitionService.onSuccess({}, (t) => {
       this.stateName.set(t.to().name ?? '');
     });
-    this.scope.on('$destroy', () => off());
+    this.scope.on(SCOPE_DESTROY, () => off());
     afterNextRender(() => {
-      if (this.shell.device()?.isScanning) this.scope.emit('Hub:Scan:Start');
+      if (this.shell.device()?.isScanning) this.scope.emit(HUB_SCAN_START);
     });
   }
 
@@ -113,7 +121,7 @@ export class Qelt_DeviceStatusCT {
               : {}),
           };
     this.emptyScreenConfig.set(config);
-    this.root.broadcast('Device:Status:Updated');
+    this.root.broadcast(DEVICE_STATUS_UPDATED);
   }
 
   private async checkActivities(): Promise<void> {

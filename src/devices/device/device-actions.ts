@@ -22,6 +22,7 @@ import {
   type DeviceRecord,
 } from '../shared';
 import type { DeviceHandOver } from './device-hand-over';
+import { processEvent } from '../../core/events';
 
 /** What the actions read from and tell the device screen. */
 export interface DeviceActionsHost {
@@ -80,7 +81,7 @@ export class DeviceActions {
     } catch {
       return;
     }
-    this.scope.broadcast('rebootProcess', true);
+    this.scope.broadcast(processEvent('reboot'), true);
     this.shell.rebootInProgress.set(true);
     const outcome = await this.rebooter.reboot(device, this.scope);
     this.shell.endReboot();

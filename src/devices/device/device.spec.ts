@@ -12,7 +12,7 @@ import type { RequestConfig } from '../../core/transport/transport.types';
 import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
 import { configureUiTest } from '../../core/ui/ui-testing';
 import type { DeviceRecord } from '../shared';
-import { DEVICE_RECORD_UPDATED } from '../shared';
+import { DEVICE_RECORD_UPDATED } from '../../core/events';
 import { Qelt_DeviceCT } from './device';
 import type { DeviceHandOver } from './device-hand-over';
 

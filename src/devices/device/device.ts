@@ -29,7 +29,6 @@ import type { BannerWrapper } from '../../core/ui/indicators/banner.types';
 import type { EmptyScreenConfig } from '../../core/ui/indicators/empty-screen-message';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import {
-  DEVICE_RECORD_UPDATED,
   DEVICE_SHELL,
   Qelt_DeviceCST as CST,
   UptimeHoursAgoPipe,
@@ -49,6 +48,29 @@ import { DEVICE_SCREEN_VIEW, type DeviceScreenView } from './device-screen-view'
 import { DeviceFixedLayout } from './device-fixed-layout';
 import { DeviceOptionsPanel } from './device-options-panel';
 import { evaluateScreenFlags, isFlagSet } from '../../core/flags/screen-flag-values';
+import {
+  APP_RESUMED,
+  BANNER_HIDE,
+  BANNER_SHOW,
+  DEVICE_RECORD_UPDATED,
+  DEVICE_STATUS_CONNECTED,
+  DEVICE_STATUS_DISCONNECTED,
+  DEVICE_DISCONNECTED,
+  DEVICE_FETCHED,
+  DEVICE_FETCH_COMPLETE,
+  DEVICE_OPTION_TOGGLED,
+  DEVICE_STATUS_UPDATED,
+  DEVICE_UPDATE_EVENT,
+  FIRMWARE_UPDATE_IN_PROCESS,
+  FIRMWARE_UPGRADE_BANNER_HIDE,
+  FIRMWARE_UPGRADE_BANNER_VISIBLE,
+  GET_DEVICE_DATA,
+  GLOBAL_ENTITIES_DATA_CHANGED,
+  HUB_SCAN_START,
+  LOADING_END,
+  SET_ENTITIES_DATA,
+  processEvent,
+} from '../../core/events';
 
 const HUB_STATE = 'app.newdevice';
 
@@ -147,8 +169,8 @@ export class Qelt_DeviceCT implements DeviceScreenView, DeviceActionsHost {
       permissionStates?: { transferFromInventory?: boolean };
     }>('userObj');
     this.showTransfer.set(user?.permissionStates?.transferFromInventory === true);
-    this.scope.on('deviceUpdateEvent', (_e, id, fields) => this.liveMerge(id, fields));
-    this.scope.on('deviceDisconnected', (_e, mac) => this.lostDevice(mac));
+    this.scope.on(DEVICE_UPDATE_EVENT, (_e, id, fields) => this.liveMerge(id, fields));
+    this.scope.on(DEVICE_DISCONNECTED, (_e, mac) => this.lostDevice(mac));
     this.followLive = followLiveUpdates({
       socket: this.socket,
       scope: this.scope,
@@ -158,14 +180,14 @@ export class Qelt_DeviceCT implements DeviceScreenView, DeviceActionsHost {
       // Changes made while the socket was down were never pushed: read the record again.
       afterDrop: () => void this.fetch(),
     });
-    this.scope.on('APP_RESUMED', () => this.followLive());
-    this.scope.on('GET:DEVICE:DATA', () => void this.fetch());
-    this.scope.on('Device:Fetch:Complete', () => this.deviceFetched.set(true));
-    this.scope.on('Hub:Scan:Start', () => this.scanStartDisplay());
-    this.scope.on('Firmware:Upgrade:Banner:Hide', () =>
-      this.banner('Banner:Hide', { id: CST.bannerConfigs.firmwareUpgradeBannerConfig.id }),
+    this.scope.on(APP_RESUMED, () => this.followLive());
+    this.scope.on(GET_DEVICE_DATA, () => void this.fetch());
+    this.scope.on(DEVICE_FETCH_COMPLETE, () => this.deviceFetched.set(true));
+    this.scope.on(HUB_SCAN_START, () => this.scanStartDisplay());
+    this.scope.on(FIRMWARE_UPGRADE_BANNER_HIDE, () =>
+      this.banner(BANNER_HIDE, { id: CST.bannerConfigs.firmwareUpgradeBannerConfig.id }),
     );
-    this.scope.on('Global:Entities:Data:Changed', (_e, name) =>
+    this.scope.on(GLOBAL_ENTITIES_DATA_CHANGED, (_e, name) =>
       this.deviceFlags.update((flags) =>
         evaluateScreenFlags(this.flagSV, this.params.data, flags, String(name)),
       ),
@@ -180,7 +202,7 @@ export class Qelt_DeviceCT implements DeviceScreenView, DeviceActionsHost {
 
   publishDevice(): void {
     const record = this.device();
-    if (record) this.scope.emit('Set:Entities:Data', 'device', structuredClone(record));
+    if (record) this.scope.emit(SET_ENTITIES_DATA, 'device', structuredClone(record));
   }
 
   backButtonHandler(): void {
@@ -268,12 +290,12 @@ export class Qelt_DeviceCT implements DeviceScreenView, DeviceActionsHost {
     this.followLive();
     this.staticInfo.lookup(record, record);
     this.firmwareEvaluation();
-    this.root.broadcast('Device:Fetched', record);
+    this.root.broadcast(DEVICE_FETCHED, record);
     this.applyOnlineRule();
     this.endReboot();
     // A battery-backed device waits for its details screen, unless offline (no details then).
     this.deviceFetched.set(record.hasUPS !== true || this.offline());
-    if (this.offline()) this.scope.broadcast('LOADING_END');
+    if (this.offline()) this.scope.broadcast(LOADING_END);
     if (first && !this.listening) {
       this.listening = true;
       this.socket.addListener({ method: 'uiDeviceEvent' }, this.deviceEvents, this.scope);
@@ -294,25 +316,25 @@ export class Qelt_DeviceCT implements DeviceScreenView, DeviceActionsHost {
       record.customProps.updateAvailable === true &&
       record.connected === true &&
       !record.isScanning;
-    this.banner(offer ? 'Banner:Show' : 'Banner:Hide', {
+    this.banner(offer ? BANNER_SHOW : BANNER_HIDE, {
       id: CST.bannerConfigs.firmwareUpgradeBannerConfig.id,
     });
     this.scope.broadcast(
-      'FirmwareUpgrade:Banner:Visible',
+      FIRMWARE_UPGRADE_BANNER_VISIBLE,
       offer || record.customProps.firmwareUpdating === true,
     );
-    this.root.broadcast('Device:Status:Updated');
+    this.root.broadcast(DEVICE_STATUS_UPDATED);
   }
 
   /** Banner events wait for the next render: a banner shown with new content may not exist yet. */
-  private banner(event: 'Banner:Show' | 'Banner:Hide', what: { id: string }): void {
+  private banner(event: typeof BANNER_SHOW | typeof BANNER_HIDE, what: { id: string }): void {
     afterNextRender(() => this.scope.broadcast(event, what), { injector: this.injector });
     this.changes.markForCheck();
   }
 
   endReboot(): void {
     this.rebootInProgress.set(false);
-    this.scope.broadcast('rebootProcess', false);
+    this.scope.broadcast(processEvent('reboot'), false);
   }
 
   private applyOnlineRule(): void {
@@ -358,7 +380,7 @@ export class Qelt_DeviceCT implements DeviceScreenView, DeviceActionsHost {
     const connected = this.device()?.connected;
     if (connected === this.lastConnected) return;
     this.lastConnected = connected;
-    this.scope.broadcast(connected ? 'deviceStatusConnected' : 'deviceStatusDisconnected');
+    this.scope.broadcast(connected ? DEVICE_STATUS_CONNECTED : DEVICE_STATUS_DISCONNECTED);
     this.publishDevice();
   }
 
@@ -370,13 +392,13 @@ export class Qelt_DeviceCT implements DeviceScreenView, DeviceActionsHost {
     if (type === 'hub.scanStop') {
       record.isScanning = false;
       this.publishDevice();
-      this.banner('Banner:Hide', { id: CST.bannerConfigs.hubScanningInProgress.id });
+      this.banner(BANNER_HIDE, { id: CST.bannerConfigs.hubScanningInProgress.id });
       this.statusBannerConfig.config = {
         ...this.statusBannerConfig.config,
         message: 'scanCompleted',
         state: 'success',
       };
-      this.banner('Banner:Show', { id: this.statusBannerConfig.config.id });
+      this.banner(BANNER_SHOW, { id: this.statusBannerConfig.config.id });
       void this.refetchAndTell();
     } else if (type === 'hub.scanStart') {
       record.isScanning = true;
@@ -392,7 +414,7 @@ export class Qelt_DeviceCT implements DeviceScreenView, DeviceActionsHost {
     const status = type.slice('firmwareUpdate.'.length);
     if (!['IN-PROCESS', 'WAITING', 'CANCELLED', 'COMPLETE', 'FAILED'].includes(status)) return;
     update.status = status;
-    if (status === 'IN-PROCESS') this.scope.broadcast('Firmware:Update:InProcess');
+    if (status === 'IN-PROCESS') this.scope.broadcast(FIRMWARE_UPDATE_IN_PROCESS);
     if (status === 'COMPLETE') delete record.updateFirmware;
     this.firmwareEvaluation();
     if (status === 'COMPLETE' || status === 'FAILED') void this.refetchAndTell();
@@ -401,14 +423,14 @@ export class Qelt_DeviceCT implements DeviceScreenView, DeviceActionsHost {
   private async refetchAndTell(): Promise<void> {
     await this.fetch();
     this.scope.broadcast(
-      this.device()?.connected ? 'deviceStatusConnected' : 'deviceStatusDisconnected',
+      this.device()?.connected ? DEVICE_STATUS_CONNECTED : DEVICE_STATUS_DISCONNECTED,
     );
   }
 
   scanStartDisplay(): void {
     this.hideDeviceOptionsOverlay();
-    this.banner('Banner:Show', { id: CST.bannerConfigs.hubScanningInProgress.id });
-    this.banner('Banner:Hide', { id: CST.bannerConfigs.firmwareUpgradeBannerConfig.id });
+    this.banner(BANNER_SHOW, { id: CST.bannerConfigs.hubScanningInProgress.id });
+    this.banner(BANNER_HIDE, { id: CST.bannerConfigs.firmwareUpgradeBannerConfig.id });
   }
 
   /** The live-update call for this device, once its record names it. */
@@ -436,11 +458,11 @@ export class Qelt_DeviceCT implements DeviceScreenView, DeviceActionsHost {
     if (this.hubLayout && isFlagSet(this.deviceFlags(), 'isMoreOptionDisabled')) return;
     const open = !this.flags().deviceOptionsOverlay;
     this.flags.update((flags) => ({ ...flags, deviceOptionsOverlay: open }));
-    this.scope.broadcast('Device:Option:Toggled', open);
+    this.scope.broadcast(DEVICE_OPTION_TOGGLED, open);
   }
 
   hideDeviceOptionsOverlay(): void {
     this.flags.update((flags) => ({ ...flags, deviceOptionsOverlay: false }));
-    this.scope.broadcast('Device:Option:Toggled', false);
+    this.scope.broadcast(DEVICE_OPTION_TOGGLED, false);
   }
 }

@@ -10,6 +10,7 @@ import { type BackReference } from '../shared';
 import { Qelt_FirmwareUpgradeCST as CST } from './firmware-upgrade.constant';
 import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
 import { evaluateScreenFlags } from '../../core/flags/screen-flag-values';
+import { GLOBAL_ENTITIES_DATA_CHANGED } from '../../core/events';
 
 /** One firmware image as the device record describes it. */
 export interface FirmwareImage {
@@ -86,7 +87,7 @@ export abstract class FirmwareScreen {
   private readonly handedOver = inject(PAGE_DATA) as FirmwareHandOver | undefined;
 
   constructor() {
-    this.scope.on('Global:Entities:Data:Changed', (_event, name) =>
+    this.scope.on(GLOBAL_ENTITIES_DATA_CHANGED, (_event, name) =>
       this.flags.update((flags) =>
         evaluateScreenFlags(this.flagSV, this.params.data, flags, String(name)),
       ),

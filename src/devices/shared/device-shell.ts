@@ -9,9 +9,6 @@ export interface DeviceShellFlags {
   resetAllInProgress: boolean;
 }
 
-/** Broadcast down the device screen's scope after a live update is merged: `(changes)`. */
-export const DEVICE_RECORD_UPDATED = 'Device:Record:Updated';
-
 /**
  * What the device screen offers the screens inside it (status layer, details tabs, UPS view).
  * The device screen owns the one record: it alone merges live updates and status reads into

@@ -17,6 +17,7 @@ import {
 import type { LiveListHost } from './live-host';
 import type { CustomerDevicesLive } from './live-list';
 import { Qelt_PageDataSV } from '../../../core/page-data';
+import { processEvent } from '../../../core/events';
 
 /**
  * What a tap on a row's buttons or on the footer does: firmware upgrade (recorders first for
@@ -144,7 +145,7 @@ export class ListActions {
     } catch {
       return;
     }
-    this.scope.broadcast('rebootProcess', true);
+    this.scope.broadcast(processEvent('reboot'), true);
     // A device the hub found is rebooted through the location's hub.
     const target =
       row.class === 'DISCOVERED'
@@ -153,7 +154,7 @@ export class ListActions {
     const outcome = await this.rebooter.reboot(target, this.scope);
     if (outcome === 'failed')
       console.error('Error while rebooting switch device: ', row.macAddress);
-    this.scope.broadcast('rebootProcess', false);
+    this.scope.broadcast(processEvent('reboot'), false);
   }
 
   async addDevice(): Promise<void> {

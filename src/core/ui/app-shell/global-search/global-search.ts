@@ -29,6 +29,7 @@ import { Qelt_GlobalSearchCST, type SearchFilter } from './global-search.constan
 import { decorateDeviceRow, rowIcon, rowOnline, type SearchRow } from './search-row';
 import { qtInput } from '../../forms/input';
 import { qtSmartBlur } from '../../forms/smart-blur';
+import { GLOBAL_SEARCH_ENABLED } from '../../../events';
 
 export type SearchFormState = 'initial' | 'loading' | 'result' | 'failed';
 
@@ -77,7 +78,7 @@ export class Qelt_GlobalSearchCT {
   };
 
   constructor() {
-    this.scope.on('GLOBAL_SEARCH_ENABLED', () => this.clearFields());
+    this.scope.on(GLOBAL_SEARCH_ENABLED, () => this.clearFields());
   }
 
   textChanged(text: string): void {
