@@ -3,7 +3,7 @@ import { Dialog } from '@angular/cdk/dialog';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { provideScope, Scope } from '../../src/core/scope';
-import { Qelt_DialogSV } from '../../src/core/ui/dialog/dialog.service';
+import { Qelt_DialogSV } from '../../src/core/ui/dialog/dialog';
 import { QtProcessIndicator } from '../../src/core/ui/indicators/process-indicator';
 import { QtBanner } from '../../src/core/ui/indicators/banner';
 import type { BannerWrapper } from '../../src/core/ui/indicators/banner.types';

@@ -1,19 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { Qelt_NativeSV } from './native/native';
-import { KX_CoreGASV } from './analytics/core-ga.sv';
-import { Qelt_DeviceUpdateMD } from './socket/device-update.relay';
-import { KX_WebSocketSV } from './socket/web-socket.sv';
+import { KX_CoreGASV } from './analytics/core-ga';
+import { Qelt_DeviceUpdateMD } from './socket/device-update-relay';
+import { KX_WebSocketSV } from './socket/web-socket';
 import { KX_SessionCheckSV } from './socket/session-check';
 import { KX_NewClientStoreSV } from './client-store/client-store';
 import { ZIR_GDMSV } from './global-data/global-data';
-import { Qelt_i18nMD } from './i18n/i18n.module';
+import { Qelt_i18nMD } from './i18n/i18n-module';
 import { Qelt_RootRun } from './start-up/root-run';
-import { KX_FlagSV } from './flags/flag.service';
-import { KX_RouteSyncSV } from './route-sync/route-sync.service';
+import { KX_FlagSV } from './flags/flag';
+import { KX_RouteSyncSV } from './route-sync/route-sync';
 import { Qelt_StateManagerSV } from './state-engine/state-manager';
-import { KX_SystemStatusSV } from './status/system-status.sv';
+import { KX_SystemStatusSV } from './status/system-status';
 import { ExternalLinkSV } from './ui/display/external-link';
-import { Qelt_DialogSV } from './ui/dialog/dialog.service';
+import { Qelt_DialogSV } from './ui/dialog/dialog';
 
 /**
  * The run phase of start-up, in its fixed order. Each step's owner adds its call under the

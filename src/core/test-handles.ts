@@ -5,11 +5,11 @@ import { EXPOSE_TEST_HANDLES } from './build-env';
 import { ZIR_GDMSV } from './global-data/global-data';
 import { PAGE_LOCATION } from './native/native-plugins';
 import { RootScope } from './root-scope';
-import { KX_CoreSocketSV } from './socket/core-socket.sv';
-import { KX_WebSocketSV } from './socket/web-socket.sv';
-import { Qelt_CoreDMSV } from './transport/core-dm.sv';
+import { KX_CoreSocketSV } from './socket/core-socket';
+import { KX_WebSocketSV } from './socket/web-socket';
+import { Qelt_CoreDMSV } from './transport/core-dm';
 import { Qelt_GroupsPermissionsAPI } from './transport/groups-permissions-api';
-import { KX_SV } from './transport/kx.sv';
+import { KX_SV } from './transport/kx';
 
 /** Services the browser tests reach by name: `window.__qelt.get(window.__qeltTokens.KX_SV)`. */
 const TOKENS: Record<string, ProviderToken<unknown>> = {

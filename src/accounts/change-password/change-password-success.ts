@@ -4,7 +4,7 @@ import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { QtCheckMark } from '../../core/ui/indicators/state-icons';
-import { QeltChangePasswordSuccessCST } from './change-password.constants';
+import { QeltChangePasswordSuccessCST } from './change-password.constant';
 
 /** Confirms the saved password; the user stays signed in. */
 @Component({

@@ -3,8 +3,8 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ZIR_GDMSV } from '../../core/global-data/global-data';
 import { Scope, provideScope } from '../../core/scope';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { KX_SV } from '../../core/transport/kx';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
@@ -16,7 +16,7 @@ import { newPasswordValidators, passwordValidators } from '../settings-kit/accou
 import { goState } from '../settings-kit/account-navigation';
 import { FormProcess } from '../settings-kit/form-process';
 import { formFooter } from '../settings-kit/form-footer';
-import { Qelt_ChangePasswordCST } from './change-password.constants';
+import { Qelt_ChangePasswordCST } from './change-password.constant';
 import { FORM_SUBMITTED } from '../../core/events';
 
 /** The password change of the signed-in user: the existing password and the new one. */

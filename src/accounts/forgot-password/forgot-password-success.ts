@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
-import { Qelt_ForgotPasswordSuccessCST } from './forgot-password.constants';
+import { Qelt_ForgotPasswordSuccessCST } from './forgot-password.constant';
 
 /** Tells the user that the reset e-mail is on its way. */
 @Component({

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/c
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Scope, provideScope } from '../../core/scope';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { KX_SV } from '../../core/transport/kx';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
@@ -13,7 +13,7 @@ import { errorFlags } from '../error-flags';
 import { goState } from '../settings-kit/account-navigation';
 import { FormProcess } from '../settings-kit/form-process';
 import { formFooter } from '../settings-kit/form-footer';
-import { Qelt_ForgotPasswordCST } from './forgot-password.constants';
+import { Qelt_ForgotPasswordCST } from './forgot-password.constant';
 import { FORM_SUBMITTED } from '../../core/events';
 
 /** Asks the service to e-mail a password-reset link. */

@@ -10,8 +10,8 @@ import {
 } from '../../core/native/testing/fake-native-plugins';
 import { Qelt_NativePushNotificationSV } from '../../core/push/native-push';
 import { RootScope } from '../../core/root-scope';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { KX_SV } from '../../core/transport/kx';
 import { configureUiTest } from '../../core/ui/ui-testing';
 import { Qelt_LogoutCT } from './logout';
 

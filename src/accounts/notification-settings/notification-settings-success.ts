@@ -4,7 +4,7 @@ import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { QtCheckMark } from '../../core/ui/indicators/state-icons';
-import { Qelt_NotificationSettingsSuccessCST } from './notification-settings.constants';
+import { Qelt_NotificationSettingsSuccessCST } from './notification-settings.constant';
 
 /** Confirms the saved notification choices. */
 @Component({

@@ -1,6 +1,6 @@
 import { Qelt_NotificationSettingsMD } from '../../core/modules/screen-modules';
 import { Qelt_NotificationSettingsCT } from './notification-settings';
-import { Qelt_NotificationSettingsCST } from './notification-settings.constants';
+import { Qelt_NotificationSettingsCST } from './notification-settings.constant';
 
 export function register(): void {
   Qelt_NotificationSettingsMD.controller(

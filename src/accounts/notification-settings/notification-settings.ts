@@ -3,8 +3,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ZIR_GDMSV } from '../../core/global-data/global-data';
 import { RootScope } from '../../core/root-scope';
 import { Scope, provideScope } from '../../core/scope';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { KX_SV } from '../../core/transport/kx';
 import { QtToggleBtn } from '../../core/ui/display/qt-toggle-btn';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
@@ -17,10 +17,7 @@ import type {
   PreferencesRecord,
   UserObj,
 } from '../settings-kit/user-records';
-import {
-  NOTIFICATION_KINDS,
-  Qelt_NotificationSettingsCST,
-} from './notification-settings.constants';
+import { NOTIFICATION_KINDS, Qelt_NotificationSettingsCST } from './notification-settings.constant';
 import { LOADING_END, LOADING_START, NOTIFICATION_SETTINGS_CHANGED } from '../../core/events';
 
 /** Whether notifications reach the user in the app, and by e-mail as well. */

@@ -1,7 +1,7 @@
 import { FormControl, FormGroup } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
 import { resultMessage, TEMPORARY_ERROR_TEXT } from '../signup/confirm-flow';
-import { phoneLink, ticketMessage } from '../support/support.constants';
+import { phoneLink, ticketMessage } from '../support/support.constant';
 import { rememberedAt } from '../two-fa-settings/known-devices';
 import { internationalNumber, splitPhoneNumber } from '../two-fa-settings/phone-number';
 import {

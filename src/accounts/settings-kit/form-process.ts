@@ -1,7 +1,7 @@
 import type { Scope } from '../../core/scope';
 import { GENERIC_ERROR_TEXT } from '../../core/transport/error-text';
 import type { HttpFailure } from '../../core/transport/transport.types';
-import type { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import type { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import { processEvent } from '../../core/events';
 
 /**

@@ -1,7 +1,7 @@
 import { Qelt_LoginMD } from '../../core/modules/screen-modules';
 import { Qelt_GMD } from '../../core/modules/root-module';
 import { Qelt_LoginCT } from './login';
-import { Qelt_LoginCST } from './login.constants';
+import { Qelt_LoginCST } from './login.constant';
 
 export function register(): void {
   Qelt_LoginMD.controller('Qelt_LoginCT', Qelt_LoginCT);

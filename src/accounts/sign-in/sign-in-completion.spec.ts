@@ -9,10 +9,10 @@ import {
 } from '../../core/native/testing/fake-native-plugins';
 import { Qelt_NativePushNotificationSV } from '../../core/push/native-push';
 import { Scope } from '../../core/scope';
-import { KX_WebSocketSV } from '../../core/socket/web-socket.sv';
+import { KX_WebSocketSV } from '../../core/socket/web-socket';
 import { Qelt_GroupsPermissionsAPI } from '../../core/transport/groups-permissions-api';
-import { KX_SV } from '../../core/transport/kx.sv';
-import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { KX_SV } from '../../core/transport/kx';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import { Qelt_PageDataSV } from '../../core/page-data';
 import { SIGN_IN_RECORDS } from '../next-action-data';
 import { readSignInAnswer } from './sign-in-answer';

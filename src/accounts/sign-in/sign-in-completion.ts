@@ -3,15 +3,15 @@ import { ZIR_GDMSV } from '../../core/global-data/global-data';
 import { PAGE_LOCATION } from '../../core/native/native-plugins';
 import { Qelt_APNSDeviceTokenDMSV } from '../../core/push/device-token';
 import type { Scope } from '../../core/scope';
-import { KX_WebSocketSV } from '../../core/socket/web-socket.sv';
+import { KX_WebSocketSV } from '../../core/socket/web-socket';
 import {
   Qelt_GroupsPermissionsAPI,
   portalAnswer,
   type ResourcesResponse,
 } from '../../core/transport/groups-permissions-api';
 import { GENERIC_ERROR_TEXT } from '../../core/transport/error-text';
-import { KX_SV } from '../../core/transport/kx.sv';
-import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { KX_SV } from '../../core/transport/kx';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import { Qelt_SignInRecordsSV } from '../next-action-data';
 import { processEvent } from '../../core/events';
 

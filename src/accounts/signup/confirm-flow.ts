@@ -5,7 +5,7 @@ import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { PAGE_DATA } from '../../core/page-data';
 import type { MessageRecord } from '../settings-kit/account-records';
-import { Qelt_ConfirmFlowCST } from './signup.constants';
+import { Qelt_ConfirmFlowCST } from './signup.constant';
 
 /** Shown when the stored record holds nothing that can be shown. */
 export const TEMPORARY_ERROR_TEXT = 'Temporary error has occured';

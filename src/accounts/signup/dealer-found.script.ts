@@ -1,6 +1,6 @@
 import { Qelt_DealerFoundMD } from '../../core/modules/screen-modules';
 import { Qelt_DealerFoundCT } from './dealer-found';
-import { Qelt_DealerFoundCST } from './signup.constants';
+import { Qelt_DealerFoundCST } from './signup.constant';
 
 export function register(): void {
   Qelt_DealerFoundMD.controllerProvider.register('Qelt_DealerFoundCT', Qelt_DealerFoundCT);

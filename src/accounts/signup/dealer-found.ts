@@ -3,9 +3,9 @@ import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Scope, provideScope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { KX_SV } from '../../core/transport/kx.sv';
-import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { KX_SV } from '../../core/transport/kx';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
@@ -22,7 +22,7 @@ import { failureRecord } from '../settings-kit/account-records';
 import { Qelt_SupportSettingsCST } from '../settings-kit/support-settings';
 import { QtOwnerFields } from './owner-fields';
 import { ownerControls, termsAccepted, type TermsDocument } from './owner-form';
-import { DEALER_INFO_ID, Qelt_DealerFoundCST, SIGN_UP_RECORDS } from './signup.constants';
+import { DEALER_INFO_ID, Qelt_DealerFoundCST, SIGN_UP_RECORDS } from './signup.constant';
 import { FORM_SUBMITTED, LOADING_END } from '../../core/events';
 
 /** The members of a dealer record this form shows and sends back. */

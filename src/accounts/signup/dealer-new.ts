@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@a
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Scope, provideScope } from '../../core/scope';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
 import { Qelt_GroupsPermissionsAPI } from '../../core/transport/groups-permissions-api';
-import { KX_SV } from '../../core/transport/kx.sv';
-import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { KX_SV } from '../../core/transport/kx';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import { QtClickOutside } from '../../core/ui/display/qt-click-outside';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
@@ -24,7 +24,7 @@ import { sendCommand } from '../settings-kit/portal-command';
 import { Qelt_SupportSettingsCST } from '../settings-kit/support-settings';
 import { QtOwnerFields } from './owner-fields';
 import { ownerControls, termsAccepted, type TermsDocument } from './owner-form';
-import { Qelt_DealerNewCST, SIGN_UP_RECORDS } from './signup.constants';
+import { Qelt_DealerNewCST, SIGN_UP_RECORDS } from './signup.constant';
 import { FORM_SUBMITTED, LOADING_END } from '../../core/events';
 
 /** What the new-dealer form keeps across a visit to the terms viewer: never the password. */

@@ -1,5 +1,5 @@
 import { FormControl, Validators } from '@angular/forms';
-import type { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import type { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import { newPasswordValidators } from '../settings-kit/account-rules';
 
 /** A terms document as both dealer forms read it. */

@@ -26,7 +26,7 @@ import { Qelt_PageDataSV } from '../../core/page-data';
 import { failureRecord } from '../settings-kit/account-records';
 import { httpFailed, sendCommand, type CommandAnswer } from '../settings-kit/portal-command';
 import { Qelt_SupportSettingsCST } from '../settings-kit/support-settings';
-import { Qelt_SignupCST, SIGN_UP_RECORDS } from './signup.constants';
+import { Qelt_SignupCST, SIGN_UP_RECORDS } from './signup.constant';
 import { FORM_SUBMITTED } from '../../core/events';
 
 /** The sign-up screen: is the company a dealer, and which address will be the user's id. */

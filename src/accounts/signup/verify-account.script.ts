@@ -1,6 +1,6 @@
 import { Qelt_VerifyAccountMD } from '../../core/modules/screen-modules';
 import { Qelt_VerifyAccountCT } from './verify-account';
-import { Qelt_VerifyAccountCST } from './signup.constants';
+import { Qelt_VerifyAccountCST } from './signup.constant';
 
 export function register(): void {
   Qelt_VerifyAccountMD.controllerProvider.register('Qelt_VerifyAccountCT', Qelt_VerifyAccountCT);

@@ -3,7 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
-import { Qelt_NeedHelpCST, phoneLink } from './support.constants';
+import { Qelt_NeedHelpCST, phoneLink } from './support.constant';
 
 /** The support and service contacts, each with a mail link and a phone link. */
 @Component({

@@ -3,8 +3,8 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { TranslatePipe } from '@ngx-translate/core';
 import { ZIR_GDMSV } from '../../core/global-data/global-data';
 import { Scope, provideScope } from '../../core/scope';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { KX_SV } from '../../core/transport/kx';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
@@ -17,7 +17,7 @@ import { goState } from '../settings-kit/account-navigation';
 import { FormProcess } from '../settings-kit/form-process';
 import { formFooter } from '../settings-kit/form-footer';
 import type { CompanyRecord, UserObj } from '../settings-kit/user-records';
-import { Qelt_ReportIssueCST, ticketMessage } from './support.constants';
+import { Qelt_ReportIssueCST, ticketMessage } from './support.constant';
 import { FORM_SUBMITTED, LOADING_END, SET_ENTITIES_DATA } from '../../core/events';
 
 /** The feature request: the user's text, filed as a support ticket with the company's name. */

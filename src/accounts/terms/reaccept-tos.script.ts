@@ -1,6 +1,6 @@
 import { Qelt_ReacceptTOSMD } from '../../core/modules/screen-modules';
 import { Qelt_ReacceptTermsOfServiceCT } from './reaccept-tos';
-import { Qelt_ReacceptTOSCST } from './terms.constants';
+import { Qelt_ReacceptTOSCST } from './terms.constant';
 
 export function register(): void {
   Qelt_ReacceptTOSMD.controllerProvider.register(

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Scope, provideScope } from '../../core/scope';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
 import { GENERIC_ERROR_TEXT } from '../../core/transport/error-text';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { KX_SV } from '../../core/transport/kx';
 import type { HttpFailure } from '../../core/transport/transport.types';
-import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterButton, FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
@@ -19,7 +19,7 @@ import {
 } from '../next-action-data';
 import { readSignInAnswer } from '../sign-in/sign-in-answer';
 import { Qelt_SignInCompletionSV } from '../sign-in/sign-in-completion';
-import { Qelt_ReacceptTOSCST, type TermsDocument } from './terms.constants';
+import { Qelt_ReacceptTOSCST, type TermsDocument } from './terms.constant';
 import { processEvent } from '../../core/events';
 
 /** Support contacts named in the updated-terms text. */

@@ -6,7 +6,7 @@ import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { isWebAddress } from '../../core/native/web-address';
 import { Qelt_PageDataSV } from '../../core/page-data';
 import { SIGN_IN_RECORDS } from '../next-action-data';
-import { Qelt_TermsOfServiceCST, type TermsDocument } from './terms.constants';
+import { Qelt_TermsOfServiceCST, type TermsDocument } from './terms.constant';
 
 /**
  * The terms viewer. The document's markup passes Angular's HTML sanitizer (no scripts, event

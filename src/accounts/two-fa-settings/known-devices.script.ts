@@ -1,6 +1,6 @@
 import { Qelt_UserKnownDevicesMD } from '../../core/modules/screen-modules';
 import { Qelt_UserKnownDevicesCT } from './known-devices';
-import { Qelt_UserKnownDevicesCST } from './two-fa-settings.constants';
+import { Qelt_UserKnownDevicesCST } from './two-fa-settings.constant';
 
 export function register(): void {
   Qelt_UserKnownDevicesMD.controller('Qelt_UserKnownDevicesCT', Qelt_UserKnownDevicesCT);

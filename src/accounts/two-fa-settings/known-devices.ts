@@ -3,8 +3,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { formatDate } from '@angular/common';
 import { ZIR_GDMSV } from '../../core/global-data/global-data';
 import { Scope, provideScope } from '../../core/scope';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { KX_SV } from '../../core/transport/kx';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
@@ -15,7 +15,7 @@ import {
   Qelt_UserKnownDevicesCST,
   TWO_FA_RECORDS,
   type KnownDevice,
-} from './two-fa-settings.constants';
+} from './two-fa-settings.constant';
 import { LOADING_END, LOADING_START } from '../../core/events';
 
 const PHONE_SYSTEMS = ['Android', 'iOS'];

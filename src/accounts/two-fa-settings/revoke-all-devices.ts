@@ -1,15 +1,15 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Scope, provideScope } from '../../core/scope';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { KX_SV } from '../../core/transport/kx';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { goState } from '../settings-kit/account-navigation';
 import { FormProcess } from '../settings-kit/form-process';
 import { Qelt_PageDataSV } from '../../core/page-data';
-import { Qelt_RevokeAllDevicesCST, TWO_FA_RECORDS } from './two-fa-settings.constants';
+import { Qelt_RevokeAllDevicesCST, TWO_FA_RECORDS } from './two-fa-settings.constant';
 
 /** Asks before every remembered device has to give a code again. */
 @Component({

@@ -1,6 +1,6 @@
 import { Qelt_UserVerifyCodeSettingsMD } from '../../core/modules/screen-modules';
 import { Qelt_UserVerifyCodeSettingsCT } from './verify-code-settings';
-import { Qelt_UserVerifyCodeSettingsCST } from './two-fa-settings.constants';
+import { Qelt_UserVerifyCodeSettingsCST } from './two-fa-settings.constant';
 
 export function register(): void {
   Qelt_UserVerifyCodeSettingsMD.controller(

@@ -4,9 +4,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import type { CountryCode } from 'libphonenumber-js/min';
 import { ZIR_GDMSV } from '../../core/global-data/global-data';
 import { Scope, provideScope } from '../../core/scope';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { KX_SV } from '../../core/transport/kx.sv';
-import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { KX_SV } from '../../core/transport/kx';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
@@ -28,7 +28,7 @@ import {
   Qelt_UserVerifyCodeSettingsCST,
   TWO_FA_RECORDS,
   type VerifyCodeSettings,
-} from './two-fa-settings.constants';
+} from './two-fa-settings.constant';
 import { FORM_SUBMITTED } from '../../core/events';
 
 type Method = VerifyCodeSettings['properties']['method'];

@@ -3,9 +3,9 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Scope, provideScope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { KX_SV } from '../../core/transport/kx.sv';
-import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { KX_SV } from '../../core/transport/kx';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
@@ -18,7 +18,7 @@ import { goState } from '../settings-kit/account-navigation';
 import { FormProcess, showRefusal } from '../settings-kit/form-process';
 import { formFooter } from '../settings-kit/form-footer';
 import type { TwoFaIntent } from '../settings-kit/user-records';
-import { Qelt_UserSettingsVerifyPasswordCST } from './two-fa-settings.constants';
+import { Qelt_UserSettingsVerifyPasswordCST } from './two-fa-settings.constant';
 import { FORM_SUBMITTED } from '../../core/events';
 
 /**

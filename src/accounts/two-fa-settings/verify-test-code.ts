@@ -3,9 +3,9 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { TranslatePipe } from '@ngx-translate/core';
 import { ZIR_GDMSV } from '../../core/global-data/global-data';
 import { Scope, provideScope } from '../../core/scope';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { KX_SV } from '../../core/transport/kx.sv';
-import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { KX_SV } from '../../core/transport/kx';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
@@ -21,7 +21,7 @@ import {
   Qelt_UserVerifyTestCodeCST,
   TWO_FA_RECORDS,
   type VerifyCodeSettings,
-} from './two-fa-settings.constants';
+} from './two-fa-settings.constant';
 import { FORM_SUBMITTED } from '../../core/events';
 
 /** The test code that proves the new delivery settings work. */

@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component, Injector, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Scope, provideScope } from '../../core/scope';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
 import { GENERIC_ERROR_TEXT } from '../../core/transport/error-text';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { KX_SV } from '../../core/transport/kx';
 import type { HttpFailure } from '../../core/transport/transport.types';
-import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { goTo } from '../navigate';
 import { Qelt_SignInRecordsSV } from '../next-action-data';
 import { twoFaStep } from './two-fa-data';
-import { Qelt_TwoFaCST } from './two-fa.constants';
+import { Qelt_TwoFaCST } from './two-fa.constant';
 
 type Delivery = 'TEXT' | 'EMAIL';
 

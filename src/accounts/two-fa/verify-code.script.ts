@@ -1,6 +1,6 @@
 import { Qelt_TwoFaMD } from '../../core/modules/screen-modules';
 import { Qelt_VerifyCodeCT } from './verify-code';
-import { Qelt_TwoFaCST } from './two-fa.constants';
+import { Qelt_TwoFaCST } from './two-fa.constant';
 
 export function register(): void {
   Qelt_TwoFaMD.controllerProvider.register('Qelt_VerifyCodeCT', Qelt_VerifyCodeCT);

@@ -3,11 +3,11 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { TranslatePipe } from '@ngx-translate/core';
 import { RootScope } from '../../core/root-scope';
 import { Scope, provideScope } from '../../core/scope';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
 import { GENERIC_ERROR_TEXT } from '../../core/transport/error-text';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { KX_SV } from '../../core/transport/kx';
 import type { HttpFailure } from '../../core/transport/transport.types';
-import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
@@ -20,7 +20,7 @@ import { Qelt_SignInRecordsSV } from '../next-action-data';
 import { readSignInAnswer } from '../sign-in/sign-in-answer';
 import { Qelt_SignInCompletionSV } from '../sign-in/sign-in-completion';
 import { twoFaStep } from './two-fa-data';
-import { DEVICE_TOKEN_KEY, Qelt_TwoFaCST } from './two-fa.constants';
+import { DEVICE_TOKEN_KEY, Qelt_TwoFaCST } from './two-fa.constant';
 import { FORM_SUBMITTED, processEvent } from '../../core/events';
 
 /** The code entry of a two-factor sign-in. */

@@ -4,8 +4,8 @@ import { ZIR_GDMSV } from '../../core/global-data/global-data';
 import { RootScope } from '../../core/root-scope';
 import { Scope, provideScope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { KX_SV } from '../../core/transport/kx';
 import { QtToggleBtn } from '../../core/ui/display/qt-toggle-btn';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { QtBanner } from '../../core/ui/indicators/banner';
@@ -19,7 +19,7 @@ import type {
   TwoFaIntent,
   UserObj,
 } from '../settings-kit/user-records';
-import { Qelt_UserSettingsCST } from './user-settings.constants';
+import { Qelt_UserSettingsCST } from './user-settings.constant';
 import { QtSwipeToMenu } from '../../core/ui/frame/swipe-to-menu';
 import { BANNER_SHOW, LOADING_END, SET_ENTITIES_DATA } from '../../core/events';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ZIR_GDMSV } from '../global-data/global-data';
 import { RootScope } from '../root-scope';
 import { ANALYTICS_CLIENT, RecordingAnalyticsClient } from './analytics-client';
-import { KX_CoreGASV, Qelt_KX_CoreGASVCST } from './core-ga.sv';
+import { KX_CoreGASV, Qelt_KX_CoreGASVCST } from './core-ga';
 import { scrubIds } from './scrub-ids';
 
 describe('KX_CoreGASV', () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { DOCUMENT_DB_STORAGE } from './client-store.constants';
+import { DOCUMENT_DB_STORAGE } from './client-store.constant';
 import type { ClientStorage, RemoveAllOptions } from './client-store.types';
 import { KX_DocumentDBSV } from './document-db';
 

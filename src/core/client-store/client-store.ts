@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { KX_NewClientStoreCST } from './client-store.constants';
+import { KX_NewClientStoreCST } from './client-store.constant';
 import { KX_NewClientStoreFactorySV } from './client-store-factory';
 import type {
   ClientStorage,

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { LANGUAGE_STORAGE_KEY } from '../i18n/i18n.constants';
+import { LANGUAGE_STORAGE_KEY } from '../i18n/i18n.constant';
 
 /** Key-value entries the legacy wipe writes back: they belong to other layers. */
 export const LEGACY_WIPE_KEEPS: readonly string[] = [

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { RootScope } from '../root-scope';
 import { Scope } from '../scope';
 import type { ScreenFlags } from '../state-engine/screen-flags';
-import { KX_FlagSV } from './flag.service';
+import { KX_FlagSV } from './flag';
 import { evaluateScreenFlags, followScreenFlags, isFlagSet } from './screen-flag-values';
 
 /** A screen's flags as the engine hands them: its own, two children and an additional one. */

@@ -2,7 +2,7 @@ import { DestroyRef, inject, signal, type Signal } from '@angular/core';
 import { Scope } from '../scope';
 import type { ScreenFlags } from '../state-engine/screen-flags';
 import type { Condition } from './condition';
-import { KX_FlagSV } from './flag.service';
+import { KX_FlagSV } from './flag';
 import { GLOBAL_ENTITIES_DATA_CHANGED } from '../events';
 
 /** A screen's flags by flag name, as `evaluateScreenFlags` computes them. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { KX_NewClientStoreCST } from '../client-store/client-store.constants';
+import { KX_NewClientStoreCST } from '../client-store/client-store.constant';
 import { KX_NewClientStoreSV } from '../client-store/client-store';
 import { KX_ClientStoreSV } from '../client-store/legacy-store';
 import { RootScope } from '../root-scope';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import type { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import type { Observable } from 'rxjs';
 import { PAGE_LOAD_HOUR_STAMP } from './hour-stamp';
-import { Qelt_i18nCST, SUPPORTED_LANGUAGES } from './i18n.constants';
+import { Qelt_i18nCST, SUPPORTED_LANGUAGES } from './i18n.constant';
 
 /** The address of a language's translation file; an unknown language reads the preferred one. */
 export function translationFileUrl(language: string, stamp = PAGE_LOAD_HOUR_STAMP): string {

@@ -4,8 +4,8 @@ import { ZIR_GDMSV } from '../global-data/global-data';
 import { Qelt_NativePushNotificationSV } from '../push/native-push';
 import { RootScope } from '../root-scope';
 import { FakeSocket } from '../socket/socket.testing';
-import { KX_WebSocketSV, WEB_SOCKET } from '../socket/web-socket.sv';
-import { KX_SV } from '../transport/kx.sv';
+import { KX_WebSocketSV, WEB_SOCKET } from '../socket/web-socket';
+import { KX_SV } from '../transport/kx';
 import { DEVICE_INFO_WAIT_MS, Qelt_NativeCoreSV } from './native-core';
 import { Qelt_NativeSV } from './native';
 import {

@@ -1,2 +1,2 @@
-export * from './page-data.service';
+export * from './page-data';
 export * from './page-data.token';

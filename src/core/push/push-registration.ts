@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ZIR_GDMSV } from '../global-data/global-data';
-import { KX_SV } from '../transport/kx.sv';
+import { KX_SV } from '../transport/kx';
 import { Qelt_APNSDeviceTokenDMSV } from './device-token';
 import { Qelt_NativePushNotificationSV } from './native-push';
 

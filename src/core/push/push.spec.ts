@@ -9,7 +9,7 @@ import {
 import { Qelt_APNSDeviceTokenDMSV } from './device-token';
 import { Qelt_NativePushNotificationSV } from './native-push';
 import { Qelt_PushRegistrationSV } from './push-registration';
-import { KX_SV } from '../transport/kx.sv';
+import { KX_SV } from '../transport/kx';
 import { flush } from '../native/testing/fake-native-plugins';
 
 async function setUp(platform = 'ios') {

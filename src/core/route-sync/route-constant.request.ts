@@ -1,5 +1,5 @@
-import { Qelt_CoreDMSV } from '../transport/core-dm.sv';
-import { KX_SV } from '../transport/kx.sv';
+import { Qelt_CoreDMSV } from '../transport/core-dm';
+import { KX_SV } from '../transport/kx';
 import { KX_RouteSyncCST } from './route-sync.constant';
 
 /** The server's answer: its changes to the route table and the date of its table. */

@@ -1,6 +1,6 @@
 import type { Scope } from '../scope';
 import { WEBSOCKET_CLOSED, WEBSOCKET_CONNECTED } from '../events';
-import type { KX_CoreSocketSV } from './core-socket.sv';
+import type { KX_CoreSocketSV } from './core-socket';
 import type { SocketCallConfig } from './socket.types';
 
 /** The first wait before a failed start is sent again; each failure doubles it up to the last. */

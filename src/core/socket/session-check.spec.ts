@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ZIR_GDMSV } from '../global-data/global-data';
 import { RootScope } from '../root-scope';
-import { Qelt_CoreDMSV } from '../transport/core-dm.sv';
-import { KX_SV } from '../transport/kx.sv';
+import { Qelt_CoreDMSV } from '../transport/core-dm';
+import { KX_SV } from '../transport/kx';
 import { KX_SessionCheckSV } from './session-check';
 
 describe('KX_SessionCheckSV', () => {

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { WEBSOCKET_CLOSED, WEBSOCKET_CONNECTED } from '../events';
 import { ZIR_GDMSV } from '../global-data/global-data';
 import { RootScope } from '../root-scope';
-import { Qelt_CoreDMSV } from '../transport/core-dm.sv';
-import { KX_SV } from '../transport/kx.sv';
+import { Qelt_CoreDMSV } from '../transport/core-dm';
+import { KX_SV } from '../transport/kx';
 
 /** Closes in a row after which live updates count as paused and the session is checked. */
 export const CLOSES_BEFORE_CHECK = 2;

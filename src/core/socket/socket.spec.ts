@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { ZIR_GDMSV } from '../global-data/global-data';
 import { RootScope } from '../root-scope';
 import { Scope } from '../scope';
-import { KX_CoreSocketSV } from './core-socket.sv';
-import { Qelt_DeviceUpdateMD } from './device-update.relay';
+import { KX_CoreSocketSV } from './core-socket';
+import { Qelt_DeviceUpdateMD } from './device-update-relay';
 import { FakeSocket } from './socket.testing';
 import { REPLY_TIMED_OUT, SIGNED_OUT, type SocketMessage } from './socket.types';
-import { KX_WebSocketSV, WEB_SOCKET } from './web-socket.sv';
+import { KX_WebSocketSV, WEB_SOCKET } from './web-socket';
 
 const RECORD = {
   sessionId: 'S1',

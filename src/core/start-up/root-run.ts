@@ -4,7 +4,7 @@ import { Qelt_ClientDetectSV } from '../client-detect/client-detect';
 import { mobileWebValues } from '../client-detect/mobile-web';
 import { probePrivateBrowsing } from '../client-detect/private-browsing';
 import { ZIR_GDMSV } from '../global-data/global-data';
-import { Qelt_i18nCST } from '../i18n/i18n.constants';
+import { Qelt_i18nCST } from '../i18n/i18n.constant';
 import { RootScope } from '../root-scope';
 import { GLOBAL_DESTROY, GLOBAL_LOCALE_CHANGED } from '../events';
 

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { KX_CustomControllerCacheSV } from '../controller-cache/controller-cache.service';
+import { KX_CustomControllerCacheSV } from '../controller-cache/controller-cache';
 import { SCREEN_SCRIPTS, SCRIPT_NAME, type ScreenScriptModule } from './screen-scripts';
 
 /** A screen script the build does not contain, or one that failed to load. */

@@ -7,7 +7,7 @@ import { ScreenRegistry } from '../registry';
 import { RootScope } from '../root-scope';
 import type { RouteMap } from '../routes/route-entry';
 import { Scope } from '../scope';
-import { KX_CustomControllerCacheSV } from '../controller-cache/controller-cache.service';
+import { KX_CustomControllerCacheSV } from '../controller-cache/controller-cache';
 import { routerProviders } from './router.providers';
 import { Qelt_StateManagerSV } from './state-manager';
 import { Qelt_ScriptLoaderSV } from './script-loader';

@@ -4,12 +4,12 @@ import type { Ng2StateDeclaration } from '@uirouter/angular';
 import { RejectType, Transition, UIRouter, type ResolvableLiteral } from '@uirouter/angular';
 import { filter, firstValueFrom } from 'rxjs';
 import { EXPOSE_TEST_HANDLES } from '../build-env';
-import { KX_CustomControllerCacheSV } from '../controller-cache/controller-cache.service';
+import { KX_CustomControllerCacheSV } from '../controller-cache/controller-cache';
 import { KX_NewClientStoreSV } from '../client-store/client-store';
 import { ZIR_GDMSV } from '../global-data/global-data';
 import { ScreenRegistry } from '../registry';
 import { RootScope } from '../root-scope';
-import { KX_RouteSyncSV } from '../route-sync/route-sync.service';
+import { KX_RouteSyncSV } from '../route-sync/route-sync';
 import {
   variantLevels,
   type RouteEntry,
@@ -24,7 +24,7 @@ import { Qelt_ScriptLoaderSV } from './script-loader';
 import { fallBackWhenFirstScreenFails } from './first-screen-fallback';
 import { Qelt_StateManagerCST } from './state-manager.constant';
 import { storedValue } from '../client-store/stored-value';
-import { Qelt_PageDataSV } from '../page-data/page-data.service';
+import { Qelt_PageDataSV } from '../page-data/page-data';
 import type { TestScreensRequest } from './testing/test-screens';
 import { emptySelection, narrow, selectFrom, type VariantSelection } from './variant-selection';
 

@@ -1,5 +1,5 @@
 import { deviceOpening } from './device-opening';
-import { deviceStaticInfoFT } from './device-static-info.lookup';
+import { deviceStaticInfoFT } from './device-static-info-lookup';
 import { DeviceStaticInfoEntry } from './static-info.types';
 
 const lookup = (device: { model?: string | null }) => deviceStaticInfoFT(device);

@@ -4,7 +4,7 @@ import {
   DISCOVERED_DEVICE_ROUTE,
   UNKNOWN_DEVICE_TYPE,
 } from './static-info.types';
-import { DeviceLike } from './device-static-info.lookup';
+import { DeviceLike } from './device-static-info-lookup';
 
 export interface OpenableDevice extends DeviceLike {
   class?: string;

@@ -3,8 +3,8 @@ export {
   deviceStaticInfoFT,
   Qelt_DeviceStaticInfoSV,
   DEVICE_STATIC_INFO_KEY,
-} from './device-static-info.lookup';
-export type { DeviceLike } from './device-static-info.lookup';
+} from './device-static-info-lookup';
+export type { DeviceLike } from './device-static-info-lookup';
 export { deviceOpening, deviceRouteName } from './device-opening';
 export type { DeviceOpening, OpenableDevice } from './device-opening';
 export * from './device-firmware';

@@ -1,5 +1,5 @@
 import { inject, Pipe, PipeTransform } from '@angular/core';
-import { DeviceLike, Qelt_DeviceStaticInfoSV } from './device-static-info.lookup';
+import { DeviceLike, Qelt_DeviceStaticInfoSV } from './device-static-info-lookup';
 import {
   deviceFirmwareUpgradableCheck,
   DeviceFirmwareStatus,

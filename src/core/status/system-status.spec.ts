@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { UIRouter } from '@uirouter/angular';
 import { RootScope } from '../root-scope';
-import { KX_SV } from '../transport/kx.sv';
-import { KX_SystemStatusSV } from './system-status.sv';
+import { KX_SV } from '../transport/kx';
+import { KX_SystemStatusSV } from './system-status';
 
 describe('KX_SystemStatusSV', () => {
   let answers: (() => Promise<unknown>)[];

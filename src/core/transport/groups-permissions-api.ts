@@ -6,7 +6,7 @@ import { RootScope } from '../root-scope';
 import type { Scope } from '../scope';
 import { isRecord } from './error-text';
 import { unreadable } from './error-handler.interceptor';
-import { DEFAULT_TIMEOUT_MS } from './kx.sv';
+import { DEFAULT_TIMEOUT_MS } from './kx';
 
 /** The body of every portal resources call; members without a value are left out. */
 export interface ResourcesRequest {

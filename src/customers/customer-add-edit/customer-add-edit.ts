@@ -20,7 +20,7 @@ import {
   Qelt_GroupsPermissionsAPI,
   portalAnswer,
 } from '../../core/transport/groups-permissions-api';
-import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import { QtToggleBtn } from '../../core/ui/display/qt-toggle-btn';
 import { qtInput } from '../../core/ui/forms/input';
 import { qtValidate } from '../../core/ui/forms/validate';
@@ -30,7 +30,7 @@ import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import type { CustomerRecord, GroupRef, LocationRecord } from '../customer-records';
 import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
-import { Qelt_CustomerAddEditCST } from './customer-add-edit.constants';
+import { Qelt_CustomerAddEditCST } from './customer-add-edit.constant';
 import {
   createDocument,
   createdCustomerId,

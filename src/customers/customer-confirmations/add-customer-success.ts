@@ -12,7 +12,7 @@ import {
   BULK_ADD_SELECT_LOCATION,
   CUSTOMER_DEVICES,
   Qelt_AddCustomerSuccessCST,
-} from './customer-confirmations.constants';
+} from './customer-confirmations.constant';
 
 /** "Customer Saved" after an add or an edit: on to the customer's devices, or to adding some. */
 @Component({

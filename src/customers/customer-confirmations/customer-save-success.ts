@@ -12,7 +12,7 @@ import {
   BULK_ADD_SELECT_LOCATION,
   CUSTOMER_DEVICES,
   Qelt_CustomerSaveSuccessCST,
-} from './customer-confirmations.constants';
+} from './customer-confirmations.constant';
 
 interface BackReference {
   name?: string;

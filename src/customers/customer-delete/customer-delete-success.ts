@@ -5,7 +5,7 @@ import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { QtCheckMark } from '../../core/ui/indicators/state-icons';
-import { Qelt_CustomerDeleteSuccessCST } from './customer-delete.constants';
+import { Qelt_CustomerDeleteSuccessCST } from './customer-delete.constant';
 
 /** "Customer Deleted"; Close opens the customer list, which reads its customers anew. */
 @Component({

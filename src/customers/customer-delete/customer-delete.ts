@@ -1,20 +1,20 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Scope, provideScope } from '../../core/scope';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
 import {
   Qelt_GroupsPermissionsAPI,
   portalAnswer,
 } from '../../core/transport/groups-permissions-api';
-import { KX_SV } from '../../core/transport/kx.sv';
-import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { KX_SV } from '../../core/transport/kx';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterButton, FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { saveOutcome } from '../customer-add-edit/customer-save';
 import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
-import { Qelt_CustomerDeleteCST } from './customer-delete.constants';
+import { Qelt_CustomerDeleteCST } from './customer-delete.constant';
 import { LOADING_END, processEvent } from '../../core/events';
 
 /**

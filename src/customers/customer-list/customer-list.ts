@@ -58,7 +58,7 @@ interface ReadAnswer {
     lazyload,
   ],
   templateUrl: '../../html/views/customer-list/customer-list.html',
-  styleUrl: './customer-list.css',
+  styleUrl: '../../html/views/customer-list/customer-list.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The whole list opens the menu by a swipe, from 50 px on.
   providers: [provideScope(), { provide: SWIPE_TO_MENU_DISTANCE, useValue: 50 }],

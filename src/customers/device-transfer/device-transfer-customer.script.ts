@@ -1,5 +1,5 @@
 import { Qelt_DeviceTransferCustomerMD } from '../../core/modules/screen-modules';
-import { Qelt_DeviceTransferCustomerCT } from './device-transfer-customer.component';
+import { Qelt_DeviceTransferCustomerCT } from './device-transfer-customer';
 import { Qelt_DeviceTransferCustomerCST } from './device-transfer.constant';
 
 /** The transfer from the inventory to a customer: the screen script registers its controller and constant. */

@@ -1,5 +1,5 @@
 import { Qelt_DeviceTransferInventoryMD } from '../../core/modules/screen-modules';
-import { Qelt_DeviceTransferInventoryCT } from './device-transfer-inventory.component';
+import { Qelt_DeviceTransferInventoryCT } from './device-transfer-inventory';
 import { Qelt_DeviceTransferInventoryCST } from './device-transfer.constant';
 
 /** The transfer away from a customer: the screen script registers its controller and constant. */

@@ -7,7 +7,7 @@ import { qtPageHeader } from '../../core/ui/frame/page-header';
 import {
   QELT_PRO_FEATURES,
   Qelt_InstallQeltProDeviceCST,
-} from './install-qelt-pro-device.constants';
+} from './install-qelt-pro-device.constant';
 
 /** What a Qelt Pro hub adds at a location; shown for a location without a hub. */
 @Component({

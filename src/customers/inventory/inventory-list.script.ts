@@ -1,5 +1,5 @@
 import { Qelt_InventoryListMD } from '../../core/modules/screen-modules';
-import { Qelt_InventoryListCT } from './inventory-list.component';
+import { Qelt_InventoryListCT } from './inventory-list';
 import { Qelt_InventoryListCST } from './inventory-list.constant';
 
 /** The inventory list: the screen script registers its controller and constant. */

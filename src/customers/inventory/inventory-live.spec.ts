@@ -1,6 +1,6 @@
 import { RootScope } from '../../core/root-scope';
-import type { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
-import type { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import type { KX_CoreSocketSV } from '../../core/socket/core-socket';
+import type { Qelt_CoreDMSV } from '../../core/transport/core-dm';
 import { followInventoryList } from './inventory-live';
 import { Qelt_InventoryListCST } from './inventory-list.constant';
 

@@ -1,5 +1,5 @@
-import type { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import type { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
+import type { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import type { KX_CoreSocketSV } from '../../core/socket/core-socket';
 import { followLiveUpdates } from '../../core/socket/live-subscription';
 import type { Scope } from '../../core/scope';
 import type { ScreenConstant } from '../../core/transport/transport.types';

@@ -1,5 +1,5 @@
 import { Qelt_NotificationsMD } from '../../core/modules/screen-modules';
-import { Qelt_NotificationsCT } from './notifications.component';
+import { Qelt_NotificationsCT } from './notifications';
 import { Qelt_NotificationsCST } from './notifications.constant';
 
 /** The notification feed: the screen script registers its controller and constant. */

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { Scope } from '../../core/scope';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
 import { Qelt_GroupsPermissionsAPI } from '../../core/transport/groups-permissions-api';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { KX_SV } from '../../core/transport/kx';
 import type { ConfigRequest } from '../../core/transport/transport.types';
 
 /**

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { PAGE_DATA } from '../../core/page-data';
-import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { KX_CoreSocketSV } from '../../core/socket/core-socket';
+import { KX_SV } from '../../core/transport/kx';
 import { configureUiTest } from '../../core/ui/ui-testing';
 import { detailsParams, flush } from '../testing';
 import { Qelt_ChannelInformationCST, isMacAddress } from './channel-information.constant';

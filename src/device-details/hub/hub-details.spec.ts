@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { RootScope } from '../../core/root-scope';
 import { Scope } from '../../core/scope';
-import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
+import { KX_CoreSocketSV } from '../../core/socket/core-socket';
 import { configureUiTest } from '../../core/ui/ui-testing';
 import type { DeviceRecord } from '../../devices/shared/device-record';
 import { detailsParams, fakeShell, flush } from '../testing';

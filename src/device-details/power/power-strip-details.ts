@@ -1,7 +1,7 @@
 import { Directive, computed, inject, signal } from '@angular/core';
-import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { KX_CoreSocketSV } from '../../core/socket/core-socket';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import type { DeviceRecord } from '../../devices/shared/device-record';
 import { DeviceDetailsScreen } from '../shared/device-details-screen';
 import type { TickerItem } from '../shared/qt-animated-status';

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { provideScope } from '../../core/scope';
-import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { KX_CoreSocketSV } from '../../core/socket/core-socket';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
 import { QtSlideScroll } from '../../core/ui/display/qt-slide-scroll';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { QtProcessIndicator } from '../../core/ui/indicators/process-indicator';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { KX_FlagSV } from '../../core/flags/flag.service';
+import { KX_FlagSV } from '../../core/flags/flag';
 import { RootScope } from '../../core/root-scope';
 import { provideScope, type Scope } from '../../core/scope';
 import { configureUiTest } from '../../core/ui/ui-testing';

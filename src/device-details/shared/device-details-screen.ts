@@ -7,7 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { KX_FlagSV } from '../../core/flags/flag.service';
+import { KX_FlagSV } from '../../core/flags/flag';
 import { RootScope } from '../../core/root-scope';
 import { Scope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';

@@ -2,9 +2,9 @@ import { FIRMWARE_UPDATE_IN_PROCESS, SET_ENTITIES_DATA, processEvent } from '../
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { provideScope } from '../../core/scope';
-import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { KX_CoreSocketSV } from '../../core/socket/core-socket';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import { QtSlideScroll } from '../../core/ui/display/qt-slide-scroll';
 import { QtToggleBtn } from '../../core/ui/display/qt-toggle-btn';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';

@@ -5,7 +5,7 @@ import { ZIR_GDMSV } from '../../core/global-data/global-data';
 import { PAGE_DATA } from '../../core/page-data';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_GroupsPermissionsAPI } from '../../core/transport/groups-permissions-api';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { KX_SV } from '../../core/transport/kx';
 import type { RequestConfig } from '../../core/transport/transport.types';
 import { configureUiTest } from '../../core/ui/ui-testing';
 import { Qelt_CustomerDevicesCT } from './customer-devices';

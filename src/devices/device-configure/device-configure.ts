@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { KX_FlagSV } from '../../core/flags/flag.service';
+import { KX_FlagSV } from '../../core/flags/flag';
 import { Scope, provideScope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_DeviceStaticInfoSV } from '../../core/static-info';

@@ -3,8 +3,8 @@ import { Directive, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { FormProcess } from '../../accounts/settings-kit/form-process';
 import type { ScreenConstant } from '../../core/transport/transport.types';
-import { Qelt_DialogCST } from '../../core/ui/dialog/dialog.constants';
-import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { Qelt_DialogCST } from '../../core/ui/dialog/dialog.constant';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import {
   Qelt_CancelFirmwareUpgradeCST,
   recordersFirst,

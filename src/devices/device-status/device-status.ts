@@ -9,7 +9,7 @@ import {
   untracked,
 } from '@angular/core';
 import { UIRouter, UIView } from '@uirouter/angular';
-import { KX_FlagSV } from '../../core/flags/flag.service';
+import { KX_FlagSV } from '../../core/flags/flag';
 import { RootScope } from '../../core/root-scope';
 import { Scope, provideScope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';

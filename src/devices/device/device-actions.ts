@@ -8,10 +8,10 @@ import {
 import { Qelt_PageDataSV } from '../../core/page-data';
 import { Scope } from '../../core/scope';
 import { UNKNOWN_DEVICE_TYPE } from '../../core/static-info';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { KX_SV } from '../../core/transport/kx.sv';
-import { Qelt_DialogCST } from '../../core/ui/dialog/dialog.constants';
-import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { KX_SV } from '../../core/transport/kx';
+import { Qelt_DialogCST } from '../../core/ui/dialog/dialog.constant';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import {
   Qelt_CancelFirmwareUpgradeCST,
   Qelt_DeviceConnectSV,

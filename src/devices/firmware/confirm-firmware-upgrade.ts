@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { provideScope } from '../../core/scope';
-import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
+import { KX_CoreSocketSV } from '../../core/socket/core-socket';
 import type { SocketErrorReply } from '../../core/socket/socket.types';
-import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';

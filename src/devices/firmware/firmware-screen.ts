@@ -1,10 +1,10 @@
 import { Directive, computed, inject, signal } from '@angular/core';
-import { KX_FlagSV } from '../../core/flags/flag.service';
+import { KX_FlagSV } from '../../core/flags/flag';
 import { RootScope } from '../../core/root-scope';
 import { Scope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { KX_SV } from '../../core/transport/kx';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { type BackReference } from '../shared';
 import { Qelt_FirmwareUpgradeCST as CST } from './firmware-upgrade.constant';

@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import type { Scope } from '../../core/scope';
 import { Qelt_DeviceStaticInfoSV } from '../../core/static-info';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { KX_SV } from '../../core/transport/kx';
 import { Qelt_DeviceCST } from './device-constants';
 import type { DeviceRecord } from './device-record';
 import type { BackReference } from './back-reference';
-import { Qelt_RemoteDeviceAccessSV, hubMacOf } from './remote-access.service';
+import { Qelt_RemoteDeviceAccessSV, hubMacOf } from './remote-access';
 import { Qelt_PageDataSV } from '../../core/page-data';
 
 /** The fixed page-data id of the remote-access failure screen's record. */

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { Scope } from '../../core/scope';
-import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { KX_CoreSocketSV } from '../../core/socket/core-socket';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { KX_SV } from '../../core/transport/kx';
 import { Qelt_DeviceCST } from './device-constants';
 import type { DeviceRecord } from './device-record';
 

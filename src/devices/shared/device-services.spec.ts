@@ -4,8 +4,8 @@ import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
 import { ZIR_GDMSV } from '../../core/global-data/global-data';
 import { RootScope } from '../../core/root-scope';
 import { Scope } from '../../core/scope';
-import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { KX_CoreSocketSV } from '../../core/socket/core-socket';
+import { KX_SV } from '../../core/transport/kx';
 import type { RequestConfig } from '../../core/transport/transport.types';
 import { EXTERNAL_BROWSER } from '../../core/ui/display/external-link';
 import {
@@ -20,7 +20,7 @@ import {
   safeDeviceAddress,
   tunnelRequest,
   type AccessData,
-} from './remote-access.service';
+} from './remote-access';
 
 /** Fake transports: each answer is looked up by URL part or socket method. */
 function setUp() {

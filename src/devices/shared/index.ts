@@ -7,7 +7,7 @@ export * from './device-record';
 export * from './firmware-button';
 export * from './back-reference';
 export * from './remote-access.constant';
-export * from './remote-access.service';
+export * from './remote-access';
 export * from './register-shared';
 export * from './uptime-hours-ago';
 export * from './device-shell';

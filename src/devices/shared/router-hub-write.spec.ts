@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { RootScope } from '../../core/root-scope';
 import { Scope } from '../../core/scope';
-import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
+import { KX_CoreSocketSV } from '../../core/socket/core-socket';
 import type { SocketCallConfig } from '../../core/socket/socket.types';
 import { Qelt_RouterHubWriteSV } from './router-hub-write';
 

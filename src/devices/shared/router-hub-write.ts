@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { Scope } from '../../core/scope';
-import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
+import { KX_CoreSocketSV } from '../../core/socket/core-socket';
 import { DEVICE_UNREACHABLE, type SocketErrorReply } from '../../core/socket/socket.types';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
 import type { ScreenConstant } from '../../core/transport/transport.types';
 
 /** Whether a socket failure is the device being out of reach (the core has said so already). */

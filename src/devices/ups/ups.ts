@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
 import { RootScope } from '../../core/root-scope';
 import { Scope, provideScope } from '../../core/scope';
-import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { KX_CoreSocketSV } from '../../core/socket/core-socket';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import { QtBanner } from '../../core/ui/indicators/banner';
 import type { BannerConfig, BannerWrapper } from '../../core/ui/indicators/banner.types';
 import { DEVICE_SHELL } from '../shared';

@@ -6,7 +6,7 @@ import { errorFlags } from '../../accounts/error-flags';
 import { Qelt_SupportSettingsCST } from '../../accounts/settings-kit/support-settings';
 import { provideScope } from '../../core/scope';
 import { Qelt_DeviceStaticInfoSV } from '../../core/static-info';
-import { Qelt_DialogCST } from '../../core/ui/dialog/dialog.constants';
+import { Qelt_DialogCST } from '../../core/ui/dialog/dialog.constant';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';

@@ -1,15 +1,15 @@
 import { GLOBAL_ENTITIES_DATA_CHANGED } from '../../core/events';
 import { Directive, inject, signal } from '@angular/core';
-import { KX_FlagSV } from '../../core/flags/flag.service';
+import { KX_FlagSV } from '../../core/flags/flag';
 import { ZIR_GDMSV } from '../../core/global-data/global-data';
 import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
 import { RootScope } from '../../core/root-scope';
 import { Scope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
 import { Qelt_GroupsPermissionsAPI } from '../../core/transport/groups-permissions-api';
-import { KX_SV } from '../../core/transport/kx.sv';
-import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { KX_SV } from '../../core/transport/kx';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import { evaluateScreenFlags, isFlagSet } from '../../core/flags/screen-flag-values';
 import { Qelt_BulkAddCST } from './bulk-add.constant';
 import {

@@ -3,12 +3,12 @@ import { followScreenFlags, isFlagSet } from '../../core/flags/screen-flag-value
 import { PAGE_DATA } from '../../core/page-data';
 import { RootScope } from '../../core/root-scope';
 import { Scope } from '../../core/scope';
-import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
+import { KX_CoreSocketSV } from '../../core/socket/core-socket';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
 import type { ScreenConstant } from '../../core/transport/transport.types';
-import { Qelt_DialogCST } from '../../core/ui/dialog/dialog.constants';
-import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { Qelt_DialogCST } from '../../core/ui/dialog/dialog.constant';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 
 /** What the hub's settings screens are handed: the hub's MAC address. */
 export interface HubSettingsRecord {

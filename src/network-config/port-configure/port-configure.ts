@@ -8,7 +8,7 @@ import { formFooter } from '../../accounts/settings-kit/form-footer';
 import { FormProcess } from '../../accounts/settings-kit/form-process';
 import { provideScope } from '../../core/scope';
 import { Qelt_DeviceStaticInfoSV } from '../../core/static-info';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { KX_SV } from '../../core/transport/kx';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { errorFlags } from '../../accounts/error-flags';
 import { formFooter } from '../../accounts/settings-kit/form-footer';
 import { FormProcess } from '../../accounts/settings-kit/form-process';
-import { KX_FlagSV } from '../../core/flags/flag.service';
+import { KX_FlagSV } from '../../core/flags/flag';
 import { provideScope } from '../../core/scope';
 import { FormatSizePipe } from '../../core/ui/filters/format-size';
 import { qtFooter } from '../../core/ui/frame/footer';

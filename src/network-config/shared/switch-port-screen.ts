@@ -5,11 +5,11 @@ import { focusFirstInvalid } from '../../accounts/error-flags';
 import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
 import { RootScope } from '../../core/root-scope';
 import { Scope } from '../../core/scope';
-import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
+import { KX_CoreSocketSV } from '../../core/socket/core-socket';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
 import type { ScreenConstant } from '../../core/transport/transport.types';
-import { Qelt_DialogSV } from '../../core/ui/dialog/dialog.service';
+import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import { switchFailureReason } from '../../device-details/switch/switch-failure';
 
 /** The state every port save ends on. */

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, Type } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Qelt_DialogCST } from './dialog.constants';
+import { Qelt_DialogCST } from './dialog.constant';
 
 /** The alert icon, with the "pro" badge on request. */
 @Component({
   selector: 'qt-exclamation-icon',
   imports: [TranslatePipe],
   templateUrl: '../../../html/templates/exclamation.html',
-  styleUrl: './dialog-icons.css',
+  styleUrl: '../../../html/templates/dialog-icons.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QtExclamationIcon {
@@ -18,7 +18,7 @@ export class QtExclamationIcon {
 @Component({
   selector: 'qt-waiting-icon',
   templateUrl: '../../../html/templates/waiting.html',
-  styleUrls: ['./dialog-icons.css', '../indicators/spinner.css'],
+  styleUrls: ['../../../html/templates/dialog-icons.css', '../indicators/spinner.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QtWaitingIcon {
@@ -29,7 +29,7 @@ export class QtWaitingIcon {
 @Component({
   selector: 'qt-finding-icon',
   templateUrl: '../../../html/templates/finding.html',
-  styleUrl: './dialog-icons.css',
+  styleUrl: '../../../html/templates/dialog-icons.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QtFindingIcon {

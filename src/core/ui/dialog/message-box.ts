@@ -3,7 +3,7 @@ import { NgComponentOutlet } from '@angular/common';
 import { DIALOG_DATA } from '@angular/cdk/dialog';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { QtProcessIndicator } from '../indicators/process-indicator';
-import { ACTION_MESSAGES } from './dialog.constants';
+import { ACTION_MESSAGES } from './dialog.constant';
 import type { DialogButton, DialogConfig, DialogDeferred, DialogInstance } from './dialog.types';
 import { DIALOG_ICONS } from './dialog-icons';
 import { displayText, translationVersion } from './message-text';
@@ -30,7 +30,7 @@ let nextId = 0;
   selector: 'qt-message-box',
   imports: [NgComponentOutlet, TranslatePipe, QtProcessIndicator, QtModalWidth],
   templateUrl: '../../../html/templates/message-box.html',
-  styleUrls: ['./message-box.css', '../indicators/spinner.css'],
+  styleUrls: ['../../../html/templates/message-box.css', '../indicators/spinner.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'message-box', '[attr.aria-describedby]': 'messageId' },
 })

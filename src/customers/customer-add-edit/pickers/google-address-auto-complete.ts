@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, OnInit, inject, input, model, output } from '@angular/core';
 import type { PlacePrediction } from '../../../core/maps/maps-provider';
-import { Qelt_MapsSV } from '../../../core/maps/maps.service';
+import { Qelt_MapsSV } from '../../../core/maps/maps';
 import { Scope } from '../../../core/scope';
 import { CLEAR_GOOGLE_ADDRESS } from '../../../core/events';
 

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PlacePrediction } from '../../../core/maps/maps-provider';
-import { Qelt_MapsSV } from '../../../core/maps/maps.service';
+import { Qelt_MapsSV } from '../../../core/maps/maps';
 import { Scope, provideScope } from '../../../core/scope';
 import { qtTriggerClick } from '../../../core/ui/forms/trigger-click';
 import { isVerified, type VerifiedAddress } from '../../customer-records';

@@ -12,7 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { qtTriggerClick } from '../../../core/ui/forms/trigger-click';
 import type { IspRecord } from '../../customer-records';
 import type { LocationForm } from '../location-form';
-import { Qelt_IspSV } from './isp.sv';
+import { Qelt_IspSV } from './isp';
 
 /** The full-screen ISP search of one location; writes its choice into that location. */
 @Component({

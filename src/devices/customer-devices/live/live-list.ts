@@ -1,10 +1,10 @@
 import { DestroyRef, inject, signal, type WritableSignal } from '@angular/core';
 import { RootScope } from '../../../core/root-scope';
 import { Scope } from '../../../core/scope';
-import { KX_CoreSocketSV } from '../../../core/socket/core-socket.sv';
+import { KX_CoreSocketSV } from '../../../core/socket/core-socket';
 import type { SocketMessage } from '../../../core/socket/socket.types';
 import { applyDeviceFirmwareEvent, deviceFirmwareUpgradableCheck } from '../../../core/static-info';
-import { Qelt_CoreDMSV } from '../../../core/transport/core-dm.sv';
+import { Qelt_CoreDMSV } from '../../../core/transport/core-dm';
 import type { BannerWrapper } from '../../../core/ui/indicators/banner.types';
 import { Qelt_CustomerDevicesCST as CST, hasProtocols, type DeviceRecord } from '../../shared';
 import { LIST_BANNERS, oneShotStatus } from './list-banners';

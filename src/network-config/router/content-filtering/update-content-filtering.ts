@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { processEvent } from '../../../core/events';
 import { TranslatePipe } from '@ngx-translate/core';
 import { provideScope } from '../../../core/scope';
-import { KX_SV } from '../../../core/transport/kx.sv';
+import { KX_SV } from '../../../core/transport/kx';
 import { qtFooter } from '../../../core/ui/frame/footer';
 import type { FooterConfig } from '../../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../../core/ui/frame/page-header';

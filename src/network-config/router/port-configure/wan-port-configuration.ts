@@ -10,7 +10,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UIRouter } from '@uirouter/core';
 import { provideScope } from '../../../core/scope';
-import { KX_SV } from '../../../core/transport/kx.sv';
+import { KX_SV } from '../../../core/transport/kx';
 import type { ScreenConstant } from '../../../core/transport/transport.types';
 import { QtToggleBtn } from '../../../core/ui/display/qt-toggle-btn';
 import { qtInput } from '../../../core/ui/forms/input';

@@ -17,8 +17,8 @@ import {
   deviceOpening,
   type FirmwareRecord,
 } from '../../../static-info';
-import { Qelt_CoreDMSV } from '../../../transport/core-dm.sv';
-import { KX_SV } from '../../../transport/kx.sv';
+import { Qelt_CoreDMSV } from '../../../transport/core-dm';
+import { KX_SV } from '../../../transport/kx';
 import type { RequestConfig } from '../../../transport/transport.types';
 import { qtFooter } from '../../frame/footer';
 import type { FooterConfig } from '../../frame/footer.types';
@@ -45,7 +45,7 @@ export const MIN_SEARCH_LENGTH = 3;
   selector: 'qt-global-search',
   imports: [TranslatePipe, qtEndlessScroll, qtFooter, qtInput, qtSmartBlur],
   templateUrl: '../../../../html/views/global-search/global-search.html',
-  styleUrl: './global-search.css',
+  styleUrl: '../../../../html/views/global-search/global-search.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [provideScope()],
 })

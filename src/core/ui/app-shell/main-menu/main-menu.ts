@@ -25,7 +25,7 @@ import { QtSwipeToMenu } from '../../frame/swipe-to-menu';
   selector: 'qt-main-menu',
   imports: [QtSwipeToMenu],
   templateUrl: '../../../../html/templates/navigation-panel.html',
-  styleUrl: './main-menu.css',
+  styleUrl: '../../../../html/templates/navigation-panel.css',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [provideScope()],

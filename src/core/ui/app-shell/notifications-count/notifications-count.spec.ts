@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { ZIR_GDMSV } from '../../../global-data/global-data';
 import { RootScope } from '../../../root-scope';
-import { KX_CoreSocketSV } from '../../../socket/core-socket.sv';
-import { Qelt_CoreDMSV } from '../../../transport/core-dm.sv';
-import { KX_SV } from '../../../transport/kx.sv';
+import { KX_CoreSocketSV } from '../../../socket/core-socket';
+import { Qelt_CoreDMSV } from '../../../transport/core-dm';
+import { KX_SV } from '../../../transport/kx';
 import { configureUiTest } from '../../ui-testing';
 import { Qelt_NotificationsCountCT } from './notifications-count';
 

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular
 import { ZIR_GDMSV } from '../../../global-data/global-data';
 import { RootScope } from '../../../root-scope';
 import { Scope, provideScope } from '../../../scope';
-import { Qelt_CoreDMSV } from '../../../transport/core-dm.sv';
-import { KX_SV } from '../../../transport/kx.sv';
+import { Qelt_CoreDMSV } from '../../../transport/core-dm';
+import { KX_SV } from '../../../transport/kx';
 import { APP_SHELL_SETTINGS } from '../app-shell.settings';
 import { Qelt_NotificationsCountCST } from './notifications-count.constant';
-import { Qelt_NotificationsSocketSV } from './notifications-socket.sv';
+import { Qelt_NotificationsSocketSV } from './notifications-socket';
 import {
   APP_RESUMED,
   NOTIFICATION_COUNT_CHANGE,

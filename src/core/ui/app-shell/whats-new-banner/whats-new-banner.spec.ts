@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Qelt_CoreDMSV } from '../../../transport/core-dm.sv';
-import { KX_SV } from '../../../transport/kx.sv';
+import { Qelt_CoreDMSV } from '../../../transport/core-dm';
+import { KX_SV } from '../../../transport/kx';
 import type { RequestConfig } from '../../../transport/transport.types';
-import { KX_WhatsNewBannerSV, type BannerRecord } from './whats-new-banner.sv';
+import { KX_WhatsNewBannerSV, type BannerRecord } from './whats-new-records';
 
 describe('KX_WhatsNewBannerSV', () => {
   let answers: Record<string, () => Promise<unknown>>;

@@ -4,7 +4,7 @@ import { ZIR_GDMSV } from '../../../global-data/global-data';
 import { RootScope } from '../../../root-scope';
 import { Scope, provideScope } from '../../../scope';
 import { ExternalLinkSV } from '../../display/external-link';
-import { KX_WhatsNewBannerSV } from './whats-new-banner.sv';
+import { KX_WhatsNewBannerSV } from './whats-new-records';
 import { GLOBAL_DATA_INITIALIZED } from '../../../events';
 
 /** The one-line news or permission banner below the page header; `SHOW_WHATS_NEW` follows it. */
@@ -12,7 +12,7 @@ import { GLOBAL_DATA_INITIALIZED } from '../../../events';
   selector: 'qt-whats-new-banner',
   imports: [TranslatePipe],
   templateUrl: '../../../../html/views/whats-new-banner/whats-new-banner.html',
-  styleUrl: './whats-new-banner.css',
+  styleUrl: '../../../../html/views/whats-new-banner/whats-new-banner.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [provideScope()],
 })

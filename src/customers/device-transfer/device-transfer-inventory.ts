@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { KX_FlagSV } from '../../core/flags/flag.service';
+import { KX_FlagSV } from '../../core/flags/flag';
 import { provideScope } from '../../core/scope';
 import { Qelt_GroupsPermissionsAPI } from '../../core/transport/groups-permissions-api';
 import { qtFooter } from '../../core/ui/frame/footer';

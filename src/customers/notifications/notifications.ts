@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { KX_FlagSV } from '../../core/flags/flag.service';
+import { KX_FlagSV } from '../../core/flags/flag';
 import { ZIR_GDMSV } from '../../core/global-data/global-data';
 import { RootScope } from '../../core/root-scope';
 import { provideScope, Scope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_DeviceStaticInfoSV } from '../../core/static-info';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
 import { Qelt_GroupsPermissionsAPI } from '../../core/transport/groups-permissions-api';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { KX_SV } from '../../core/transport/kx';
 import type { RequestConfig } from '../../core/transport/transport.types';
 import { DateWithTimeZonePipe } from '../../core/ui/filters';
 import { qtFooter } from '../../core/ui/frame/footer';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { RootScope } from '../root-scope';
 import type { SocketMessage } from './socket.types';
-import { KX_WebSocketSV } from './web-socket.sv';
+import { KX_WebSocketSV } from './web-socket';
 import { DEVICE_UPDATE_EVENT } from '../events';
 
 interface DeviceUpdateParams {

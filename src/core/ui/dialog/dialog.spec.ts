@@ -8,7 +8,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { RootScope } from '../../root-scope';
 import { Scope } from '../../scope';
-import { Qelt_DialogSV } from './dialog.service';
+import { Qelt_DialogSV } from './dialog';
 import { provideTestTranslations } from './translate-testing';
 
 const TEXTS = {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KX_NewClientStoreSV } from '../client-store/client-store';
 import { RootScope } from '../root-scope';
-import { Qelt_PageDataSV } from './page-data.service';
+import { Qelt_PageDataSV } from './page-data';
 
 /** The service over an in-memory store; `failWrites` makes every write reject. */
 function setUp(failWrites = false) {

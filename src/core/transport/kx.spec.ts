@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RootScope } from '../root-scope';
-import { KX_SV } from './kx.sv';
+import { KX_SV } from './kx';
 import { RESOURCE, setUpTransport } from './transport.testing';
 import type { HttpFailure } from './transport.types';
 

@@ -4,7 +4,7 @@ import { UIRouter } from '@uirouter/core';
 import { RootScope } from '../../root-scope';
 import { Scope } from '../../scope';
 import { ScreenRegistry } from '../../registry';
-import { Qelt_DialogCST } from './dialog.constants';
+import { Qelt_DialogCST } from './dialog.constant';
 import type {
   AppErrorEvent,
   DialogButton,

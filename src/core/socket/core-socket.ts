@@ -8,7 +8,7 @@ import {
   type SocketFilter,
   type SocketListener,
 } from './socket.types';
-import { KX_WebSocketSV } from './web-socket.sv';
+import { KX_WebSocketSV } from './web-socket';
 import { APP_ERROR } from '../events';
 
 /**

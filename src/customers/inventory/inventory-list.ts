@@ -7,14 +7,14 @@ import {
   type WritableSignal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { KX_FlagSV } from '../../core/flags/flag.service';
+import { KX_FlagSV } from '../../core/flags/flag';
 import { ZIR_GDMSV } from '../../core/global-data/global-data';
 import { provideScope, Scope } from '../../core/scope';
-import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
+import { KX_CoreSocketSV } from '../../core/socket/core-socket';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_DeviceStaticInfoSV } from '../../core/static-info';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { KX_SV } from '../../core/transport/kx';
 import type { RequestConfig } from '../../core/transport/transport.types';
 import { HoursAgoPipe } from '../../core/ui/filters';
 import { qtFooter } from '../../core/ui/frame/footer';

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RootScope } from '../root-scope';
 import type { Condition } from './condition';
-import { KX_FlagSV } from './flag.service';
+import { KX_FlagSV } from './flag';
 
 function setUp() {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });

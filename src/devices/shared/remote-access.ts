@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { RootScope } from '../../core/root-scope';
-import { KX_CoreSocketSV } from '../../core/socket/core-socket.sv';
+import { KX_CoreSocketSV } from '../../core/socket/core-socket';
 import type { DeviceStaticInfoEntry } from '../../core/static-info';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { KX_SV } from '../../core/transport/kx';
 import { EXTERNAL_BROWSER } from '../../core/ui/display/external-link';
 import type { DeviceFields, Listener } from './device-record';
 import { Qelt_RemoteDeviceAccessStartCST as CST } from './remote-access.constant';

@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { Qelt_CoreDMSV } from '../../../transport/core-dm.sv';
-import { KX_SV } from '../../../transport/kx.sv';
+import { Qelt_CoreDMSV } from '../../../transport/core-dm';
+import { KX_SV } from '../../../transport/kx';
 import { KX_WhatsNewBannerCST } from './whats-new-banner.constant';
 
 /** An acknowledgement record as the server keeps it per user. */

@@ -5,11 +5,11 @@ import { KX_NewClientStoreSV } from '../client-store/client-store';
 import { ZIR_GDMSV } from '../global-data/global-data';
 import type { RouteMap } from '../routes/route-entry';
 import { Qelt_RouteCST } from '../routes/route-table';
-import { Qelt_CoreDMSV } from '../transport/core-dm.sv';
-import { KX_SV } from '../transport/kx.sv';
+import { Qelt_CoreDMSV } from '../transport/core-dm';
+import { KX_SV } from '../transport/kx';
 import { Qelt_PageReloadSV } from './page-reload';
 import { mergeRoutes } from './route-merge';
-import { KX_RouteSyncSV } from './route-sync.service';
+import { KX_RouteSyncSV } from './route-sync';
 
 function setUp(version = '1.17.0') {
   const documents = new Map<string, Record<string, unknown>>();

@@ -5,7 +5,7 @@ import {
   DEVICE_STATIC_INFO_KEY,
   deviceStaticInfoFT,
   Qelt_DeviceStaticInfoSV,
-} from './device-static-info.lookup';
+} from './device-static-info-lookup';
 import { DeviceStaticInfoFTPipe } from './static-info.pipes';
 import { DeviceStaticInfoTable } from './static-info.types';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Qelt_CoreDMSV } from './core-dm.sv';
+import { Qelt_CoreDMSV } from './core-dm';
 import { PORTAL, RESOURCE, setUpTransport } from './transport.testing';
 import type { ScreenConstant } from './transport.types';
 

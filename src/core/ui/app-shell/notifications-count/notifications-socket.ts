@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { RootScope } from '../../../root-scope';
-import { KX_CoreSocketSV } from '../../../socket/core-socket.sv';
+import { KX_CoreSocketSV } from '../../../socket/core-socket';
 import { NOTIFICATION_COUNT_CHANGE, NOTIFICATION_UPDATE } from '../../../events';
 
 /** Turns each pushed `uiNotification` into `notificationUpdate` and `notificationCountChange`. */

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
 import { RootScope } from '../root-scope';
-import { LANGUAGE_STORAGE_KEY } from './i18n.constants';
+import { LANGUAGE_STORAGE_KEY } from './i18n.constant';
 import { GLOBAL_LOCALE_CHANGED } from '../events';
 
 /** Follows `globallocalechanged`: switches the translation language and the locale formats. */

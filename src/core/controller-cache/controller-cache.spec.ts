@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ZIR_GDMSV } from '../global-data/global-data';
 import { ScreenRegistry } from '../registry';
-import { KX_CustomControllerCacheSV } from './controller-cache.service';
+import { KX_CustomControllerCacheSV } from './controller-cache';
 
 class WithBattery {}
 class WithoutBattery {}

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { UIRouter } from '@uirouter/angular';
 import { RootScope } from '../root-scope';
-import { KX_SV } from '../transport/kx.sv';
+import { KX_SV } from '../transport/kx';
 import { HEALTHY_STATUS, KX_SystemStatusCST } from './system-status.constant';
 import { APP_RESUMED, SYSTEM_ISSUE } from '../events';
 
