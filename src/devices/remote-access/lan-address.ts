@@ -1,4 +1,4 @@
-import { safeDeviceAddress } from '../shared/remote-access.service';
+import { safeDeviceAddress } from '../shared/remote-access';
 
 const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
 

@@ -3,9 +3,9 @@ import { APP_PAUSED } from '../../core/events';
 import { NATIVE_PLUGINS, PAGE_LOCATION } from '../../core/native/native-plugins';
 import { RootScope } from '../../core/root-scope';
 import type { Scope } from '../../core/scope';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
 import { EXTERNAL_BROWSER } from '../../core/ui/display/external-link';
-import { safeDeviceAddress } from '../shared/remote-access.service';
+import { safeDeviceAddress } from '../shared/remote-access';
 import { LIGHTING_APP, lightingDeepLink } from './lighting-app.constant';
 
 /**

@@ -1,6 +1,6 @@
 import { Qelt_RemoteDeviceAccessStartMD } from '../../core/modules/screen-modules';
 import { registerDeviceShared } from '../shared/register-shared';
-import { Qelt_RemoteDeviceAccessSV } from '../shared/remote-access.service';
+import { Qelt_RemoteDeviceAccessSV } from '../shared/remote-access';
 import { Qelt_RemoteDeviceAccessStartCT } from './remote-access-start';
 
 /** The remote access start screen's script, with the service it shares with the device screens. */

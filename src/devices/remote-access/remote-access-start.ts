@@ -13,11 +13,7 @@ import { QtProcessIndicator } from '../../core/ui/indicators/process-indicator';
 import type { BackReference } from '../shared/back-reference';
 import { REMOTE_ACCESS_FAILED_ID } from '../shared/connect-routing';
 import { Qelt_RemoteDeviceAccessStartCST as CST } from '../shared/remote-access.constant';
-import {
-  Qelt_RemoteDeviceAccessSV,
-  hubMacOf,
-  type AccessData,
-} from '../shared/remote-access.service';
+import { Qelt_RemoteDeviceAccessSV, hubMacOf, type AccessData } from '../shared/remote-access';
 import { localPageAddress } from './lan-address';
 
 /** What the Connect routing hands the start screen. */

@@ -8,7 +8,7 @@ import {
 } from '../../core/native/testing/fake-native-plugins';
 import { RootScope } from '../../core/root-scope';
 import { Scope } from '../../core/scope';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
 import { EXTERNAL_BROWSER } from '../../core/ui/display/external-link';
 import { localPageAddress } from './lan-address';
 import { Qelt_LightingAppLauncherSV } from './lighting-app-launcher';

@@ -2,14 +2,14 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { TranslatePipe } from '@ngx-translate/core';
 import { PAGE_DATA } from '../../core/page-data';
 import { provideScope, Scope } from '../../core/scope';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm.sv';
-import { KX_SV } from '../../core/transport/kx.sv';
+import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
+import { KX_SV } from '../../core/transport/kx';
 import { qtFooter } from '../../core/ui/frame/footer';
 import type { FooterConfig } from '../../core/ui/frame/footer.types';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import type { BackReference } from '../shared/back-reference';
 import type { Listener } from '../shared/device-record';
-import { Qelt_RemoteDeviceAccessSV } from '../shared/remote-access.service';
+import { Qelt_RemoteDeviceAccessSV } from '../shared/remote-access';
 import { protocolSections, type ProtocolRow } from './web-connect-rows';
 import { Qelt_WebConnectCST as CST } from './web-connect.constant';
 
