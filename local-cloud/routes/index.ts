@@ -16,6 +16,7 @@ import { register as inventory } from './inventory.js';
 import { register as routeConstant } from './route-constant.js';
 import { register as home } from './home.js';
 import { register as enrolment } from './enrolment.js';
+import { register as accessPoints } from './access-points.js';
 
 /**
  * Every area's calls. Add a line per route file; each file exports `register(context)`. A call
@@ -39,6 +40,7 @@ const areas: ((context: CloudContext) => void)[] = [
   cameras,
   inventory,
   enrolment,
+  accessPoints,
 ];
 
 export function registerAll(context: CloudContext): void {

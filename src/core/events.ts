@@ -85,6 +85,7 @@ export const DEVICE_OPTION_TOGGLED = 'Device:Option:Toggled';
 export const DEVICE_STATUS_ANIMATION_READY = 'Device:Status:Animation:Ready';
 export const DEVICE_STATUS_ANIMATION_START = 'Device:Status:Animation:Start';
 export const CON_STATUS_INITIALIZED = 'conStatusInitialized';
+export const DEVICE_STATUS_INITIALIZED = 'deviceStatusInitialized';
 export const DEVICE_STATUS_SCROLL_INITIALIZE = 'Device:Status:Scroll:Initialize';
 export const FIRMWARE_UPGRADE_BANNER_HIDE = 'Firmware:Upgrade:Banner:Hide';
 export const FIRMWARE_UPGRADE_BANNER_VISIBLE = 'FirmwareUpgrade:Banner:Visible';

@@ -14,6 +14,9 @@ export interface ScreenScriptModule {
 const pendingDetails = () => import('../../device-details/family/pending-details.script');
 /** Network and digital recorders share one screen. */
 const recorderDetails = () => import('../../device-details/recorder/recorder-details.script');
+/** Both access point variants share one screen. */
+const accessPointDetails = () =>
+  import('../../device-details/access-point/access-point-details.script');
 
 /**
  * Every screen script this build contains, keyed by its name in `script-names.ts`. A name
@@ -91,8 +94,8 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
   [DETAILS_SCRIPT.routerBeta]: () =>
     import('../../device-details/router/router-beta-details.script'),
   [DETAILS_SCRIPT.routerHub]: () => import('../../device-details/router/router-hub-details.script'),
-  [DETAILS_SCRIPT.accessPoint]: pendingDetails,
-  [DETAILS_SCRIPT.accessPointBeta]: pendingDetails,
+  [DETAILS_SCRIPT.accessPoint]: accessPointDetails,
+  [DETAILS_SCRIPT.accessPointBeta]: accessPointDetails,
   [DETAILS_SCRIPT.hub]: () => import('../../device-details/hub/hub-details.script'),
   [DETAILS_SCRIPT.thirdParty]: pendingDetails,
   [DETAILS_SCRIPT.thirdPartyFixed]: pendingDetails,

@@ -19,6 +19,8 @@ export class QtChartTooltip {
   readonly config = input<LineChartConfig | null | undefined>();
   readonly point = input<ChartTooltipPoint | null | undefined>();
   readonly device = input<ChartTooltipDevice | string>('access-point');
+  /** How a byte count is worded; megabytes unless the screen gives its own. */
+  readonly sizeText = input<(value: unknown) => string>((value) => formatSize(value, 'dynamic', 1));
 
   protected readonly time = computed(() => {
     const x = this.point()?.x;
@@ -30,6 +32,6 @@ export class QtChartTooltip {
   private seriesValue(series: number): string {
     const point = this.point();
     const value = point && this.config()?.data.datasets[series]?.data[point.index]?.y;
-    return formatSize(value, 'dynamic', 1);
+    return this.sizeText()(value);
   }
 }

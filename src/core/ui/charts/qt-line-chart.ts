@@ -122,6 +122,9 @@ export class QtLineChart implements OnInit {
     const canvas = this.canvas().nativeElement;
     const sized = config.chart?.width && config.chart.height;
     if (sized) {
+      // A destroyed chart gives the canvas its first attributes back: size both again.
+      canvas.width = config.chart!.width!;
+      canvas.height = config.chart!.height!;
       canvas.style.width = `${config.chart!.width}px`;
       canvas.style.height = `${config.chart!.height}px`;
     }
