@@ -4,12 +4,14 @@
  * they push 1,000 updates a second. Each phase reports the longest main-thread task, the
  * share of dropped frames and the time from a push to its row changing on screen.
  *
- * Run: `npx ng build qelt --configuration local && npm run bench:live-list`.
+ * Run: `npx ng build qelt --configuration local && npm run bench:live-list` (4x CPU throttling,
+ * a mid-range phone; `-- --cpu 1` for none).
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 import { createCloud } from '../local-cloud/app';
 import type { CloudContext } from '../local-cloud/context';
 import { BENCH_DEVICE_COUNT, seedBenchLocation } from '../local-cloud/data/bench-location';
@@ -159,6 +161,8 @@ async function phase(
 }
 
 async function main(): Promise<void> {
+  const { values } = parseArgs({ options: { cpu: { type: 'string', default: '4' } } });
+  const cpu = Number(values.cpu);
   const dist = path.join(__dirname, '..', 'dist', 'local', 'browser');
   const cloud = createCloud(dist);
   await new Promise<void>((resolve) => cloud.server.listen(0, '127.0.0.1', resolve));
@@ -180,13 +184,15 @@ async function main(): Promise<void> {
     // Every page loaded, so all 500 rows are on the screen and live.
     const rows = page.locator('.device-row');
     for (let tries = 0; (await rows.count()) < BENCH_DEVICE_COUNT && tries < 200; tries++) {
-      await page.locator('[data-test="device-list"]').evaluate((list) => {
-        list.scrollTop = list.scrollHeight;
-        list.dispatchEvent(new Event('scroll'));
-      });
+      // Whatever scrolls the list (its own panel or the page) brings its last row into view.
+      await rows.last().evaluate((row) => row.scrollIntoView({ block: 'end' }));
       await page.waitForTimeout(100);
     }
     const loaded = await rows.count();
+    if (cpu > 1) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    }
     await page.waitForTimeout(1000);
 
     const quiet = await phase(browser, page, cloud.context, 'quiet', false);
@@ -196,7 +202,9 @@ async function main(): Promise<void> {
       ` ${(f.droppedFrameShare * 100).toFixed(1).padStart(8)} % ${String(f.frames).padStart(7)}` +
       ` ${String(f.latencyMs.median).padStart(7)} ms ${String(f.latencyMs.p95).padStart(6)} ms` +
       ` ${String(f.latencyMs.max).padStart(6)} ms ${f.latencyMs.seen}/${MARKS_PER_PHASE} ${String(f.pushed).padStart(7)}`;
-    console.log(`Location with ${loaded} rows on screen, ${PHASE_MS / 1000} s per phase.`);
+    console.log(
+      `Location with ${loaded} rows on screen, ${PHASE_MS / 1000} s per phase, CPU ${cpu}x slower.`,
+    );
     console.log(
       `${'phase'.padEnd(28)} ${'longest task'.padStart(11)} ${'>50ms'.padStart(6)}` +
         ` ${'dropped'.padStart(10)} ${'frames'.padStart(7)} ${'push→row median'.padStart(10)}` +

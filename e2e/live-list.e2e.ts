@@ -4,6 +4,7 @@ import type { Doc } from '../local-cloud/data/seed';
 import { DeviceSim } from '../local-cloud/devices-sim';
 import { expect, test } from './fixtures';
 import { signIn } from './sign-in';
+import { fingerDrag, fingerScroll } from './touch';
 
 const rows = (page: Page) => page.locator('.device-row');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
@@ -157,5 +158,44 @@ test.describe('the live device list', () => {
     DeviceSim.of(cloud.context).update(device(cloud.context, 'Main Switch'), { connected: false });
     await expect(row(page, 'Main Switch')).toHaveClass(/offline/);
     await expect(picked(page)).toHaveText(/Home\s+\(6 Offline\)/);
+  });
+  test('a value pushed to a row scrolled out of view is there when the row is scrolled back', async ({
+    page,
+    cloud,
+  }) => {
+    await openHome(page, cloud.context);
+    const list = page.locator('[data-test="device-list"]');
+    const first = rows(page).first();
+    const id = (await first.getAttribute('data-device'))!;
+    const pushedTo = cloud.context.data.devices.find((d) => d._id === id)!;
+    await expect(async () => {
+      await fingerScroll(page, list);
+      await expect(rows(page)).toHaveCount(24, { timeout: 1000 });
+      await expect(first).not.toBeInViewport({ timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+
+    DeviceSim.of(cloud.context).update(pushedTo, {
+      deviceName: 'Pushed Out Of View',
+      connected: false,
+      lastDisconnected: new Date().toISOString(),
+    });
+    // The rows that came with the second page follow pushes too.
+    const late = rows(page).last();
+    const lateId = (await late.getAttribute('data-device'))!;
+    DeviceSim.of(cloud.context).update(
+      cloud.context.data.devices.find((d) => d._id === lateId)!,
+      { deviceName: 'Pushed Late Row' },
+    );
+    await expect(late.locator('.device-name')).toHaveText('Pushed Late Row');
+
+    const viewport = page.viewportSize()!;
+    await expect(async () => {
+      const x = viewport.width / 2;
+      await fingerDrag(page, { x, y: 200 }, { x, y: viewport.height - 120 });
+      await expect(first).toBeInViewport({ timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+    await expect(first.locator('.device-name')).toHaveText('Pushed Out Of View');
+    await expect(first).toHaveClass(/offline/);
+    await expect(first.locator('.device-message')).toContainText('disconnected');
   });
 });

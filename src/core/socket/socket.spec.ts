@@ -180,18 +180,31 @@ describe('socket transport', () => {
     ]);
   });
 
-  it('relays device updates one broadcast per status update', () => {
+  it('relays device updates: fields gathered per device until the frame, status updates one broadcast each', () => {
     TestBed.inject(Qelt_DeviceUpdateMD).start();
     socket.init(RECORD);
     const ws = FakeSocket.last;
     ws.open();
+    const updates = () => heard.filter(([name]) => name === 'deviceUpdateEvent');
+    ws.receive({ method: 'uiDeviceUpdate', params: { deviceId: 'D2', connected: false } });
+    ws.receive({
+      method: 'uiDeviceUpdate',
+      params: { deviceId: 'D2', deviceName: 'A', status: { x: 1, y: 1 } },
+    });
+    ws.receive({ method: 'uiDeviceUpdate', params: { deviceId: 'D3', deviceName: 'C' } });
+    ws.receive({
+      method: 'uiDeviceUpdate',
+      params: { deviceId: 'D2', deviceName: 'B', connected: true, status: { y: 2 } },
+    });
+    ws.receive({ method: 'uiDeviceUpdate', params: { deviceId: 'D3', connected: false } });
+    ws.receive({ method: 'uiDeviceUpdate', params: { deviceId: 'D1', connected: false } });
+    // A notification of status updates sends its device's gathered fields ahead of itself.
     ws.receive({
       method: 'uiDeviceUpdate',
       params: { deviceId: 'D1', name: 'Hub', updates: [{ a: 1 }, { b: 2 }] },
     });
-    ws.receive({ method: 'uiDeviceUpdate', params: { deviceId: 'D2', connected: false } });
-    const updates = heard.filter(([name]) => name === 'deviceUpdateEvent');
-    expect(updates).toEqual([
+    expect(updates()).toEqual([
+      ['deviceUpdateEvent', 'D1', { connected: false }],
       [
         'deviceUpdateEvent',
         'D1',
@@ -202,8 +215,18 @@ describe('socket transport', () => {
         'D1',
         { deviceId: 'D1', name: 'Hub', updates: [{ a: 1 }, { b: 2 }], status: { a: 1, b: 2 } },
       ],
-      ['deviceUpdateEvent', 'D2', { connected: false }],
     ]);
+    ws.receive({ method: 'uiDeviceUpdate', params: { deviceId: 'D1', updates: [{ c: 3 }] } });
+    expect(updates()).toHaveLength(4);
+
+    // Within a frame (or the fall-back wait of a page that draws none) the rest goes out.
+    vi.advanceTimersByTime(100);
+    expect(updates().slice(4)).toEqual([
+      ['deviceUpdateEvent', 'D2', { deviceName: 'B', connected: true, status: { x: 1, y: 2 } }],
+      ['deviceUpdateEvent', 'D3', { deviceName: 'C', connected: false }],
+    ]);
+    vi.advanceTimersByTime(1000);
+    expect(updates()).toHaveLength(6);
   });
 
   it('reconnects with back-off after any close it did not ask for, ids continuing', () => {

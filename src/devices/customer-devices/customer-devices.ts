@@ -10,7 +10,6 @@ import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
 import { Qelt_GroupsPermissionsAPI } from '../../core/transport/groups-permissions-api';
 import { KX_SV } from '../../core/transport/kx';
 import type { RequestConfig } from '../../core/transport/transport.types';
-import { HoursAgoPipe } from '../../core/ui/filters';
 import { qtPageHeader, type HeaderLocation } from '../../core/ui/frame/page-header';
 import { QtBanner } from '../../core/ui/indicators/banner';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
@@ -19,8 +18,6 @@ import type { PagedRequestConfig } from '../../core/ui/pagination/pagination';
 import {
   DEFAULT_SORT,
   Qelt_CustomerDevicesCST as CST,
-  UptimeHoursAgoPipe,
-  isValidDate,
   prepareDeviceRow,
   type BackReference,
   type DeviceRecord,
@@ -33,13 +30,10 @@ import {
   type LocationHandOver,
   type LocationRecord,
 } from './location-hand-over';
-import { deviceRowIcon } from './row-icon';
 import {
   CustomerDevicesLive,
   QtListFooterButtons,
-  QtListRowActions,
-  firmwareMessage,
-  rowOffline,
+  QtDeviceRow,
   type ListDashboard as DashboardStats,
   type ListHubStats as HubStats,
 } from './live';
@@ -71,10 +65,8 @@ type SortMap = Record<string, { sortParam?: string }>;
     qtPageHeader,
     qtEndlessScroll,
     QtLoadIndicator,
-    HoursAgoPipe,
-    UptimeHoursAgoPipe,
     QtBanner,
-    QtListRowActions,
+    QtDeviceRow,
     QtListFooterButtons,
   ],
   templateUrl: '../../html/views/customer-devices/customer-devices.html',
@@ -117,7 +109,6 @@ export class Qelt_CustomerDevicesCT {
   protected readonly pickedLocation = computed<HeaderLocation | null>(
     () => this.picker().find((entry) => entry._id === this.location()?._id) ?? null,
   );
-  protected readonly isValidDate = isValidDate;
   protected readonly backButtonHandler = () => this.back();
 
   private readonly customLocations = signal<PickerEntry[]>([]);
@@ -144,7 +135,6 @@ export class Qelt_CustomerDevicesCT {
     backReference: () => this.backReference(),
     publish: (name, value) => this.publish(name, value),
   });
-  protected readonly firmwareMessage = firmwareMessage;
 
   constructor() {
     this.root.set('GLOBAL_SEARCH_ENABLED', false);
@@ -248,27 +238,6 @@ export class Qelt_CustomerDevicesCT {
         { seed: { deviceId: row._id } },
       );
     }
-  }
-
-  protected offline(row: DeviceRecord): boolean {
-    return rowOffline(row, this.hubConnected());
-  }
-
-  /** Whether the dashboard's hub statistics say the hub is connected. */
-  protected hubConnected(): boolean {
-    return this.dashboardStats()?.HUBStats?.connected === true;
-  }
-
-  /** The row's icon classes; `version` makes a live update of the row draw it again. */
-  protected rowIcon(row: DeviceRecord, version: unknown): string[] {
-    void version;
-    return deviceRowIcon(row);
-  }
-
-  protected manufacturer(row: DeviceRecord): unknown {
-    return row.class === 'QELT'
-      ? (row.customProps?.['deviceInfo'] as { manufacturer?: string } | undefined)?.manufacturer
-      : row['manufacturer'];
   }
 
   private back(): void {

@@ -4,3 +4,4 @@ export * from './list-row-actions';
 export * from './live-host';
 export * from './live-list';
 export * from './row-view';
+export * from './device-row';

@@ -202,6 +202,8 @@ export class CustomerDevicesLive {
   private setOffline(count: unknown): void {
     const location = this.host.location();
     if (typeof count !== 'number' || !location) return;
+    // Most updates repeat the count: the picker is rebuilt only when it changes.
+    if (location.counts?.offlineDevices === count) return;
     location.counts = { ...location.counts, offlineDevices: count };
     this.host.customLocations.update((entries) =>
       entries.map((entry) =>
