@@ -1,4 +1,5 @@
-// npm test: install what is missing, then lint, type checks, unit tests, and browser journeys.
+// npm test: install what is missing, then lint, type checks, unit tests, the start bundle's
+// budget, and browser journeys.
 import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { ensureChromium, ensurePackages } from './ensure-deps.mjs';
@@ -23,6 +24,8 @@ try {
   step('local cloud tests', `node --import tsx --test ${cloudTests().join(' ')}`);
   step('build for the local cloud', 'npx ng build qelt --configuration local');
   step('build the test harness', 'npx ng build harness');
+  step('production build and its start bundle', 'npx ng build qelt --configuration production');
+  step('start bundle within its budget', 'node scripts/start-bundle.mjs');
   step('end-to-end journeys', 'npx playwright test');
 } catch (error) {
   console.error(`\nnpm test failed: ${error.message}`);
