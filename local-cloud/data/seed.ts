@@ -6,6 +6,7 @@ import { seedRouters } from './routers.js';
 import { seedSwitches } from './switches.js';
 import { seedPowerAndRecorders } from './power-and-recorders.js';
 import { seedRemoteAccess } from './remote-access.js';
+import { seedPartners } from './partners.js';
 
 /**
  * The demo data set, seeded afresh at every start. Records are plain documents shaped like the
@@ -138,5 +139,6 @@ export function seed(): DataSet {
   seedEnrolment(data);
   seedDevicePages(data);
   seedRemoteAccess(data);
+  seedPartners(data);
   return data;
 }

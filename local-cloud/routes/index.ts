@@ -17,6 +17,7 @@ import { register as routeConstant } from './route-constant.js';
 import { register as home } from './home.js';
 import { register as enrolment } from './enrolment.js';
 import { register as accessPoints } from './access-points.js';
+import { register as partners } from './partners.js';
 
 /**
  * Every area's calls. Add a line per route file; each file exports `register(context)`. A call
@@ -41,6 +42,7 @@ const areas: ((context: CloudContext) => void)[] = [
   inventory,
   enrolment,
   accessPoints,
+  partners,
 ];
 
 export function registerAll(context: CloudContext): void {

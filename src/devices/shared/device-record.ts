@@ -40,6 +40,8 @@ export interface DeviceFields extends FirmwareRecord {
   lastDisconnected?: string | number | null;
   lastSeenTime?: string | number | null;
   hasUPS?: boolean;
+  /** The firmware the device runs. */
+  currentFirmware?: { firmwareVersion?: string; url?: string } | null;
   status?: { powerLost?: boolean; [reading: string]: unknown } | null;
   isScanning?: boolean;
   isWebServiceRunning?: boolean;

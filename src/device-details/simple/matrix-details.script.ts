@@ -1,0 +1,8 @@
+import { Qelt_DeviceDetailsMD } from '../../core/modules/screen-modules';
+import { Qelt_DeviceDetailsCT } from './matrix-details';
+import { Qelt_MatrixDeviceDetailsCST } from './simple-details.constant';
+
+export function register(): void {
+  Qelt_DeviceDetailsMD.controller('Qelt_DeviceDetailsCT', Qelt_DeviceDetailsCT);
+  Qelt_DeviceDetailsMD.constant('Qelt_MatrixDeviceDetailsCST', Qelt_MatrixDeviceDetailsCST);
+}
