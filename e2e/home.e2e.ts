@@ -112,6 +112,7 @@ test.describe('the signed-in home', () => {
     await expect(page.locator('.notification-badge')).toHaveCount(0);
     await expect.poll(() => homeKnobs.notify(cloud.context, DEMO_USER_ID, { id: 'n1' })).toBe(1);
     await expect(page.locator('.notification-badge')).toHaveText('1');
+    await expect(page.locator('.notification-badge')).toHaveAccessibleName('1 unread notification');
     await expect(page.locator('.navigation-panel .nav-badge')).toHaveText('1');
   });
 

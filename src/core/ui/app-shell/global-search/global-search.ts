@@ -48,6 +48,7 @@ export const MIN_SEARCH_LENGTH = 3;
   styleUrl: '../../../../html/views/global-search/global-search.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [provideScope()],
+  host: { '(document:keydown.escape)': 'enabled() && cancelSearch()' },
 })
 export class Qelt_GlobalSearchCT {
   private readonly root = inject(RootScope);

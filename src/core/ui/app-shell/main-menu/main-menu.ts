@@ -8,6 +8,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { RootScope } from '../../../root-scope';
 import { provideScope } from '../../../scope';
 import { ExternalLinkSV } from '../../display/external-link';
@@ -23,12 +24,13 @@ import { QtSwipeToMenu } from '../../frame/swipe-to-menu';
  */
 @Component({
   selector: 'qt-main-menu',
-  imports: [QtSwipeToMenu],
+  imports: [QtSwipeToMenu, TranslatePipe],
   templateUrl: '../../../../html/templates/navigation-panel.html',
   styleUrl: '../../../../html/templates/navigation-panel.css',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [provideScope()],
+  host: { '(document:keydown.escape)': 'open() && close()' },
 })
 export class Qelt_MainMenuCT {
   private readonly root = inject(RootScope);
@@ -84,7 +86,7 @@ export class Qelt_MainMenuCT {
     if (item.state) this.root.call('go', null, item.state);
   }
 
-  /** A tap on the panel outside the list closes the menu. */
+  /** A tap on the panel outside the list, or Escape, closes the menu. */
   protected close(): void {
     this.open.set(false);
   }
