@@ -38,6 +38,7 @@ export type MessageType = 'error' | 'info';
       ></button>
     }
   </div>`,
+  styleUrl: './custom-message.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class qtCustomMessage implements OnInit {
