@@ -40,7 +40,10 @@ describe('hub socket methods', () => {
     const refused = async (method: string, params: Answer) =>
       (await socket.call(method, { deviceId, ...params })).error?.code;
     const cases: [string, Answer][] = [
-      ['hubSetPortScanSettings', { ports: [{ desc: 'a', port: 80, protocol: 'HTTP', default: 1 }] }],
+      [
+        'hubSetPortScanSettings',
+        { ports: [{ desc: 'a', port: 80, protocol: 'HTTP', default: 1 }] },
+      ],
       ['hubSetPortScanSettings', { ports: [{ desc: 'a/b', port: 80, protocol: 'HTTP' }] }],
       ['hubSetPortScanSettings', { ports: [{ desc: 'a', port: 65536, protocol: 'HTTP' }] }],
       ['hubSetPortScanSettings', { ports: [{ desc: 'a', port: 80, protocol: 'OTHER' }] }],

@@ -185,6 +185,8 @@ export const NETWORK_CONFIG_ROUTES: RouteMap = {
   'app.vlanSettings': {
     locationUrl: '/vlan-settings/:id',
     templateUrl: 'html/views/vlan-settings/vlan-settings',
+    controller: 'Qelt_VlanSettingsCT',
+    dependencies: [SCRIPT.vlanSettings],
     conditionalKeys: SIGNED_IN,
     visibilityFlag: 'isVlanSettingsVisible',
     conditionalEntities: deviceFeature('vlanSettings'),
@@ -192,6 +194,8 @@ export const NETWORK_CONFIG_ROUTES: RouteMap = {
   'app.scanFrequencySettings': {
     locationUrl: '/scan-frequency-settings/:id',
     templateUrl: 'html/views/scan-frequency-settings/scan-frequency-settings',
+    controller: 'Qelt_ScanFrequencySettingsCT',
+    dependencies: [SCRIPT.scanFrequencySettings],
     conditionalKeys: SIGNED_IN,
     visibilityFlag: 'isScanFrequencySettingsVisible',
     conditionalEntities: deviceFeature('scanFrequencySettings'),
@@ -199,6 +203,8 @@ export const NETWORK_CONFIG_ROUTES: RouteMap = {
   'app.portScanSettings': {
     locationUrl: '/port-scan-settings/:id',
     templateUrl: 'html/views/port-scan-settings/port-scan-settings',
+    controller: 'Qelt_PortScanSettingsCT',
+    dependencies: [SCRIPT.portScanSettings],
     conditionalKeys: SIGNED_IN,
     visibilityFlag: 'isPortScanSettingsVisible',
     conditionalEntities: deviceFeature('portScanSettings'),
@@ -222,6 +228,8 @@ export const NETWORK_CONFIG_ROUTES: RouteMap = {
   'app.ipConfigure': {
     locationUrl: '/ip-configure/:id',
     templateUrl: 'html/views/ip-configure/ip-configure',
+    controller: 'Qelt_IpConfigureCT',
+    dependencies: [SCRIPT.ipConfigure],
     conditionalKeys: SIGNED_IN,
     visibilityFlag: 'isIpConfigureVisible',
     conditionalEntities: deviceFeature('ipSettings'),

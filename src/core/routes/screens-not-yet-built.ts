@@ -18,8 +18,4 @@ export const SCREENS_NOT_YET_BUILT: ReadonlySet<string> = new Set([
   'app.easyWirelessSetup',
   'app.ssidDeleteConfirm',
   'app.clientList',
-  'app.vlanSettings',
-  'app.scanFrequencySettings',
-  'app.portScanSettings',
-  'app.ipConfigure',
 ]);

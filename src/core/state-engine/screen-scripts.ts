@@ -135,6 +135,13 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
     import('../../enrolment/success/bulk-add-device-success.script'),
   [SCRIPT.vlanScanned]: () =>
     import('../../network-config/hub/vlan-scanned/vlan-scanned.script'),
+  [SCRIPT.vlanSettings]: () =>
+    import('../../network-config/hub/vlan-settings/vlan-settings.script'),
+  [SCRIPT.portScanSettings]: () =>
+    import('../../network-config/hub/port-scan-settings/port-scan-settings.script'),
+  [SCRIPT.scanFrequencySettings]: () =>
+    import('../../network-config/hub/scan-frequency-settings/scan-frequency-settings.script'),
+  [SCRIPT.ipConfigure]: () => import('../../network-config/ip-configure/ip-configure.script'),
   [SCRIPT.portConfigure]: () => import('../../network-config/port-configure/port-configure.script'),
   [SCRIPT.portMoreInfo]: () => import('../../network-config/port-more-info/port-more-info.script'),
   [SCRIPT.portConfigureSuccess]: () =>

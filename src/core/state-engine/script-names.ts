@@ -22,6 +22,10 @@ export const SCRIPT = {
   deviceConfigure: 'scripts/d8b47e3335875417ba406be7a10bfa77',
   // The hub's settings screens.
   vlanScanned: 'scripts/7db94d5f4c7d6de1eb87d0c19b2d6057',
+  vlanSettings: 'scripts/4d762c0af9b1a160d60af6bb5f3659ad',
+  portScanSettings: 'scripts/2e5b33259159d3eed541dbde1a42ed84',
+  scanFrequencySettings: 'scripts/35811bd6c1d43e9e866c3be1c9414d56',
+  ipConfigure: 'scripts/c1e4bda3059be64de7b65349544c637f',
   customerAddEdit: 'scripts/975c5f045d4697a5085d677fbcf0f8fb',
   addCustomerSuccess: 'scripts/acc73814b64970bb73dfdf297840724a',
   customerSaveSuccess: 'scripts/87bccbb5ee3064fada18b589c010fefa',

@@ -24,3 +24,12 @@ export function duplicatesCheck<T extends Record<string, unknown>>(
   }
   return records as (T & { isDuplicate: boolean })[];
 }
+
+/** The positions of records whose value of `property` another record shares. */
+export function duplicateRows(records: readonly Record<string, unknown>[], property: string) {
+  const marked = duplicatesCheck(
+    records.map((record) => ({ ...record })),
+    property,
+  );
+  return new Set(marked.flatMap((record, i) => (record.isDuplicate ? [i] : [])));
+}

@@ -7,8 +7,8 @@ import { KX_CoreSocketSV } from '../../core/socket/core-socket';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
 import type { ScreenConstant } from '../../core/transport/transport.types';
-import { Qelt_DialogCST } from '../../core/ui/dialog/dialog.constant';
 import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
+import { askDiscard } from './discard-question';
 
 /** What the hub's settings screens are handed: the hub's MAC address. */
 export interface HubSettingsRecord {
@@ -46,35 +46,8 @@ export abstract class HubSettingsScreen {
     this.root.call('goBack', transition);
   }
 
-  /**
-   * The question of a Cancel over changes: Close leaves unsaved, Save runs `save`; a save
-   * that fails keeps the dialog open, one that leaves or refuses the form closes it.
-   */
+  /** The question of a Cancel over changes (see `askDiscard`). */
   protected askDiscard(message: string, save: () => Promise<boolean>): void {
-    void this.dialog
-      .confirm({
-        message,
-        templateUrl: Qelt_DialogCST.exclamation,
-        scope: this.scope,
-        buttons: [
-          {
-            name: 'close',
-            class: 'right grey margin-right-20',
-            handler: (deferred) => {
-              deferred.resolve();
-              this.goBack();
-            },
-          },
-          {
-            name: 'save',
-            class: 'right blue',
-            processIndicator: 'save',
-            handler: (deferred) => {
-              void save().then((close) => close && deferred.resolve());
-            },
-          },
-        ],
-      })
-      .catch(() => undefined);
+    askDiscard(this.dialog, this.scope, message, () => this.goBack(), save);
   }
 }

@@ -23,10 +23,11 @@ export function wholeNumber(control: AbstractControl) {
   return Number.isInteger(Number(value)) ? null : { number: true };
 }
 
-export const vlanIdValidators: ValidatorFn[] = [
+export const vlanIdValidators = (unique: ValidatorFn): ValidatorFn[] => [
   Validators.required,
   Validators.min(2),
   Validators.max(4094),
+  unique,
   wholeNumber,
 ];
 export const vlanAddressValidators: ValidatorFn[] = [Validators.required, dottedAddress];
