@@ -63,3 +63,35 @@ test.describe('simple devices and the lighting bridge', () => {
     expect(reads.length).toBe(3);
   });
 });
+
+test.describe('partner devices', () => {
+  test('a controller shows status, network and time; the streamer runs its services', async ({
+    page,
+  }) => {
+    await openMediaDevice(page, 'Theater Controller');
+    const controller = details(page, 'control4');
+    await expect(controller.locator('[data-tile="cpu"]')).toContainText('0%');
+    await expect(controller.locator('[data-tile="memory"]')).toContainText('31%');
+    await expect(controller.locator('[data-test="ip-assignment"]')).toHaveText(
+      'Static IP Information',
+    );
+    await expect(controller.locator('[data-row="dnsServer2"] dd')).toHaveText('1.1.1.1');
+    await expect(controller.locator('[data-row="device-time"] dd')).toHaveText(
+      '03:05 PM December 01 2026',
+    );
+    await expect(controller.locator('[data-row="time-zone"] dd')).toHaveText(
+      '(GMT-05-00) Eastern Time(US and Canada)',
+    );
+    await screenshot(page, 'partner-controller');
+
+    await openLocationDevices(page, MEDIA_ROOM);
+    await openDevice(page, 'Music Streamer');
+    const streamer = details(page, 'streamer');
+    await expect(streamer.locator('[data-tile="total-storage"]')).toHaveText(/64\.00 GB/);
+    await expect(streamer.locator('[data-tile="services"]')).toContainText(
+      /Radio|Podcasts|Library/,
+    );
+    await expect(streamer.locator('[data-panel="time-settings"]')).toHaveCount(0);
+    await screenshot(page, 'partner-streamer');
+  });
+});

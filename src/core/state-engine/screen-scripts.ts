@@ -99,8 +99,9 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
   [DETAILS_SCRIPT.hub]: () => import('../../device-details/hub/hub-details.script'),
   [DETAILS_SCRIPT.thirdParty]: pendingDetails,
   [DETAILS_SCRIPT.thirdPartyFixed]: pendingDetails,
-  [DETAILS_SCRIPT.qeltThirdParty]: pendingDetails,
-  [DETAILS_SCRIPT.streamer]: pendingDetails,
+  [DETAILS_SCRIPT.qeltThirdParty]: () =>
+    import('../../device-details/partner/partner-details.script'),
+  [DETAILS_SCRIPT.streamer]: () => import('../../device-details/partner/streamer-details.script'),
   [DETAILS_SCRIPT.helioray]: () => import('../../device-details/simple/helioray-details.script'),
   [DETAILS_SCRIPT.matrix]: () => import('../../device-details/simple/matrix-details.script'),
   [DETAILS_SCRIPT.clare]: () => import('../../device-details/simple/clare-details.script'),

@@ -70,7 +70,12 @@ export const AUDIO_AND_PARTNER_ROWS: DeviceStaticInfoRows = {
 
   // control systems
   'VYR-M01-V1': partner({ deviceType: 'vyra', manufacturer: 'Vyra', identifier: 'serviceTag' }),
-  'URC-M01-V1': partner({ deviceType: 'urc', manufacturer: 'URC', identifier: 'lanIPTag' }),
+  'URC-M01-V1': partner({
+    deviceType: 'urc',
+    manufacturer: 'URC',
+    identifier: 'lanIPTag',
+    features: { editIpSettings: true },
+  }),
   'C4-M01-V1': partner({
     deviceType: 'control4',
     manufacturer: 'Control4',
