@@ -40,7 +40,7 @@ test.describe('access points', () => {
     await expect(tile(page, 'cpu')).toHaveClass(/warning/);
     await expect(tile(page, 'memory')).toContainText('75%');
     await expect(page.locator('.ssid-table tbody tr')).toHaveCount(3);
-    await expect(page.locator('[data-ssid="Office WiFi"] .ssid-lock')).toHaveCount(0);
+    await expect(page.locator('[data-ssid="Office WiFi"] .ssid-lock')).toBeVisible();
 
     // Two radios: the chart starts on both, over a day, ending now.
     await expect(page.locator('[data-filter="radio"]')).toContainText('BOTH');

@@ -43,11 +43,29 @@ export interface RouterWan {
   mtu: number;
 }
 
+/** A DHCP client of a router, with whether its address is reserved. */
+export interface RouterClient {
+  name: string;
+  mac: string;
+  manufacturer: string;
+  ip: string;
+  connected: boolean;
+  reserved: boolean;
+}
+
 export interface RouterState {
   activeWAN: string;
   ports: RouterPort[];
   wan: RouterWan[];
   wiredClients: number;
+  clients: RouterClient[];
+}
+
+export interface ReservationSlot {
+  ip: string;
+  mac: string;
+  description: string;
+  enabled: boolean;
 }
 
 /** One router-hub port: its configuration and its live link. */
@@ -124,7 +142,7 @@ export interface HubState {
   staged: HubConfig | null;
   wired: WiredClient[];
   wirelessClients: WirelessClient[];
-  reservations: { ip: string; mac: string; description: string; enabled: boolean }[];
+  reservations: ReservationSlot[];
   applies: number;
 }
 
@@ -270,6 +288,21 @@ export class RouterSim {
     this.pushRouter(device);
   }
 
+  /** The router's DHCP clients, whole: the router pages nothing. */
+  routerClients(device: Doc): Record<string, unknown> {
+    return { clients: structuredClone(this.router(device).clients) };
+  }
+
+  /** Reserves ("Enable") or releases ("Disable") the address of the client with that MAC. */
+  setRouterReservation(device: Doc, params: Record<string, unknown>): void {
+    const action = oneOf(params['action'], ['Enable', 'Disable'], 'reservation action');
+    const client = this.router(device).clients.find(
+      (c) => c.mac.toUpperCase() === String(params['mac'] ?? '').toUpperCase(),
+    );
+    if (!client || client.ip !== params['ip']) throw refusal('No such client at that address.');
+    client.reserved = action === 'Enable';
+  }
+
   setRouterClients(device: Doc, count: number): void {
     this.router(device).wiredClients = count;
     this.pushRouter(device);
@@ -328,6 +361,72 @@ export class RouterSim {
       radio_24: structuredClone(h.running.radio_24),
       radio_5: structuredClone(h.running.radio_5),
     };
+  }
+
+  /** The hub's clients as the resource server lists them: wired and wireless apart. */
+  hubClientList(device: Doc): Record<string, unknown> {
+    const h = this.hub(device);
+    return {
+      wired: structuredClone(h.wired),
+      wireless: h.wireless ? structuredClone(h.wirelessClients) : [],
+    };
+  }
+
+  hubReservations(device: Doc): Record<string, unknown> {
+    return { reservations: structuredClone(this.hub(device).reservations) };
+  }
+
+  /** The whole slot table: as many slots as the hub has, each empty or an address and MAC. */
+  setHubReservations(device: Doc, list: unknown): void {
+    const h = this.hub(device);
+    if (!Array.isArray(list) || list.length !== h.reservations.length) {
+      throw refusal('The reservation table must hold every slot.');
+    }
+    h.reservations = list.map((raw: Record<string, unknown>) => {
+      const slot = {
+        ip: String(raw?.['ip'] ?? ''),
+        mac: String(raw?.['mac'] ?? ''),
+        description: String(raw?.['description'] ?? ''),
+        enabled: raw?.['enabled'] === true,
+      };
+      if (slot.ip !== '' && !isIPv4(slot.ip)) throw refusal(`${slot.ip} is not an IPv4 address.`);
+      return slot;
+    });
+  }
+
+  /**
+   * Both radios' settings whole: every SSID the hub has, a passphrase of 8 to 63 characters
+   * (or 64 hexadecimal digits) for each WPA type. Staged until `rtrApply`.
+   */
+  setHubWireless(device: Doc, record: Record<string, unknown>): void {
+    const h = this.hub(device);
+    if (!h.wireless) throw refusal('This router hub has no radios.');
+    const base = this.staged(h);
+    const radio = (key: 'radio_24' | 'radio_5'): HubRadio => {
+      const raw = record[key] as { ssid?: unknown } | undefined;
+      const list = raw?.ssid;
+      if (!Array.isArray(list) || list.length !== base[key].ssid.length) {
+        throw refusal(`The ${key} settings must hold every SSID.`);
+      }
+      return {
+        ...base[key],
+        ssid: base[key].ssid.map((current, i) => {
+          const next = (list[i] ?? {}) as { security?: Record<string, { passphrase?: unknown }> };
+          if (!current.security) return current;
+          const security = Object.fromEntries(
+            Object.entries(current.security).map(([type, value]) => {
+              const passphrase = next.security?.[type]?.passphrase;
+              if (type.startsWith('wpa') && !validPassphrase(passphrase)) {
+                throw refusal('A passphrase takes 8 to 63 characters or 64 hexadecimal digits.');
+              }
+              return [type, { ...value, passphrase: String(passphrase ?? value.passphrase) }];
+            }),
+          );
+          return { ...current, security };
+        }),
+      };
+    };
+    h.staged = { ...base, radio_24: radio('radio_24'), radio_5: radio('radio_5') };
   }
 
   /** Both port lists whole, in the order the hub reads them. */
@@ -430,6 +529,12 @@ export class RouterSim {
   }
 }
 
+function validPassphrase(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  if (value.length === 64) return /^[0-9a-f]{64}$/i.test(value);
+  return value.length >= 8 && value.length <= 63;
+}
+
 function refusal(message: string): RpcError {
   return new RpcError(ROUTER_REFUSAL, message);
 }
@@ -513,9 +618,19 @@ function initialRouter(device: Doc): RouterState {
     tx: connected ? n * 137 * MB : 0,
     rx: connected ? n * 421 * MB : 0,
   });
+  const makers = ['Compuway', 'Printwell', 'Vistacam', 'Datavault', 'Fruitco', 'Lapco'];
+  const clients: RouterClient[] = Array.from({ length: 25 }, (_, i) => ({
+    name: i === 0 ? 'front-desk-pc' : `office-client-${String(i + 1).padStart(2, '0')}`,
+    mac: `3C:52:82:20:00:${(i + 1).toString(16).toUpperCase().padStart(2, '0')}`,
+    manufacturer: makers[i % makers.length]!,
+    ip: `10.0.0.${100 + i}`,
+    connected: i < 6,
+    reserved: i === 1,
+  }));
   return {
     activeWAN: 'WAN1',
     wiredClients: 6,
+    clients,
     ports: [
       port('WAN1', 'Fiber Uplink', true, 9),
       port('WAN2', 'Backup LTE', false, 0),

@@ -42,6 +42,10 @@ export function register(context: CloudContext): void {
   router('srrGetAdvancedWANSettings', (device, params) => ({
     settings: [structuredClone(sim.routerWan(device, params['interface']))],
   }));
+  router('srrSetDHCPReservation', (device, params) => {
+    sim.setRouterReservation(device, params);
+    return {};
+  });
   router('srrSetAdvancedWANSettings', (device, params) => {
     sim.setRouterWan(device, params['settings']);
     return {};
@@ -59,6 +63,15 @@ export function register(context: CloudContext): void {
     sim.setHubWan(device, params['wanPorts']);
     return {};
   });
+  hub('rtrSetWirelessSettings', (device, params) => {
+    sim.setHubWireless(device, params);
+    return {};
+  });
+  hub('rtrGetDHCPReservations', (device) => sim.hubReservations(device));
+  hub('rtrSetDHCPReservations', (device, params) => {
+    sim.setHubReservations(device, params['reservations']);
+    return {};
+  });
   hub('rtrApply', async (device) => {
     await sim.apply(device);
     return {};
@@ -67,6 +80,19 @@ export function register(context: CloudContext): void {
   hub('rtrCyclePortPower', async (device, params) => {
     await sim.cyclePower(device, params['lanPort']);
     return {};
+  });
+
+  // The whole list, whatever paging the request names: a router's {clients}, a hub's
+  // {wired, wireless}.
+  context.resource.get('/api/v1/routergetclientlist/:mac', (req, res) => {
+    const session = context.requireSession(req);
+    const device = devices.byMac(req.params['mac']);
+    if (!device || device['dealerId'] !== session.companyId) {
+      throw new CloudError(404, { code: 4004, message: 'Device not found.' });
+    }
+    if (RouterSim.isRouter(device)) res.json(sim.routerClients(device));
+    else if (RouterSim.isRouterHub(device)) res.json(sim.hubClientList(device));
+    else throw new CloudError(404, { code: 4004, message: 'Device not found.' });
   });
 
   context.portal.post('/portal/v1/contentfiltering', (req, res) => {

@@ -178,12 +178,23 @@ export const MORE_FEATURES_VARIANTS: Record<string, RouteEntry> = {
   streamer: moreFeatures('streamer'),
 };
 
+/**
+ * The client list by device type. The router and access point forms have controllers of their
+ * own names, so one page load can open both without the later script replacing the earlier.
+ */
 export const CLIENT_LIST_VARIANTS: Record<string, RouteEntry> = byKeys(
   ['router', 'routerbeta', 'accesspoint', 'accesspointbeta'],
-  (type) => ({
-    templateUrl: `html/views/client-list/${{ router: 'router', routerbeta: 'router-beta', accesspoint: 'access-point', accesspointbeta: 'access-point-beta' }[type]}/client-list`,
-    controller: 'Qelt_ClientListCT',
-  }),
+  (type) => {
+    const router = type.startsWith('router');
+    const folder = { router: 'router', routerbeta: 'router-beta', accesspoint: 'access-point' }[
+      type
+    ];
+    return {
+      templateUrl: `html/views/client-list/${folder ?? 'access-point-beta'}/client-list`,
+      controller: router ? 'Qelt_RouterClientListCT' : 'Qelt_AccessPointClientListCT',
+      dependencies: [router ? SCRIPT.routerClientList : SCRIPT.accessPointClientList],
+    };
+  },
 );
 
 export const DEVICE_ACTIVITIES_VARIANTS: Record<string, RouteEntry> = {

@@ -11,10 +11,16 @@ export const NETWORK_CONFIG_ROUTES: RouteMap = {
   'app.dhcpClientList': {
     locationUrl: '/dhcp-client-list/:id',
     templateUrl: 'html/views/client-list/dhcp-client-list/dhcp-client-list',
+    controller: 'Qelt_DHCPClientListCT',
+    dependencies: [SCRIPT.routerHubClientList],
+    // It writes the hub's reservations: signed-in roles only.
+    conditionalKeys: SIGNED_IN,
   },
   'app.wirelessClientList': {
     locationUrl: '/wireless-client-list/:id',
     templateUrl: 'html/views/client-list/wireless-client-list/wireless-client-list',
+    controller: 'Qelt_WirelessClientListCT',
+    dependencies: [SCRIPT.routerHubClientList],
   },
   'app.portconfigure': {
     locationUrl: '/port-configure/:id',
@@ -120,31 +126,46 @@ export const NETWORK_CONFIG_ROUTES: RouteMap = {
   'app.ssidConfiguration': {
     locationUrl: '/ssid-configuration/:id',
     templateUrl: 'html/views/ssid-configuration/ssid-configuration',
+    controller: 'Qelt_SSIDConfigurationCT',
+    dependencies: [SCRIPT.ssidConfiguration],
     conditionalKeys: SIGNED_IN,
+    visibilityFlag: 'isSsidConfigurationVisible',
   },
   'app.rtrHubssidConfiguration': {
     locationUrl: '/router-hub-ssid-configuration/:id',
     templateUrl: 'html/views/router-hub-ssid-configuration/ssid-configuration',
+    // The router hub's forms have names of their own: the access point's share the module.
+    controller: 'Qelt_RtrHubSSIDConfigurationCT',
+    dependencies: [SCRIPT.routerHubSsidConfiguration],
     conditionalKeys: SIGNED_IN,
+    visibilityFlag: 'isSsidConfigurationVisible',
   },
   'app.rtrHubssidConfigurationConfirm': {
     locationUrl: '/router-hub-ssid-configuration-confirm/:id',
     templateUrl: 'html/views/ssid-configure-confirm/ssid-configure-confirm',
+    controller: 'Qelt_RtrHubSSIDConfigurationConfirmCT',
+    dependencies: [SCRIPT.routerHubSsidConfiguration],
     conditionalKeys: SIGNED_IN,
   },
   'app.ssidConfigurationConfirm': {
     locationUrl: '/ssid-configuration-confirm/:id',
     templateUrl: 'html/views/ssid-configure-confirm/ssid-configure-confirm',
+    controller: 'Qelt_SSIDConfigurationConfirmCT',
+    dependencies: [SCRIPT.ssidConfiguration],
     conditionalKeys: SIGNED_IN,
   },
   'app.rtrHubssidConfigurationSuccess': {
     locationUrl: '/router-hub-ssid-configuration-success/:id',
     templateUrl: 'html/views/ssid-configure-success/ssid-configure-success',
+    controller: 'Qelt_RtrHubSSIDConfigurationSuccessCT',
+    dependencies: [SCRIPT.routerHubSsidConfiguration],
     conditionalKeys: SIGNED_IN,
   },
   'app.ssidConfigurationSuccess': {
     locationUrl: '/ssid-configuration-success/:id',
     templateUrl: 'html/views/ssid-configure-success/ssid-configure-success',
+    controller: 'Qelt_SSIDConfigurationSuccessCT',
+    dependencies: [SCRIPT.ssidConfiguration],
     conditionalKeys: SIGNED_IN,
   },
   'app.contentFiltering': {
@@ -179,7 +200,6 @@ export const NETWORK_CONFIG_ROUTES: RouteMap = {
     conditionalKeys: SIGNED_IN,
     visibilityFlag: 'isClientListVisible',
     conditionalEntities: deviceFeature('clientList'),
-    controller: 'Qelt_ClientListCT',
     ...CLIENT_LIST_VARIANTS,
   },
   'app.vlanSettings': {

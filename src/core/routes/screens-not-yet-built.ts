@@ -5,17 +5,8 @@
  * entry (template, controller, scripts, variants) and adds its script to `screen-scripts.ts`.
  */
 export const SCREENS_NOT_YET_BUILT: ReadonlySet<string> = new Set([
-  'app.dhcpClientList',
-  'app.wirelessClientList',
   'app.speedTest',
   'app.moreFeatures',
-  'app.ssidConfiguration',
-  'app.rtrHubssidConfiguration',
-  'app.rtrHubssidConfigurationConfirm',
-  'app.ssidConfigurationConfirm',
-  'app.rtrHubssidConfigurationSuccess',
-  'app.ssidConfigurationSuccess',
   'app.easyWirelessSetup',
   'app.ssidDeleteConfirm',
-  'app.clientList',
 ]);

@@ -157,6 +157,16 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
     import('../../network-config/router/port-configure/router-hub-port-configure.script'),
   [SCRIPT.contentFiltering]: () =>
     import('../../network-config/router/content-filtering/content-filtering.script'),
+  [SCRIPT.ssidConfiguration]: () =>
+    import('../../network-config/ssid-configuration/ssid-configuration.script'),
+  [SCRIPT.routerHubSsidConfiguration]: () =>
+    import('../../network-config/ssid-configuration/router-hub-ssid-configuration.script'),
+  [SCRIPT.routerClientList]: () =>
+    import('../../network-config/client-list/router-client-list.script'),
+  [SCRIPT.accessPointClientList]: () =>
+    import('../../network-config/client-list/access-point-client-list.script'),
+  [SCRIPT.routerHubClientList]: () =>
+    import('../../network-config/client-list/router-hub-client-list.script'),
   [SCRIPT.deviceMoreInfo]: () => import('../../devices/device-more-info/device-more-info.script'),
   [SCRIPT.discoveredDeviceMoreInfo]: () =>
     import('../../devices/discovered-device/discovered-device.script'),
@@ -178,7 +188,8 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
   [SCRIPT.remoteDeviceAccessFailed]: () =>
     import('../../devices/remote-access/remote-access-failed.script'),
   [SCRIPT.webConnect]: () => import('../../devices/remote-access/web-connect.script'),
-  [SCRIPT.lutronWebConnect]: () => import('../../devices/remote-access/lighting-access-code.script'),
+  [SCRIPT.lutronWebConnect]: () =>
+    import('../../devices/remote-access/lighting-access-code.script'),
 };
 
 export const SCRIPT_NAME = /^scripts\/[0-9a-f]{32}$/;

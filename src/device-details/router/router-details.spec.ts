@@ -167,6 +167,7 @@ describe('router hub details', () => {
     await screen.configureSsid(screen.ssids()[0]);
     const handed = pageData.handOver.mock.calls[0][2] as Record<string, unknown>;
     expect(handed).toEqual({
+      macAddress: 'BB',
       interface: 'radio_24',
       index: 0,
       securityType: 'wpa2-psk',

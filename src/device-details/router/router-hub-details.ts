@@ -255,6 +255,7 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
       'horizontal-in',
       'app.rtrHubssidConfiguration',
       {
+        macAddress: this.device()?.macAddress,
         interface: row.interface,
         index: row.index,
         securityType: row.securityType,
