@@ -192,7 +192,7 @@ export const CLIENT_LIST_VARIANTS: Record<string, RouteEntry> = byKeys(
     return {
       templateUrl: `html/views/client-list/${folder ?? 'access-point-beta'}/client-list`,
       controller: router ? 'Qelt_RouterClientListCT' : 'Qelt_AccessPointClientListCT',
-      dependencies: [router ? SCRIPT.routerClientList : SCRIPT.accessPointClientList],
+      dependencies: [SCRIPT.clientList],
     };
   },
 );

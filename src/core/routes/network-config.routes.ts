@@ -12,7 +12,7 @@ export const NETWORK_CONFIG_ROUTES: RouteMap = {
     locationUrl: '/dhcp-client-list/:id',
     templateUrl: 'html/views/client-list/dhcp-client-list/dhcp-client-list',
     controller: 'Qelt_DHCPClientListCT',
-    dependencies: [SCRIPT.routerHubClientList],
+    dependencies: [SCRIPT.clientList],
     // It writes the hub's reservations: signed-in roles only.
     conditionalKeys: SIGNED_IN,
   },
@@ -20,7 +20,7 @@ export const NETWORK_CONFIG_ROUTES: RouteMap = {
     locationUrl: '/wireless-client-list/:id',
     templateUrl: 'html/views/client-list/wireless-client-list/wireless-client-list',
     controller: 'Qelt_WirelessClientListCT',
-    dependencies: [SCRIPT.routerHubClientList],
+    dependencies: [SCRIPT.clientList],
   },
   'app.portconfigure': {
     locationUrl: '/port-configure/:id',
@@ -136,7 +136,7 @@ export const NETWORK_CONFIG_ROUTES: RouteMap = {
     templateUrl: 'html/views/router-hub-ssid-configuration/ssid-configuration',
     // The router hub's forms have names of their own: the access point's share the module.
     controller: 'Qelt_RtrHubSSIDConfigurationCT',
-    dependencies: [SCRIPT.routerHubSsidConfiguration],
+    dependencies: [SCRIPT.ssidConfiguration],
     conditionalKeys: SIGNED_IN,
     visibilityFlag: 'isSsidConfigurationVisible',
   },
@@ -144,7 +144,7 @@ export const NETWORK_CONFIG_ROUTES: RouteMap = {
     locationUrl: '/router-hub-ssid-configuration-confirm/:id',
     templateUrl: 'html/views/ssid-configure-confirm/ssid-configure-confirm',
     controller: 'Qelt_RtrHubSSIDConfigurationConfirmCT',
-    dependencies: [SCRIPT.routerHubSsidConfiguration],
+    dependencies: [SCRIPT.ssidConfiguration],
     conditionalKeys: SIGNED_IN,
   },
   'app.ssidConfigurationConfirm': {
@@ -158,7 +158,7 @@ export const NETWORK_CONFIG_ROUTES: RouteMap = {
     locationUrl: '/router-hub-ssid-configuration-success/:id',
     templateUrl: 'html/views/ssid-configure-success/ssid-configure-success',
     controller: 'Qelt_RtrHubSSIDConfigurationSuccessCT',
-    dependencies: [SCRIPT.routerHubSsidConfiguration],
+    dependencies: [SCRIPT.ssidConfiguration],
     conditionalKeys: SIGNED_IN,
   },
   'app.ssidConfigurationSuccess': {

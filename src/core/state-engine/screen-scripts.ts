@@ -159,14 +159,7 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
     import('../../network-config/router/content-filtering/content-filtering.script'),
   [SCRIPT.ssidConfiguration]: () =>
     import('../../network-config/ssid-configuration/ssid-configuration.script'),
-  [SCRIPT.routerHubSsidConfiguration]: () =>
-    import('../../network-config/ssid-configuration/router-hub-ssid-configuration.script'),
-  [SCRIPT.routerClientList]: () =>
-    import('../../network-config/client-list/router-client-list.script'),
-  [SCRIPT.accessPointClientList]: () =>
-    import('../../network-config/client-list/access-point-client-list.script'),
-  [SCRIPT.routerHubClientList]: () =>
-    import('../../network-config/client-list/router-hub-client-list.script'),
+  [SCRIPT.clientList]: () => import('../../network-config/client-list/client-list.script'),
   [SCRIPT.deviceMoreInfo]: () => import('../../devices/device-more-info/device-more-info.script'),
   [SCRIPT.discoveredDeviceMoreInfo]: () =>
     import('../../devices/discovered-device/discovered-device.script'),
