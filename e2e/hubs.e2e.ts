@@ -212,8 +212,11 @@ test.describe('hub settings', () => {
     await footerButton(page, 'btn-save').tap();
     await expect(page.locator('.configure-row').first()).toBeVisible();
     expect(calls('dxSetNetworkSettings')[0].params['dhcpEnabled']).toBe(true);
+    // The settings screen that was left slides out before the tab takes taps again.
+    await expect(page.locator('input[name="dhcpEnabled"]')).toHaveCount(0);
 
     await openSetting(page, 'IP Settings');
+    await expect(fixed).toHaveCount(1);
     await expect(dhcp).toBeChecked();
     await fixed.check();
     await expect(address).toBeEnabled();
