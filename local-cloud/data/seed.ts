@@ -7,6 +7,7 @@ import { seedSwitches } from './switches.js';
 import { seedPowerAndRecorders } from './power-and-recorders.js';
 import { seedRemoteAccess } from './remote-access.js';
 import { seedPartners } from './partners.js';
+import { seedSpeedTests } from './speed-test.js';
 
 /**
  * The demo data set, seeded afresh at every start. Records are plain documents shaped like the
@@ -140,5 +141,6 @@ export function seed(): DataSet {
   seedDevicePages(data);
   seedRemoteAccess(data);
   seedPartners(data);
+  seedSpeedTests(data);
   return data;
 }

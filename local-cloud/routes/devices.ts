@@ -2,6 +2,7 @@ import { CloudError, resourceAnswer, type CloudContext, type Session } from '../
 import { portalCustomer } from '../data/home-fields.js';
 import type { Doc } from '../data/seed.js';
 import { DeviceSim } from '../devices-sim.js';
+import { speedTestStats } from '../speed-test-sim.js';
 import { registerDeviceActions } from './devices-actions.js';
 
 /**
@@ -133,6 +134,7 @@ export function register(context: CloudContext): void {
         model: hub['model'],
         connected: hub['connected'] === true,
         isScanning: hub['isScanning'] === true,
+        ...speedTestStats(hub),
       };
     }
     return stats;

@@ -18,6 +18,7 @@ import { register as home } from './home.js';
 import { register as enrolment } from './enrolment.js';
 import { register as accessPoints } from './access-points.js';
 import { register as partners } from './partners.js';
+import { register as speedTest } from './speed-test.js';
 
 /**
  * Every area's calls. Add a line per route file; each file exports `register(context)`. A call
@@ -43,6 +44,7 @@ const areas: ((context: CloudContext) => void)[] = [
   enrolment,
   accessPoints,
   partners,
+  speedTest,
 ];
 
 export function registerAll(context: CloudContext): void {

@@ -34,6 +34,8 @@ export const WEBSOCKET_CLOSED = 'websocketClosed';
 export const WEBSOCKET_ERROR = 'websocketError';
 export const DEVICE_DISCONNECTED = 'deviceDisconnected';
 export const DEVICE_UPDATE_EVENT = 'deviceUpdateEvent';
+/** A hub's internet test progress: a socket message whose `result` names the method. */
+export const HUB_PERFORM_SPEED_TEST = 'hubPerformSpeedTest';
 
 // Entities and screen flags
 export const SET_ENTITIES_DATA = 'Set:Entities:Data';

@@ -149,6 +149,7 @@ function moreFeatures(folder: string, childStates?: string[]): RouteEntry {
   return {
     templateUrl: `html/views/more-features/${folder}/more-features`,
     controller: 'Qelt_MoreFeaturesCT',
+    dependencies: [SCRIPT.moreFeatures],
     ...(childStates ? { childStates } : {}),
   };
 }

@@ -120,6 +120,8 @@ export const DEVICES_ROUTES: RouteMap = {
   'app.speedTest': {
     locationUrl: '/speed-test/:id',
     templateUrl: 'html/views/speed-test/speed-test',
+    controller: 'Qelt_SpeedTestCT',
+    dependencies: [SCRIPT.speedTest],
     conditionalKeys: SIGNED_IN,
     visibilityFlag: 'isSpeedTestVisible',
     conditionalEntities: hubFeature('speedTest'),

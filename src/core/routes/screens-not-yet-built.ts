@@ -5,8 +5,6 @@
  * entry (template, controller, scripts, variants) and adds its script to `screen-scripts.ts`.
  */
 export const SCREENS_NOT_YET_BUILT: ReadonlySet<string> = new Set([
-  'app.speedTest',
-  'app.moreFeatures',
   'app.easyWirelessSetup',
   'app.ssidDeleteConfirm',
 ]);

@@ -34,6 +34,9 @@ export interface StateParams {
   data: ScreenFlags;
 }
 
+/** The template the route table names for the view (a device variant's own, once narrowed). */
+export const SCREEN_TEMPLATE = new InjectionToken<string | null>('SCREEN_TEMPLATE');
+
 /** A screen's state parameters; `data` holds its screen flags (and what the caller handed on). */
 export const STATE_PARAMS = new InjectionToken<StateParams>('STATE_PARAMS');
 
@@ -54,11 +57,12 @@ export class Qelt_ScreenHost implements OnInit {
   private readonly uiView = inject(UIView, { optional: true });
 
   ngOnInit(): void {
-    const { component, params, pageData } = this.screen();
+    const { component, params, pageData, level } = this.screen();
     const injector = Injector.create({
       providers: [
         { provide: STATE_PARAMS, useValue: params },
         { provide: PAGE_DATA, useValue: pageData },
+        { provide: SCREEN_TEMPLATE, useValue: level.templateUrl ?? null },
         { provide: Scope, useValue: this.parentScope() },
       ],
       parent: this.injector,

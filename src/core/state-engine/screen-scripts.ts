@@ -183,6 +183,8 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
   [SCRIPT.webConnect]: () => import('../../devices/remote-access/web-connect.script'),
   [SCRIPT.lutronWebConnect]: () =>
     import('../../devices/remote-access/lighting-access-code.script'),
+  [SCRIPT.speedTest]: () => import('../../devices/speed-test/speed-test.script'),
+  [SCRIPT.moreFeatures]: () => import('../../devices/more-features/more-features.script'),
 };
 
 export const SCRIPT_NAME = /^scripts\/[0-9a-f]{32}$/;

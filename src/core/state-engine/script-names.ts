@@ -95,6 +95,8 @@ export const SCRIPT = {
   remoteDeviceAccessFailed: 'scripts/2b4dfc049cecccc2bf6eca52469b2bb3',
   webConnect: 'scripts/5221bbac1b49761c9bf8b8130718d6d6',
   lutronWebConnect: 'scripts/87ab34c73ebaa0744a141da42fa8b7f7',
+  speedTest: 'scripts/994e0afb5e80ebd39c16690e98121b4c',
+  moreFeatures: 'scripts/19de3cfe88f7df8caefaef12da6ef0c3',
 } as const;
 
 /**
