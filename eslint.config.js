@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const json = require('@eslint/json').default;
 
 module.exports = tseslint.config(
   {
@@ -13,6 +14,13 @@ module.exports = tseslint.config(
       'test-results/',
       'playwright-report/',
     ],
+  },
+  {
+    // A key written twice in a translation file silently loses one of its texts.
+    files: ['src/scripts/constants/i18n/*.json'],
+    plugins: { json },
+    language: 'json/json',
+    rules: { 'json/no-duplicate-keys': 'error' },
   },
   {
     files: ['**/*.ts'],
