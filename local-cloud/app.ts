@@ -9,7 +9,7 @@ import {
   type ResourceHandler,
   type Session,
 } from './context.js';
-import { seed } from './data/seed.js';
+import { seed, type SeedOptions } from './data/seed.js';
 import { registerAll } from './routes/index.js';
 import { SocketHub } from './socket.js';
 import { installTestHooks, type Faults } from './test-hooks.js';
@@ -20,7 +20,10 @@ export interface Cloud {
 }
 
 /** Builds the local cloud; `staticDir` is the built client it serves. */
-export function createCloud(staticDir: string, options: { harnessDir?: string } = {}): Cloud {
+export function createCloud(
+  staticDir: string,
+  options: { harnessDir?: string; seed?: SeedOptions } = {},
+): Cloud {
   const app = express();
   const server = createServer(app);
   const sessions = new Map<string, Session>();
@@ -41,7 +44,7 @@ export function createCloud(staticDir: string, options: { harnessDir?: string } 
       resourceHandlers.set(key, handler);
     },
     socket: new SocketHub((id) => sessions.get(id) ?? null),
-    data: seed(),
+    data: seed(options.seed),
     sessions,
     session,
     requireSession: (req) => {

@@ -184,9 +184,15 @@ export class PowerSim extends CallLog {
 
   /**
    * Pushes `perSecond` status updates a second for `seconds`, the voltage wandering a little
-   * each time, as a strip under a flickering mains supply would.
+   * each time, as a strip under a flickering mains supply would; `voltageAt` may give the
+   * voltage of an update instead (a benchmark's marked readings).
    */
-  async burst(device: Doc, perSecond: number, seconds: number): Promise<number> {
+  async burst(
+    device: Doc,
+    perSecond: number,
+    seconds: number,
+    voltageAt?: (sent: number) => number | undefined,
+  ): Promise<number> {
     const s = this.strip(device);
     const base = s.voltageValue;
     const total = Math.round(perSecond * seconds);
@@ -194,7 +200,7 @@ export class PowerSim extends CallLog {
     for (let sent = 0; sent < total;) {
       const due = Math.min(total, Math.floor(((Date.now() - started) / 1000) * perSecond) + 1);
       for (; sent < due; sent++) {
-        s.voltageValue = base + ((sent % 21) - 10);
+        s.voltageValue = voltageAt?.(sent) ?? base + ((sent % 21) - 10);
         this.push(device);
       }
       await new Promise((resolve) => setTimeout(resolve, 1000 / perSecond));

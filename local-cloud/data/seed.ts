@@ -86,7 +86,16 @@ export function macFor(n: number): string {
   return `00:1A:2B:${h.slice(0, 2)}:${h.slice(2, 4)}:${h.slice(4, 6)}`.toUpperCase();
 }
 
-export function seed(): DataSet {
+/** How large a data set to seed; the defaults are the demo's. */
+export interface SeedOptions {
+  /** The demo dealer's customers, each with one location (at least the 20 the seeded sites name). */
+  customers?: number;
+}
+
+/** The demo's customer count: more than one 200-customer page, so the list pages for real. */
+export const DEMO_CUSTOMER_COUNT = 230;
+
+export function seed(options: SeedOptions = {}): DataSet {
   const companies: Doc[] = [
     { _id: DEMO_COMPANY_ID, name: 'Demo Installations', dealerId: DEMO_COMPANY_ID, type: 'dealer' },
   ];
@@ -102,8 +111,8 @@ export function seed(): DataSet {
   ];
   const customers: Doc[] = [];
   const locations: Doc[] = [];
-  // More than 200 customers, so the customer list pages for real.
-  for (let i = 0; i < 230; i++) {
+  const count = Math.max(20, Math.floor(options.customers ?? DEMO_CUSTOMER_COUNT));
+  for (let i = 0; i < count; i++) {
     const id = `customer-${pad(i)}`;
     const first = FIRST[i % FIRST.length];
     const last = LAST[(i * 7) % LAST.length];

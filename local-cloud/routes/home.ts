@@ -157,15 +157,16 @@ function searchDevice(device: Doc, hubInfo: Record<string, unknown> | undefined)
   };
 }
 
+/** One collator for every sort: `localeCompare` with options builds one per comparison. */
+const COLLATOR = new Intl.Collator('en', { sensitivity: 'base' });
+
 function sorted(found: Doc[], sort: unknown): Doc[] {
   const first = Array.isArray(sort) ? (sort[0] as Record<string, unknown> | undefined) : undefined;
   const [field, order] = Object.entries(first ?? {})[0] ?? ['companyName', 'asc'];
   const direction = order === 'desc' ? -1 : 1;
-  return [...found].sort(
-    (a, b) =>
-      direction *
-      String(a[field] ?? '').localeCompare(String(b[field] ?? ''), 'en', { sensitivity: 'base' }),
-  );
+  const keyed = found.map((doc) => ({ doc, key: String(doc[field] ?? '') }));
+  keyed.sort((a, b) => direction * COLLATOR.compare(a.key, b.key));
+  return keyed.map((entry) => entry.doc);
 }
 
 function ownCompany(session: Session, companyId: string | undefined): void {

@@ -3,7 +3,7 @@ import { after, before } from 'node:test';
 import { WebSocket } from 'ws';
 import { createCloud, type Cloud } from '../app.js';
 import type { CloudContext } from '../context.js';
-import { DEMO_PASSWORD } from '../data/seed.js';
+import { DEMO_PASSWORD, type SeedOptions } from '../data/seed.js';
 import { COM_PROTOCOL } from '../socket.js';
 
 /** Answers are read loosely in tests: each test names the members it checks. */
@@ -58,8 +58,8 @@ export class TestCloud {
     return this.cloud.context;
   }
 
-  async start(options: { signIn?: boolean } = {}): Promise<void> {
-    this.cloud = createCloud('/nonexistent');
+  async start(options: { signIn?: boolean; seed?: SeedOptions } = {}): Promise<void> {
+    this.cloud = createCloud('/nonexistent', { seed: options.seed });
     await new Promise<void>((resolve) => this.cloud.server.listen(0, '127.0.0.1', resolve));
     this.base = `http://127.0.0.1:${(this.cloud.server.address() as AddressInfo).port}`;
     if (options.signIn) this.session = await this.signIn();
@@ -131,6 +131,8 @@ export class TestCloud {
 export interface TestCloudOptions {
   /** Sign the demo dealer in at start (the default). */
   signIn?: boolean;
+  /** A larger data set than the demo's. */
+  seed?: SeedOptions;
   /** Runs once the cloud has started, before the file's tests. */
   setUp?: (cloud: TestCloud) => unknown;
 }
@@ -142,7 +144,7 @@ export interface TestCloudOptions {
 export function useTestCloud(options: TestCloudOptions = {}): TestCloud {
   const cloud = new TestCloud();
   before(async () => {
-    await cloud.start({ signIn: options.signIn ?? true });
+    await cloud.start({ signIn: options.signIn ?? true, seed: options.seed });
     await options.setUp?.(cloud);
   });
   after(cloud.stop);
