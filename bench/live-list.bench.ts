@@ -2,25 +2,37 @@
  * How the location device list holds up under live updates: a 500-device location open in
  * chromium, measured for 10 seconds while its devices are quiet, then for 10 seconds while
  * they push 1,000 updates a second. Each phase reports the longest main-thread task, the
- * share of dropped frames and the time from a push to its row changing on screen.
+ * share of dropped frames and the time from a push to its row changing on screen, and checks
+ * that every row shows its device's last pushed values once the pushes stop.
  *
  * Run: `npx ng build qelt --configuration local && npm run bench:live-list` (4x CPU throttling,
  * a mid-range phone; `-- --cpu 1` for none).
  */
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import type { AddressInfo } from 'node:net';
-import path from 'node:path';
+import type { Browser, Page } from '@playwright/test';
 import { parseArgs } from 'node:util';
-import { createCloud } from '../local-cloud/app';
 import type { CloudContext } from '../local-cloud/context';
 import { BENCH_DEVICE_COUNT, seedBenchLocation } from '../local-cloud/data/bench-location';
 import { DeviceSim } from '../local-cloud/devices-sim';
 import { signIn } from '../e2e/sign-in';
+import {
+  atMost,
+  frameFigures,
+  launchChromium,
+  percentile,
+  printGoals,
+  startCloud,
+  startFrames,
+  stopFrames,
+  throttleCpu,
+  traceTasks,
+  type Goal,
+} from './bench-kit';
 
 const PHASE_MS = 10_000;
 const PUSHES_PER_SECOND = 1_000;
 const MARKS_PER_PHASE = 20;
+/** How long the rows may take to show the last pushed values once the pushes stop. */
+const SETTLE_MS = 5_000;
 
 interface PhaseFigures {
   longestTaskMs: number;
@@ -29,79 +41,40 @@ interface PhaseFigures {
   droppedFrameShare: number;
   latencyMs: { median: number; p95: number; max: number; seen: number };
   pushed: number;
+  /** Rows whose name or offline state differ from their device's at the end. */
+  stale: number;
 }
 
-function chromiumPath(): string {
-  return (
-    process.env['CHROMIUM_PATH'] ??
-    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim()
-  );
-}
-
-/**
- * The page's counters: long tasks, frame intervals, and when each marked name shows. Kept as
- * plain text, so the bundler's helpers never reach the page.
- */
-const COUNTERS = `(() => {
+/** When each marked name first shows in the list. Plain text, like the frame counter. */
+const MARK_WATCH = `(() => {
   const seen = {};
-  const intervals = [];
-  let running = true;
-  let last = performance.now();
-  const frame = (now) => {
-    intervals.push(now - last);
-    last = now;
-    if (running) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
   const list = document.querySelector('[data-test="device-list"]');
-  new MutationObserver(() => {
+  const observer = new MutationObserver(() => {
     for (const name of list.querySelectorAll('.device-name')) {
       const text = name.textContent || '';
       if (text.startsWith('mark-') && !(text in seen)) seen[text] = Date.now();
     }
-  }).observe(list, { subtree: true, characterData: true, childList: true });
-  window.__bench = { stop: () => { running = false; return { seen, intervals }; } };
+  });
+  observer.observe(list, { subtree: true, characterData: true, childList: true });
+  window.__marks = { stop: () => { observer.disconnect(); return seen; } };
 })()`;
 
-interface Counted {
-  seen: Record<string, number>;
-  intervals: number[];
-}
-
-async function startCounters(page: Page): Promise<void> {
-  await page.evaluate(COUNTERS);
-}
-
-async function stopCounters(page: Page): Promise<Counted> {
-  return (await page.evaluate('window.__bench.stop()')) as Counted;
-}
-
-const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  pid?: number;
-  tid?: number;
-  args?: { name?: string };
-}
-
-/** The longest task of the renderer's main thread in a trace, and how many took over 50 ms. */
-function longestTasks(trace: { traceEvents: TraceEvent[] }): { longest: number; over50: number } {
-  const events = trace.traceEvents;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const tasks = events
-    .filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X')
-    .filter((e) => TASK_EVENTS.has(e.name))
-    .map((e) => (e.dur ?? 0) / 1000);
-  return { longest: Math.max(0, ...tasks), over50: tasks.filter((t) => t > 50).length };
-}
-
-function percentile(values: number[], p: number): number {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+/** Rows that do not show their device's name and reachability, as the cloud has them now. */
+async function staleRows(page: Page, devices: Record<string, unknown>[]): Promise<number> {
+  const expected = devices.map((d) => ({
+    id: String(d['_id']),
+    name: String(d['deviceName']),
+    offline: d['connected'] !== true,
+  }));
+  return page.evaluate((wanted) => {
+    let stale = 0;
+    for (const { id, name, offline } of wanted) {
+      const row = document.querySelector(`.device-row[data-device="${id}"]`);
+      const shown = row?.querySelector('.device-name')?.textContent?.trim();
+      if (!row || shown !== name || row.classList.contains('offline') !== offline) stale++;
+    }
+    return stale;
+  }, expected);
 }
 
 /** One measured phase; `pushing` runs the devices' updates alongside. */
@@ -118,38 +91,44 @@ async function phase(
   const unhear = sim.onChange((changed) => {
     if (changed['locationId'] === 'location-bench') pushed++;
   });
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
-  await startCounters(page);
-  if (pushing) {
-    await page.request.post('/cloud/resource/__test/live-list/pulse', {
-      data: {
-        locationId: 'location-bench',
-        perSecond: PUSHES_PER_SECOND,
-        seconds: PHASE_MS / 1000,
-      },
-    });
-  }
+  await page.evaluate(MARK_WATCH);
   const sentAt: Record<string, number> = {};
-  for (let i = 0; i < MARKS_PER_PHASE; i++) {
-    await new Promise((resolve) => setTimeout(resolve, PHASE_MS / MARKS_PER_PHASE));
-    const mark = `mark-${label}-${i}`;
-    sentAt[mark] = Date.now();
-    sim.update(devices[(i * 37) % devices.length], { deviceName: mark });
-  }
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  const { seen, intervals } = await stopCounters(page);
+  const { result: intervals, tasks } = await traceTasks(browser, page, async () => {
+    await startFrames(page);
+    if (pushing) {
+      await page.request.post('/cloud/resource/__test/live-list/pulse', {
+        data: {
+          locationId: 'location-bench',
+          perSecond: PUSHES_PER_SECOND,
+          seconds: PHASE_MS / 1000,
+        },
+      });
+    }
+    for (let i = 0; i < MARKS_PER_PHASE; i++) {
+      await new Promise((resolve) => setTimeout(resolve, PHASE_MS / MARKS_PER_PHASE));
+      const mark = `mark-${label}-${i}`;
+      sentAt[mark] = Date.now();
+      sim.update(devices[(i * 37) % devices.length], { deviceName: mark });
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    return stopFrames(page);
+  });
   unhear();
-  const tasks = longestTasks(JSON.parse((await browser.stopTracing()).toString('utf8')));
+  let stale = await staleRows(page, devices);
+  for (const end = Date.now() + SETTLE_MS; stale > 0 && Date.now() < end;) {
+    await page.waitForTimeout(250);
+    stale = await staleRows(page, devices);
+  }
+  const seen = (await page.evaluate('window.__marks.stop()')) as Record<string, number>;
   const latencies = Object.keys(sentAt)
     .filter((mark) => mark in seen)
     .map((mark) => seen[mark] - sentAt[mark]);
-  const frameMs = 1000 / 60;
-  const dropped = intervals.reduce((sum, dt) => sum + Math.max(0, Math.round(dt / frameMs) - 1), 0);
+  const { frames, droppedShare } = frameFigures(intervals);
   return {
-    longestTaskMs: Math.round(tasks.longest),
-    longTasks: tasks.over50,
-    frames: intervals.length,
-    droppedFrameShare: dropped / (intervals.length + dropped || 1),
+    longestTaskMs: Math.round(Math.max(0, ...tasks)),
+    longTasks: tasks.filter((t) => t > 50).length,
+    frames,
+    droppedFrameShare: droppedShare,
     latencyMs: {
       median: Math.round(percentile(latencies, 50)),
       p95: Math.round(percentile(latencies, 95)),
@@ -157,23 +136,31 @@ async function phase(
       seen: latencies.length,
     },
     pushed,
+    stale,
   };
+}
+
+function goals(f: PhaseFigures, rows: number): Goal[] {
+  return [
+    atMost('longest task', f.longestTaskMs, 50, ' ms'),
+    atMost('frames dropped', f.droppedFrameShare * 100, 2, ' %'),
+    atMost('push to row p95', f.latencyMs.p95, 100, ' ms'),
+    atMost('marks never shown', MARKS_PER_PHASE - f.latencyMs.seen, 0),
+    atMost(`rows stale at the end (of ${rows})`, f.stale, 0),
+  ];
 }
 
 async function main(): Promise<void> {
   const { values } = parseArgs({ options: { cpu: { type: 'string', default: '4' } } });
   const cpu = Number(values.cpu);
-  const dist = path.join(__dirname, '..', 'dist', 'local', 'browser');
-  const cloud = createCloud(dist);
-  await new Promise<void>((resolve) => cloud.server.listen(0, '127.0.0.1', resolve));
-  const baseURL = `http://localhost:${(cloud.server.address() as AddressInfo).port}/`;
+  const cloud = await startCloud();
   seedBenchLocation(cloud.context.data, 'customer-0000');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
-    const page = await browser.newPage({ baseURL, viewport: { width: 390, height: 844 } });
+    const page = await browser.newPage({
+      baseURL: cloud.baseURL,
+      viewport: { width: 390, height: 844 },
+    });
     await signIn(page);
     await page.locator('.customer-row[data-id="customer-0000"] .customer-open').click();
     await page.locator('.device-row').first().waitFor();
@@ -189,10 +176,7 @@ async function main(): Promise<void> {
       await page.waitForTimeout(100);
     }
     const loaded = await rows.count();
-    if (cpu > 1) {
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    }
+    await throttleCpu(page, cpu);
     await page.waitForTimeout(1000);
 
     const quiet = await phase(browser, page, cloud.context, 'quiet', false);
@@ -212,10 +196,11 @@ async function main(): Promise<void> {
     );
     console.log(line('no pushes', quiet));
     console.log(line(`${PUSHES_PER_SECOND} pushes a second`, busy));
+    printGoals(`Live list, no pushes, CPU ${cpu}x`, goals(quiet, loaded));
+    printGoals(`Live list, ${PUSHES_PER_SECOND} pushes a second, CPU ${cpu}x`, goals(busy, loaded));
   } finally {
     await browser.close();
-    cloud.context.socket.dropAll();
-    await new Promise((resolve) => cloud.server.close(resolve));
+    await cloud.stop();
   }
 }
 

@@ -1,18 +1,15 @@
 /**
  * Opens the battery power strip's details in Chromium and has its simulator push 200 status
- * updates a second for 10 seconds, then prints the longest main-thread task and the frames
- * dropped meanwhile. Needs the local build: `npx ng build qelt --configuration local`.
+ * updates a second for 10 seconds, then prints the longest main-thread task, the frames
+ * dropped, the time from a marked reading's push to the voltage cell showing it, and whether
+ * the cell shows the last reading pushed. Needs the local build:
+ * `npx ng build qelt --configuration local`.
  *
  *   npm run bench:power-strip [-- --rate 200 --seconds 10 --cpu 4]
  *
  * `--cpu N` slows the page's CPU N times (Chromium's CPU throttling), as a mid-range phone.
  */
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { createCloud } from '../local-cloud/app';
 import {
   STRIP,
   addBatteryStrip,
@@ -20,125 +17,129 @@ import {
   openOfficeDevices,
   signIn,
 } from '../e2e/power-strip.pages';
+import { voltageText } from '../src/device-details/power/power-status';
+import {
+  atMost,
+  frameFigures,
+  launchChromium,
+  percentile,
+  printGoals,
+  startCloud,
+  startFrames,
+  stopFrames,
+  throttleCpu,
+  traceTasks,
+} from './bench-kit';
 
-const FRAME_MS = 1000 / 60;
-/** What Chromium's trace calls one task of a thread, by version. */
-const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+/** A marked reading every half second, held for a tenth of a second, as a real reading holds. */
+const MARK_EVERY_MS = 500;
+const MARK_HELD_MS = 100;
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  ts: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
-function chromiumPath(): string {
-  return (
-    process.env['CHROMIUM_PATH'] ??
-    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim()
-  );
-}
-
-/** The renderer main thread's tasks, longest first, in milliseconds. */
-function mainThreadTasks(trace: { traceEvents: TraceEvent[] }): number[] {
-  const events = trace.traceEvents;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  if (!main) return [];
-  return events
-    .filter(
-      (e) => e.pid === main.pid && e.tid === main.tid && TASK_EVENTS.has(e.name) && e.ph === 'X',
-    )
-    .map((e) => (e.dur ?? 0) / 1000)
-    .sort((a, b) => b - a);
-}
+/** When each text of the voltage cell first shows. Plain text, so no bundler helper reaches the page. */
+const VOLTAGE_WATCH = `(() => {
+  const seen = {};
+  const cell = () => document.querySelector('[data-cell="voltage"] .status-value');
+  const observer = new MutationObserver(() => {
+    const text = (cell()?.textContent || '').trim();
+    if (!(text in seen)) seen[text] = Date.now();
+  });
+  observer.observe(document.body, { subtree: true, characterData: true, childList: true });
+  window.__voltage = { stop: () => { observer.disconnect(); return seen; } };
+})()`;
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
       rate: { type: 'string', default: '200' },
       seconds: { type: 'string', default: '10' },
-      cpu: { type: 'string', default: '1' },
+      cpu: { type: 'string', default: '4' },
     },
   });
   const rate = Number(values.rate);
   const seconds = Number(values.seconds);
   const cpu = Number(values.cpu);
-  const cloud = createCloud(path.join(__dirname, '..', 'dist', 'local', 'browser'));
-  await new Promise<void>((resolve) => cloud.server.listen(0, '127.0.0.1', resolve));
-  const { port } = cloud.server.address() as AddressInfo;
+  const cloud = await startCloud();
   const { device, power } = addBatteryStrip(cloud.context);
-
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({
-      baseURL: `http://localhost:${port}/`,
+      baseURL: cloud.baseURL,
       viewport: { width: 390, height: 844 },
       hasTouch: true,
     });
     const page = await context.newPage();
     await signIn(page);
-    if (cpu > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    }
+    await throttleCpu(page, cpu);
     await openOfficeDevices(page);
     await openDevice(page, STRIP);
     await page.locator('.outlet-tile').nth(11).waitFor();
 
-    // Frames: a requestAnimationFrame loop; a gap of n frame times drops n - 1 frames.
-    // A string, so the runner's helpers for named functions stay out of the page.
-    await page.evaluate(`(() => {
-      window.__frames = [];
-      window.__counting = true;
-      const tick = (t) => {
-        window.__frames.push(t);
-        if (window.__counting) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    })()`);
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
-    const started = Date.now();
-    const sent = await power.burst(device, rate, seconds);
-    const took = (Date.now() - started) / 1000;
-    // Let the last pushes land and render.
-    await page.waitForTimeout(300);
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-    const frames = (await page.evaluate(
-      '(window.__counting = false, window.__frames)',
-    )) as number[];
-    const shownVoltage = await page.locator('[data-cell="voltage"] .status-value').textContent();
-
-    let dropped = 0;
-    let worstGap = 0;
-    for (let i = 1; i < frames.length; i++) {
-      const gap = frames[i] - frames[i - 1];
-      worstGap = Math.max(worstGap, gap);
-      dropped += Math.max(0, Math.round(gap / FRAME_MS) - 1);
-    }
-    const tasks = mainThreadTasks(trace);
-    const report = {
-      cpuThrottling: cpu,
-      updatesPushed: sent,
-      pushSeconds: Number(took.toFixed(2)),
-      framesDrawn: frames.length,
-      framesDropped: dropped,
-      worstFrameGapMs: Number(worstGap.toFixed(1)),
-      longestMainThreadTaskMs: Number((tasks[0] ?? 0).toFixed(1)),
-      tasksOver50ms: tasks.filter((t) => t > 50).length,
-      mainThreadTasks: tasks.length,
-      voltageShownAtEnd: shownVoltage?.trim(),
+    const base = power.strip(device).voltageValue;
+    const markEvery = Math.max(1, Math.round((rate * MARK_EVERY_MS) / 1000));
+    const markHeld = Math.max(1, Math.round((rate * MARK_HELD_MS) / 1000));
+    const sentAt: Record<string, number> = {};
+    let last = base;
+    const voltageAt = (sent: number): number => {
+      const mark = Math.floor(sent / markEvery);
+      last = sent % markEvery < markHeld ? 1300 + mark : base + ((sent % 21) - 10);
+      if (sent % markEvery === 0) sentAt[voltageText(last)] = Date.now();
+      return last;
     };
-    console.log(JSON.stringify(report, null, 2));
+    await page.evaluate(VOLTAGE_WATCH);
+    const started = Date.now();
+    const { result, tasks } = await traceTasks(browser, page, async () => {
+      await startFrames(page);
+      const sent = await power.burst(device, rate, seconds, voltageAt);
+      // Let the last pushes land and render.
+      await page.waitForTimeout(300);
+      return { sent, intervals: await stopFrames(page) };
+    });
+    const took = (Date.now() - started) / 1000;
+    const cell = page.locator('[data-cell="voltage"] .status-value');
+    const wanted = voltageText(last);
+    for (let end = Date.now() + 5000; Date.now() < end; await page.waitForTimeout(100)) {
+      if ((await cell.textContent())?.trim() === wanted) break;
+    }
+    const shownAtEnd = (await cell.textContent())?.trim();
+    const seen = (await page.evaluate('window.__voltage.stop()')) as Record<string, number>;
+    const latencies = Object.keys(sentAt)
+      .filter((text) => text in seen)
+      .map((text) => seen[text] - sentAt[text]);
+    const marks = Object.keys(sentAt).length;
+    const { frames, droppedShare } = frameFigures(result.intervals);
+    const longest = Math.max(0, ...tasks);
+    console.log(
+      JSON.stringify(
+        {
+          cpuThrottling: cpu,
+          updatesPushed: result.sent,
+          pushSeconds: Number(took.toFixed(2)),
+          framesDrawn: frames,
+          longestMainThreadTaskMs: Number(longest.toFixed(1)),
+          tasksOver50ms: tasks.filter((t) => t > 50).length,
+          mainThreadTasks: tasks.length,
+          pushToCellMs: {
+            median: Math.round(percentile(latencies, 50)),
+            p95: Math.round(percentile(latencies, 95)),
+            seen: `${latencies.length}/${marks}`,
+          },
+          voltageShownAtEnd: shownAtEnd,
+          lastVoltagePushed: wanted,
+        },
+        null,
+        2,
+      ),
+    );
+    printGoals(`Power strip, ${rate} pushes a second, CPU ${cpu}x`, [
+      atMost('longest task', longest, 50, ' ms'),
+      atMost('frames dropped', droppedShare * 100, 2, ' %'),
+      atMost('push to cell p95', percentile(latencies, 95), 100, ' ms'),
+      atMost('marked readings never shown', marks - latencies.length, 0),
+      atMost('last reading not shown at the end', shownAtEnd === wanted ? 0 : 1, 0),
+    ]);
   } finally {
     await browser.close();
-    cloud.context.socket.dropAll();
-    await new Promise((resolve) => cloud.server.close(resolve));
+    await cloud.stop();
   }
 }
 

@@ -1,0 +1,153 @@
+/**
+ * What the benchmarks share: the browser, CPU throttling, the main thread's tasks from a trace,
+ * frame counting in the page, and the goal table each bench prints.
+ */
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { createCloud, type Cloud } from '../local-cloud/app';
+import type { SeedOptions } from '../local-cloud/data/seed';
+
+/** The local build the benches serve. */
+export const LOCAL_DIST = path.join(__dirname, '..', 'dist', 'local', 'browser');
+
+const FRAME_MS = 1000 / 60;
+/** What Chromium's trace calls one task of a thread, by version. */
+const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+export const TRACE_CATEGORIES = ['devtools.timeline', 'toplevel'];
+
+export function chromiumPath(): string {
+  return (
+    process.env['CHROMIUM_PATH'] ??
+    execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim()
+  );
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+}
+
+/** A local cloud on a free port serving the local build; `stop` ends it. */
+export async function startCloud(
+  seed?: SeedOptions,
+): Promise<Cloud & { baseURL: string; stop: () => Promise<void> }> {
+  const cloud = createCloud(LOCAL_DIST, { seed });
+  await new Promise<void>((resolve) => cloud.server.listen(0, '127.0.0.1', resolve));
+  const baseURL = `http://localhost:${(cloud.server.address() as AddressInfo).port}/`;
+  const stop = async () => {
+    cloud.context.socket.dropAll();
+    await new Promise((resolve) => cloud.server.close(resolve));
+  };
+  return { ...cloud, baseURL, stop };
+}
+
+/** Slows the page's CPU `rate` times, as a mid-range phone (1: no throttling). */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  if (rate <= 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  pid?: number;
+  tid?: number;
+  args?: { name?: string };
+}
+
+/** The durations (ms) of the renderer main thread's tasks in a trace. */
+export function mainThreadTasks(traceBuffer: Buffer): number[] {
+  const events = (JSON.parse(traceBuffer.toString('utf8')) as { traceEvents: TraceEvent[] })
+    .traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return [];
+  return events
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X')
+    .filter((e) => TASK_EVENTS.has(e.name))
+    .map((e) => (e.dur ?? 0) / 1000);
+}
+
+/** Traces the page while `work` runs; answers the main thread's tasks. */
+export async function traceTasks<T>(
+  browser: Browser,
+  page: Page,
+  work: () => Promise<T>,
+): Promise<{ result: T; tasks: number[] }> {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  const result = await work();
+  return { result, tasks: mainThreadTasks(await browser.stopTracing()) };
+}
+
+export function percentile(values: number[], p: number): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+/**
+ * Counts frames in the page: a requestAnimationFrame loop whose gaps are kept. Plain text, so
+ * the bundler's helpers never reach the page.
+ */
+export const FRAME_COUNTER = `(() => {
+  const intervals = [];
+  let running = true;
+  let last = performance.now();
+  const frame = (now) => {
+    intervals.push(now - last);
+    last = now;
+    if (running) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  window.__frames = { stop: () => { running = false; return intervals; } };
+})()`;
+
+export function startFrames(page: Page): Promise<unknown> {
+  return page.evaluate(FRAME_COUNTER);
+}
+
+export function stopFrames(page: Page): Promise<number[]> {
+  return page.evaluate('window.__frames.stop()') as Promise<number[]>;
+}
+
+/** Frames drawn and the share dropped: a gap of n frame times drops n - 1 frames. */
+export function frameFigures(intervals: number[]): { frames: number; droppedShare: number } {
+  const dropped = intervals.reduce(
+    (sum, dt) => sum + Math.max(0, Math.round(dt / FRAME_MS) - 1),
+    0,
+  );
+  return { frames: intervals.length, droppedShare: dropped / (intervals.length + dropped || 1) };
+}
+
+/** One figure measured against its goal. */
+export interface Goal {
+  name: string;
+  figure: string;
+  goal: string;
+  pass: boolean;
+}
+
+export const atMost = (name: string, value: number, limit: number, unit = ''): Goal => ({
+  name,
+  figure: `${Number.isFinite(value) ? Math.round(value * 10) / 10 : value}${unit}`,
+  goal: `≤ ${limit}${unit}`,
+  pass: Number.isFinite(value) && value <= limit,
+});
+
+/** Prints the goal table; a bench exits 0 whether or not its goals are met. */
+export function printGoals(title: string, goals: Goal[]): void {
+  console.log(`\n${title}`);
+  const width = Math.max(...goals.map((g) => g.name.length));
+  for (const g of goals) {
+    console.log(
+      `  ${g.pass ? 'PASS' : 'FAIL'}  ${g.name.padEnd(width)}  ${g.figure.padStart(10)}  (goal ${g.goal})`,
+    );
+  }
+  const failed = goals.filter((g) => !g.pass).length;
+  console.log(failed === 0 ? '  every goal met' : `  ${failed} of ${goals.length} goals not met`);
+}
