@@ -8,6 +8,7 @@ import { seedPowerAndRecorders } from './power-and-recorders.js';
 import { seedRemoteAccess } from './remote-access.js';
 import { seedPartners } from './partners.js';
 import { seedSpeedTests } from './speed-test.js';
+import { seedEasyWireless } from './easy-wireless.js';
 
 /**
  * The demo data set, seeded afresh at every start. Records are plain documents shaped like the
@@ -151,5 +152,6 @@ export function seed(options: SeedOptions = {}): DataSet {
   seedRemoteAccess(data);
   seedPartners(data);
   seedSpeedTests(data);
+  seedEasyWireless(data);
   return data;
 }

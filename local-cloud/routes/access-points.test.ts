@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { AccessPointSim } from '../access-point-sim.js';
+import {
+  WAREHOUSE_ACCESS_POINTS,
+  WAREHOUSE_CUSTOMER_ID,
+  WAREHOUSE_LOCATION_ID,
+} from '../data/easy-wireless.js';
 import { useTestCloud } from '../testing/test-cloud.js';
 
 const cloud = useTestCloud();
@@ -68,5 +73,46 @@ describe('access point calls', () => {
       clients.body.clients.length,
       AccessPointSim.of(cloud.context).state(ap).clients.length,
     );
+  });
+
+  it("lists a location's access points as WAP devices and takes one network on each", async () => {
+    const list = await cloud.get(
+      `/cloud/resource/api/v2/companies/company-demo/customers/${WAREHOUSE_CUSTOMER_ID}` +
+        `/locations/${WAREHOUSE_LOCATION_ID}/devices?fields=deviceName,macAddress,model,connected` +
+        '&devClass=QELT&devType=WAP&firmware=true&bulkaddcounts=true&offset=0',
+    );
+    assert.equal(list.status, 200);
+    const rows = list.body.data.deviceList as { deviceName: string; macAddress: string }[];
+    assert.deepEqual(
+      rows.map((r) => r.deviceName).sort(),
+      WAREHOUSE_ACCESS_POINTS.map(([name]) => name).sort(),
+    );
+
+    const sim = AccessPointSim.of(cloud.context);
+    const [first, second] = rows;
+    sim.failNext('sraSetNetworkConfig', second!.macAddress, 1, 'Radio busy.');
+    const socket = await cloud.openSocket();
+    const network = {
+      ssid: 'Warehouse',
+      security: 'WPA2-PSK',
+      password: 'dock-2026!',
+      networkIndex: 0,
+    };
+    const written = await socket.call('sraSetNetworkConfig', {
+      ...network,
+      deviceId: first!.macAddress,
+    });
+    assert.deepEqual(written.result, {});
+    const refused = await socket.call('sraSetNetworkConfig', {
+      ...network,
+      deviceId: second!.macAddress,
+    });
+    assert.equal(refused.error.message, 'Radio busy.');
+    await socket.call('sraApply', { deviceId: first!.macAddress, version: 0 });
+    const doc = device(first!.deviceName);
+    assert.equal(sim.state(doc).networks[0]?.ssid, 'Warehouse');
+    assert.equal(sim.state(doc).applies.length, 1);
+    assert.equal(sim.state(device(second!.deviceName)).networks[0]?.ssid, 'Office WiFi');
+    socket.ws.close();
   });
 });

@@ -1,6 +1,7 @@
 import { CloudError, resourceAnswer, type CloudContext, type Session } from '../context.js';
 import { portalCustomer } from '../data/home-fields.js';
 import type { Doc } from '../data/seed.js';
+import { AccessPointSim } from '../access-point-sim.js';
 import { DeviceSim } from '../devices-sim.js';
 import { speedTestStats } from '../speed-test-sim.js';
 import { registerDeviceActions } from './devices-actions.js';
@@ -45,7 +46,8 @@ export function register(context: CloudContext): void {
       let devices = data.devices.filter((d) => d['locationId'] === location._id);
       const devClass = String(req.query['devClass'] ?? 'ALL');
       if (devClass !== 'ALL') devices = devices.filter((d) => d['class'] === devClass);
-      if (req.query['devType']) devices = devices.filter((d) => d['type'] === req.query['devType']);
+      const devType = req.query['devType'];
+      if (devType) devices = devices.filter((d) => hasDevType(d, devType));
       devices = [...devices].sort(sorter(String(req.query['sortby'] ?? 'brandNameByClass')));
       if (req.query['sortOrder'] === 'desc') devices.reverse();
       const offset = Number(req.query['offset'] ?? 0) || 0;
@@ -206,6 +208,11 @@ function sorter(sortBy: string): (a: Doc, b: Doc) => number {
 /** Members a list row always carries beside the asked-for fields: its screens read them. */
 const ROW_MEMBERS = ['_id', 'type', 'status', 'hubInfo', 'locationId'];
 const FIRMWARE_MEMBERS = ['firmwareUpdate', 'updateFirmware', 'currentFirmware'];
+
+/** The servers name access points "WAP" in a list's `devType`, whatever type their record has. */
+function hasDevType(device: Doc, devType: unknown): boolean {
+  return devType === 'WAP' ? AccessPointSim.isAccessPoint(device) : device['type'] === devType;
+}
 
 function listRow(device: Doc, fields: string[], withFirmware: boolean): Doc {
   if (fields.length === 0) return device;

@@ -188,7 +188,10 @@ export const NETWORK_CONFIG_ROUTES: RouteMap = {
   'app.easyWirelessSetup': {
     locationUrl: '/easy-wireless-setup/:id',
     templateUrl: 'html/views/easy-wireless-setup/easy-wireless-setup',
+    controller: 'Qelt_EasyWirelessSetupCT',
+    dependencies: [SCRIPT.easyWirelessSetup],
     conditionalKeys: SIGNED_IN,
+    visibilityFlag: 'isEasyWirelessSetupVisible',
   },
   'app.ssidDeleteConfirm': {
     locationUrl: '/ssid-delete-confirm',

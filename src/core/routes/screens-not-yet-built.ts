@@ -5,6 +5,5 @@
  * entry (template, controller, scripts, variants) and adds its script to `screen-scripts.ts`.
  */
 export const SCREENS_NOT_YET_BUILT: ReadonlySet<string> = new Set([
-  'app.easyWirelessSetup',
   'app.ssidDeleteConfirm',
 ]);

@@ -160,6 +160,8 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
   [SCRIPT.ssidConfiguration]: () =>
     import('../../network-config/ssid-configuration/ssid-configuration.script'),
   [SCRIPT.clientList]: () => import('../../network-config/client-list/client-list.script'),
+  [SCRIPT.easyWirelessSetup]: () =>
+    import('../../network-config/easy-wireless-setup/easy-wireless-setup.script'),
   [SCRIPT.deviceMoreInfo]: () => import('../../devices/device-more-info/device-more-info.script'),
   [SCRIPT.discoveredDeviceMoreInfo]: () =>
     import('../../devices/discovered-device/discovered-device.script'),

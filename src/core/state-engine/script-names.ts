@@ -80,6 +80,7 @@ export const SCRIPT = {
   contentFiltering: 'scripts/775f10a67fb8165cdcb3608b2c21ca05',
   ssidConfiguration: 'scripts/9bd38a78d450bb3a607d76ea126b51c9',
   clientList: 'scripts/2bbb46dab6c4215d31d9802a58888053',
+  easyWirelessSetup: 'scripts/a4adbe8f85785154da9bc681b84e89ae',
   deviceMoreInfo: 'scripts/1b7f2c9e4a6d4f0e8c3b5a7d9e1f2a3b',
   discoveredDeviceMoreInfo: 'scripts/2c8a3d0f5b7e4a1f9d4c6b8e0f2a3b4c',
   discoveredDeviceMoreInfoSuccess: 'scripts/3d9b4e1a6c8f4b2a0e5d7c9f1a3b4c5d',

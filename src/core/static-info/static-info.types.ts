@@ -51,6 +51,8 @@ export interface DeviceStaticInfoEntry {
   featureList?: DeviceFeatureList;
   deviceInfo?: DeviceInfo;
   qeltHomeInfo?: QeltHomeInfo;
+  /** An access point that easy wireless setup tells to apply at once once every write is in. */
+  apNewFirmware?: boolean;
   /** Written by the lookup: the model code that was looked up. */
   model?: string;
 }

@@ -68,3 +68,9 @@ export function withPassphrase(
   if (entry?.security?.[key]) entry.security[key] = { ...entry.security[key], passphrase };
   return copy;
 }
+
+/** A socket failure's code and message, never its request. */
+export function errorOf(failure: unknown): unknown {
+  const error = (failure as { error?: { code?: unknown; message?: unknown } } | null)?.error;
+  return error ? { code: error.code, message: error.message } : 'no answer';
+}

@@ -24,13 +24,13 @@ import {
   PASSPHRASE_TYPES,
   PASSPHRASE_VALIDATORS,
   editedSsid,
+  errorOf,
   radioOf,
   securityKey,
   withPassphrase,
   type HubWirelessRecord,
 } from './passphrase-rules';
 import { Qelt_PendingWirelessSV } from './pending-wireless';
-import { errorOf } from './ssid-configuration';
 import { Qelt_RtrHubSSIDConfigurationCST as CST } from './ssid-configuration.constant';
 
 /** What the router hub details hand over: which SSID, never its secret. */

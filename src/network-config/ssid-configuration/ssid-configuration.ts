@@ -20,7 +20,7 @@ import { qtValidate } from '../../core/ui/forms/validate';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import type { BackReference } from '../../devices/shared/back-reference';
 import { RouterSettingsScreen } from '../router/settings-screen';
-import { PASSPHRASE_VALIDATORS } from './passphrase-rules';
+import { PASSPHRASE_VALIDATORS, errorOf } from './passphrase-rules';
 import { Qelt_PendingWirelessSV } from './pending-wireless';
 import { Qelt_SSIDConfigurationCST as CST } from './ssid-configuration.constant';
 
@@ -144,10 +144,4 @@ export class Qelt_SSIDConfigurationCT extends RouterSettingsScreen {
     this.pending.hold(id, { ...config, password: this.form.controls.passphrase.value });
     this.pageData.go('horizontal-in', 'app.ssidConfigurationConfirm', { id });
   }
-}
-
-/** A socket failure's code and message, never its request. */
-export function errorOf(failure: unknown): unknown {
-  const error = (failure as { error?: { code?: unknown; message?: unknown } } | null)?.error;
-  return error ? { code: error.code, message: error.message } : 'no answer';
 }

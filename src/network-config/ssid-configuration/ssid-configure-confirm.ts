@@ -8,14 +8,14 @@ import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { Qelt_RouterHubWriteSV } from '../../devices/shared/router-hub-write';
 import type { BackReference } from '../../devices/shared/back-reference';
 import { RouterSettingsScreen } from '../router/settings-screen';
-import type { HubWirelessRecord } from './passphrase-rules';
+import { errorOf, type HubWirelessRecord } from './passphrase-rules';
 import { Qelt_PendingWirelessSV } from './pending-wireless';
 import {
   Qelt_RtrHubSSIDConfigurationCST as HUB_CST,
   Qelt_SSIDConfigurationCST as CST,
   WRITE_FAILED,
 } from './ssid-configuration.constant';
-import { errorOf, type NetworkConfig } from './ssid-configuration';
+import type { NetworkConfig } from './ssid-configuration';
 
 interface ConfirmRecord {
   deviceId?: string;

@@ -56,9 +56,14 @@ const WIRELESS = {
   comingSoon: false,
 };
 
-function sra(numberOfRadios: 1 | 2, deviceType = 'accesspoint'): DeviceStaticInfoRow {
+function sra(
+  numberOfRadios: 1 | 2,
+  deviceType = 'accesspoint',
+  apNewFirmware = false,
+): DeviceStaticInfoRow {
   return {
     ...(deviceType === 'accesspoint' ? { uiPlatform: 'sra' } : {}),
+    ...(apNewFirmware ? { apNewFirmware } : {}),
     deviceType,
     featureList: { ...MANAGED, bandSteering: numberOfRadios > 1, ...WIRELESS },
     deviceInfo: { ...SARNOTH, numberOfRadios },
@@ -147,7 +152,8 @@ export const NETWORKING_ROWS: DeviceStaticInfoRows = {
 
   // accesspoint / sra (SRM01 is an older spelling of SR-M01-V1)
   'SR-M01-V1': sra(1),
-  'SR-M04-V1': sra(2),
+  // Its firmware holds a network write until told to apply it.
+  'SR-M04-V1': sra(2, 'accesspoint', true),
   SRM01: sra(1),
 
   // accesspointbeta
