@@ -94,7 +94,9 @@ export function withFirmwareState(row: AccessPointRow): AccessPointRow {
 
 /** Whether the row's tick box takes a tap now. */
 export function canTick(row: AccessPointRow, saving: boolean): boolean {
-  return !saving && row.connected === true && !row.isFirmwareState && row.saveState !== 'in-progress';
+  return (
+    !saving && row.connected === true && !row.isFirmwareState && row.saveState !== 'in-progress'
+  );
 }
 
 /** What the row's alert icon explains: a text of ours by its key, or the device's own words. */

@@ -152,7 +152,9 @@ export class Qelt_EasyWirelessSetupCT {
   private finished = false;
 
   constructor() {
-    this.form.controls.security.valueChanges.subscribe((security) => this.securityChanged(security));
+    this.form.controls.security.valueChanges.subscribe((security) =>
+      this.securityChanged(security),
+    );
     this.scope.on(DEVICE_UPDATE_EVENT, (_event, id, fields) => this.liveUpdate(id, fields));
     inject(DestroyRef).onDestroy(() => {
       // Left before the whole network was written: nothing of it is applied.
@@ -360,7 +362,10 @@ export class Qelt_EasyWirelessSetupCT {
         devices.flatMap((device) => accessPointRow(device, this.staticInfo.lookup(device)) ?? []),
       );
     } catch (error) {
-      console.error('Error while getting invitation data: ', (error as { status?: unknown })?.status);
+      console.error(
+        'Error while getting invitation data: ',
+        (error as { status?: unknown })?.status,
+      );
     }
     this.settle();
     if (!this.rows().length) return;
@@ -384,10 +389,17 @@ export class Qelt_EasyWirelessSetupCT {
 
   private async readOne<T>(name: string, id: string): Promise<T | undefined> {
     try {
-      const answer = await this.resources.read<{ documents?: T[] }>(name, { ids: [id] }, this.scope);
+      const answer = await this.resources.read<{ documents?: T[] }>(
+        name,
+        { ids: [id] },
+        this.scope,
+      );
       return answer.data?.documents?.[0];
     } catch (error) {
-      console.error(`Easy wireless: reading ${name} failed`, (error as { status?: unknown })?.status);
+      console.error(
+        `Easy wireless: reading ${name} failed`,
+        (error as { status?: unknown })?.status,
+      );
       return undefined;
     }
   }
