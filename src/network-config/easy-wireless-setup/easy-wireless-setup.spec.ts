@@ -5,7 +5,7 @@ import { DEVICE_UPDATE_EVENT, GLOBAL_DESTROY } from '../../core/events';
 import { PAGE_DATA, Qelt_PageDataSV } from '../../core/page-data';
 import { RootScope } from '../../core/root-scope';
 import { KX_CoreSocketSV } from '../../core/socket/core-socket';
-import type { SocketCallConfig } from '../../core/socket/socket.types';
+import type { SocketCallConfig, SocketMessage } from '../../core/socket/socket.types';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_GroupsPermissionsAPI } from '../../core/transport/groups-permissions-api';
 import { KX_SV } from '../../core/transport/kx';
@@ -36,6 +36,7 @@ async function openSetup(devices: object[] = DEVICES) {
   const sent: SocketCallConfig[] = [];
   const writes: Reply[] = [];
   const handOver = vi.fn(async () => true);
+  let deviceEvent: (message: SocketMessage) => void = () => undefined;
   configureUiTest(
     { provide: STATE_PARAMS, useValue: { id: 'ews-1', data: {} } },
     { provide: PAGE_DATA, useValue: { customer: { _id: 'cust-1' }, location: LOCATION } },
@@ -62,7 +63,10 @@ async function openSetup(devices: object[] = DEVICES) {
           if (config.method !== 'sraSetNetworkConfig') return Promise.resolve({});
           return new Promise((resolve, reject) => writes.push({ resolve, reject }));
         },
-        addListener: () => () => undefined,
+        addListener: (_filter: unknown, callback: (message: SocketMessage) => void) => {
+          deviceEvent = callback;
+          return () => undefined;
+        },
       },
     },
     { provide: Qelt_PageDataSV, useValue: { handOver, go: vi.fn() } },
@@ -90,7 +94,9 @@ async function openSetup(devices: object[] = DEVICES) {
     else reply.reject({ error: { code: -32602, message } });
     await vi.advanceTimersByTimeAsync(0);
   };
-  return { fixture, screen, root, sent, calls, applied, fill, tickAll, save, answer, handOver };
+  const firmware = (eventType: string, macAddress: string) =>
+    deviceEvent({ method: 'uiDeviceEvent', params: { eventType, macAddress } });
+  return { fixture, screen, root, calls, applied, fill, tickAll, save, answer, handOver, firmware };
 }
 
 describe('easy wireless setup', () => {
@@ -228,6 +234,31 @@ describe('easy wireless setup', () => {
     screen.save();
     root.broadcast(DEVICE_UPDATE_EVENT, 'ap-1', { connected: false });
     expect(first().connected).toBe(true);
+  });
+
+  it('a row held by a firmware update opens the upgrade and is freed when the update completes', async () => {
+    vi.useFakeTimers();
+    const held = ap(1, 'SR-M04-V1', { updateFirmware: { firmwareVersion: '2.5.0' } });
+    const { screen, firmware, handOver } = await openSetup([held]);
+    const row = () => screen.rows()[0]!;
+    screen.toggle(row(), true);
+    expect([row().checked, row().isFirmwareState]).toEqual([false, true]);
+    screen.openFirmwareUpgrade(row());
+    expect(handOver).toHaveBeenCalledWith(
+      'vertical-in',
+      'app.firmwareUpgrade',
+      {
+        deviceId: 'ap-1',
+        locationId: 'loc-1',
+        previousState: { name: 'app.easyWirelessSetup', params: { id: 'ews-1' } },
+      },
+      expect.anything(),
+    );
+    firmware('firmwareUpdate.COMPLETE', 'AA:09');
+    expect(row().isFirmwareState).toBe(true);
+    firmware('firmwareUpdate.COMPLETE', 'AA:01');
+    screen.toggle(row(), true);
+    expect([row().checked, row().isFirmwareState]).toEqual([true, false]);
   });
 
   it('open security empties the passphrase it then restores, and writes none', async () => {
