@@ -98,7 +98,10 @@ type DeviceDoc = Record<string, unknown> & { _id: string; model?: string };
     QtSharedPopoverOutlet,
   ],
   templateUrl: '../../html/views/easy-wireless-setup/easy-wireless-setup.html',
-  styleUrl: '../../html/views/easy-wireless-setup/easy-wireless-setup.css',
+  styleUrls: [
+    '../../html/views/easy-wireless-setup/easy-wireless-setup.css',
+    '../../core/ui/indicators/spinner.css',
+  ],
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
