@@ -25,6 +25,7 @@ const HEADER_KEYS: Readonly<Record<string, string>> = {
   selector: 'qt-confirm-firmware-upgrade',
   imports: [...FIRMWARE_VIEW, qtPageHeader, qtFooter],
   templateUrl: '../../html/views/confirm-firmware-upgrade/confirm-firmware-upgrade.html',
+  styleUrl: '../../html/views/firmware-upgrade/firmware-screen.css',
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

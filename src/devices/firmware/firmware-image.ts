@@ -10,6 +10,7 @@ import type { FirmwareImage } from './firmware-screen';
   imports: [TranslatePipe, FormatSizePipe, FirmwareDatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'firmware-section' },
+  styleUrl: './firmware-image.css',
   template: `
     <h2>{{ heading() | translate }}</h2>
     <dl>

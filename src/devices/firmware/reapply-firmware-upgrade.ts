@@ -13,6 +13,7 @@ import { QtReleaseNotes } from './release-notes';
   selector: 'qt-reapply-firmware-upgrade',
   imports: [...FIRMWARE_VIEW, qtPageHeader, qtFooter, QtReleaseNotes],
   templateUrl: '../../html/views/reapply-firmware-upgrade/reapply-firmware-upgrade.html',
+  styleUrl: '../../html/views/firmware-upgrade/firmware-screen.css',
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
