@@ -2,6 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './core/app.config';
 import { describeClient } from './core/client-detect/client-detect';
 import { viewportContent } from './core/client-detect/mobile-web';
+import { loadPhonePlugins } from './core/native/native-plugins';
 import { Qelt_StartPage } from './core/start-page';
 import { exposeTestHandles } from './core/test-handles';
 
@@ -11,6 +12,7 @@ viewport.name = 'viewport';
 viewport.content = viewportContent(describeClient(navigator.userAgent));
 document.head.appendChild(viewport);
 
-bootstrapApplication(Qelt_StartPage, appConfig)
+loadPhonePlugins()
+  .then(() => bootstrapApplication(Qelt_StartPage, appConfig))
   .then((app) => exposeTestHandles(app.injector))
   .catch((error: unknown) => console.error('Start-up failed', error));

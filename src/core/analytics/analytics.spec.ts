@@ -40,9 +40,9 @@ describe('KX_CoreGASV', () => {
     ]);
   });
 
-  it('uses the test ids outside production and pseudonymous user ids', () => {
+  it('uses the test ids outside production and pseudonymous user ids', async () => {
     globalData.globalConfig['userObj'] = { _id: 'user-1', companyId: 'company-1', role: 'admin' };
-    TestBed.inject(KX_CoreGASV).pageView('/customers/:id', 'app.customer');
+    await TestBed.inject(KX_CoreGASV).pageView('/customers/:id', 'app.customer');
     const setup = recorder.calls.find((c) => c.op === 'setup')!;
     expect(setup.args[0]).toBe(Qelt_KX_CoreGASVCST.testWebKey);
     expect(JSON.stringify(recorder.calls)).not.toMatch(/user-1|company-1/);
@@ -54,11 +54,11 @@ describe('KX_CoreGASV', () => {
     ]);
   });
 
-  it('sends nothing for technical support', () => {
+  it('sends nothing for technical support', async () => {
     globalData.globalConfig['userObj'] = { _id: 'u', companyId: 'c', role: 'techsupport' };
     root.broadcast('eventOccured', { category: 'x' });
     root.broadcast('errorEventOccured', { error: 'x' });
-    TestBed.inject(KX_CoreGASV).pageView('/x', 'x');
+    await TestBed.inject(KX_CoreGASV).pageView('/x', 'x');
     expect(recorder.calls).toEqual([]);
   });
 });

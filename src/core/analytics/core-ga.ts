@@ -1,6 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { UIRouter } from '@uirouter/angular';
-import SparkMD5 from 'spark-md5';
 import { ZIR_GDMSV } from '../global-data/global-data';
 import { RootScope } from '../root-scope';
 import { ANALYTICS_CLIENT } from './analytics-client';
@@ -54,30 +53,32 @@ export class KX_CoreGASV {
     );
     this.injector.get(UIRouter, null)?.transitionService.onSuccess({}, (transition) => {
       const state = transition.to();
-      this.pageView(state.url || `/modal-namedview-${state.name}`, state.name ?? '');
+      void this.pageView(state.url || `/modal-namedview-${state.name}`, state.name ?? '');
     });
   }
 
-  pageView(page: string, title: string): void {
+  /** Resolves once the hit is handed to the client (a signed-in user's waits for the hash). */
+  async pageView(page: string, title: string): Promise<void> {
     if (!this.trackingId) return;
+    const trackingId = this.trackingId;
     const user = this.user();
     if (user?.role === 'techsupport') return;
-    if (user) {
-      this.client.setup(this.trackingId, {
-        clientId: pseudonym(user.companyId),
-        userId: pseudonym(user._id),
-      });
-      const userId = pseudonym(user._id);
+    const appVersion = this.globalData.get<string>('appVersion');
+    // The hash is loaded on the first signed-in page view, not on the start path.
+    const hash = user ? await pseudonyms() : null;
+    if (user && hash) {
+      const userId = hash(user._id);
+      this.client.setup(trackingId, { clientId: hash(user.companyId), userId });
       if (userId) this.client.set('userId', userId);
     } else {
-      this.client.setup(this.trackingId, {});
+      this.client.setup(trackingId, {});
     }
     this.client.send({ type: 'pageview', page: scrubIds(page), title });
-    if (user) {
-      this.dimension(2, pseudonym(user.companyId));
+    if (user && hash) {
+      this.dimension(2, hash(user.companyId));
       this.dimension(3, user.role);
     }
-    this.dimension(4, this.globalData.get<string>('appVersion'));
+    this.dimension(4, appVersion);
   }
 
   private event(payload: Record<string, unknown> | undefined): void {
@@ -126,9 +127,17 @@ export class KX_CoreGASV {
   }
 }
 
-/** A stable stand-in for an id, so hits of one user group together without naming them. */
-function pseudonym(id: string | undefined): string | undefined {
-  return id ? SparkMD5.hash(`qelt-analytics:${id}`) : undefined;
+type Pseudonym = (id: string | undefined) => string | undefined;
+let loading: Promise<Pseudonym> | undefined;
+
+/** Stable stand-ins for ids, so hits of one user group together without naming them. */
+function pseudonyms(): Promise<Pseudonym> {
+  loading ??= import('spark-md5').then(
+    ({ default: SparkMD5 }) =>
+      (id) =>
+        id ? SparkMD5.hash(`qelt-analytics:${id}`) : undefined,
+  );
+  return loading;
 }
 
 function text(value: unknown): string | undefined {

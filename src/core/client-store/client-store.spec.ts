@@ -31,7 +31,10 @@ describe('KX_NewClientStoreSV', () => {
   });
 
   it('hands page data to the next screen across a reload', async () => {
-    const id = TestBed.inject(KX_CryptoSV).encrypt({ stateName: 'app.device', deviceId: 'd1' });
+    const id = await TestBed.inject(KX_CryptoSV).encrypt({
+      stateName: 'app.device',
+      deviceId: 'd1',
+    });
     const written = await store.set('data', { deviceId: 'd1' }, id);
     expect(written).toMatchObject({ ok: true, id });
 
@@ -80,15 +83,15 @@ describe('KX_NewClientStoreSV', () => {
 });
 
 describe('KX_CryptoSV', () => {
-  it('mints a fresh 32-digit hex id each time from one seed', () => {
+  it('mints a fresh 32-digit hex id each time from one seed', async () => {
     const crypto = TestBed.inject(KX_CryptoSV);
     const seed = { stateName: 'app.customerDevices', customerId: 'c1' };
-    const ids = [
+    const ids = await Promise.all([
       crypto.encrypt(seed),
       crypto.encrypt(seed),
       crypto.encrypt('c1'),
       crypto.encrypt('c1'),
-    ];
+    ]);
     for (const id of ids) expect(id).toMatch(/^[0-9a-f]{32}$/);
     expect(new Set(ids).size).toBe(4);
   });

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import SparkMD5 from 'spark-md5';
 
 /**
  * Mints the ids under which screens hand page data to the next screen.
@@ -10,8 +9,10 @@ import SparkMD5 from 'spark-md5';
 @Injectable({ providedIn: 'root' })
 export class KX_CryptoSV {
   /** A fresh 32-digit lower-case hex id from a seed (a text, a record or a list). */
-  encrypt(message: unknown): string {
+  async encrypt(message: unknown): Promise<string> {
     const text = typeof message === 'string' ? message : JSON.stringify(message);
+    // Loaded with the first hand-over, not on the start path.
+    const { default: SparkMD5 } = await import('spark-md5');
     return SparkMD5.hash(`${text}${Math.random()}`);
   }
 }

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import dayjs from 'dayjs';
 import { RootScope } from '../root-scope';
 import { LANGUAGE_STORAGE_KEY } from './i18n.constant';
 import { GLOBAL_LOCALE_CHANGED } from '../events';
@@ -21,7 +20,8 @@ export class Qelt_i18nMD {
   private useLocale(locale: string): void {
     const language = locale.toLowerCase();
     // dayjs falls back from "en-us" to "en" and keeps its current locale for unknown names.
-    dayjs.locale(language);
+    // It loads here, off the start path; screens that format dates import the same instance.
+    void import('dayjs').then(({ default: dayjs }) => dayjs.locale(language));
     this.translate.use(language).subscribe({
       error: (error: unknown) => console.error(`Translations for ${language} failed`, error),
     });

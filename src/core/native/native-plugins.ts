@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { capacitorPlugins } from './capacitor-plugins';
+import { browserPlugins, runsInPhoneApp } from './browser-plugins';
 
 /** What the phone says about itself; `name` "browser" alone when it said nothing. */
 export interface NativeDeviceInfo {
@@ -43,7 +43,7 @@ export type NativeLifecycleEvent = 'pause' | 'resume' | 'backbutton';
 
 /**
  * The phone's plugins as the bridge services use them. In the app they are the Capacitor
- * plugins; unit tests give a fake. Optional plugins are null where the phone lacks them.
+ * plugins (`loadPhonePlugins`), in a browser `browserPlugins`; unit tests give a fake. Optional plugins are null where the phone lacks them.
  */
 export interface NativePlugins {
   /** True inside the phone app. */
@@ -67,9 +67,21 @@ export interface NativePlugins {
   readonly push: NativePushPlugin | null;
 }
 
+let phonePlugins: NativePlugins | null = null;
+
+/**
+ * Inside the phone app, loads Capacitor's plugins (a file on the phone itself) before start-up
+ * needs them; a browser loads nothing.
+ */
+export async function loadPhonePlugins(): Promise<void> {
+  if (!runsInPhoneApp()) return;
+  const { capacitorPlugins } = await import('./capacitor-plugins');
+  phonePlugins = capacitorPlugins();
+}
+
 export const NATIVE_PLUGINS = new InjectionToken<NativePlugins>('NATIVE_PLUGINS', {
   providedIn: 'root',
-  factory: capacitorPlugins,
+  factory: () => phonePlugins ?? browserPlugins(),
 });
 
 /** Page reloads, behind a seam so tests can see them instead of leaving the page. */

@@ -8,6 +8,7 @@ import { KX_WebSocketSV, WEB_SOCKET } from '../socket/web-socket';
 import { KX_SV } from '../transport/kx';
 import { DEVICE_INFO_WAIT_MS, Qelt_NativeCoreSV } from './native-core';
 import { Qelt_NativeSV } from './native';
+import { browserPlugins, runsInPhoneApp } from './browser-plugins';
 import {
   FakeNativePlugins,
   FakePageLocation,
@@ -255,5 +256,33 @@ describe('Qelt_NativeSV', () => {
     expect(set).toEqual(trueValues);
     expect(root.get('DEVICE_VERSION')).toBe(info.version);
     expect(root.get('IS_NATIVE_APP')).toBe(true);
+  });
+});
+
+describe('the bridge outside the phone app', () => {
+  it.each([
+    [{ androidBridge: {} }, true],
+    [{ webkit: { messageHandlers: { bridge: {} } } }, true],
+    [{ CapacitorCustomPlatform: { name: 'electron' } }, true],
+    [{ webkit: { messageHandlers: {} } }, false],
+    [{}, false],
+  ])('%o is the phone app: %s', (page, expected) => {
+    expect(runsInPhoneApp(page)).toBe(expected);
+  });
+
+  it('in a browser, has no phone and reports the network as the window does', () => {
+    const plugins = browserPlugins();
+    const seen: boolean[] = [];
+    plugins.onNetwork((online) => seen.push(online));
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    expect(seen).toEqual([false, true]);
+    expect(plugins.isNative).toBe(false);
+    expect([plugins.keyboard, plugins.badge, plugins.inAppBrowser, plugins.push]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 });

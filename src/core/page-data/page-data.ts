@@ -47,7 +47,7 @@ export class Qelt_PageDataSV {
 
   /** Stores the record; answers its id, or null when the write failed (logged). */
   async save(record: unknown, options: PageDataSaveOptions = {}): Promise<string | null> {
-    const id = options.id ?? this.crypto.encrypt(options.seed ?? record);
+    const id = options.id ?? (await this.crypto.encrypt(options.seed ?? record));
     try {
       return (await this.store.set('data', record, id)).id ?? id;
     } catch (error) {
