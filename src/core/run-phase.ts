@@ -59,6 +59,7 @@ export class Qelt_RunPhase {
     this.analytics.start();
     this.links.listen();
     this.dialogs.showAppErrors();
+    this.dialogs.loadWhenIdle();
     this.systemStatus.start();
     // 7. Root block 2: private-browsing probe; inside the app, the phone bridge.
     this.rootRun.secondBlock();

@@ -27,18 +27,25 @@ export function whoAmIData(body: ResourcesResponse<unknown>, status: number): Wh
 /**
  * Sends the who-am-I command and, on a real success with permission states, stores copies of
  * the states and counts in the signed-in user record. Anything else leaves the record as it
- * was and resolves with null (failure) or the data (success without states).
+ * was and resolves with null (failure) or the data (success without states). Callers that ask
+ * while a command is on its way share it (the customer list and the menu both ask at start).
  */
 @Injectable({ providedIn: 'root' })
 export class Qelt_WhoAmISV {
   private readonly api = inject(Qelt_GroupsPermissionsAPI);
   private readonly globalData = inject(ZIR_GDMSV);
+  private inFlight?: Promise<WhoAmIData | null>;
 
-  /** With a scope, an answer after it has ended is dropped: nothing is stored or resolved. */
-  async refresh(scope?: Scope): Promise<WhoAmIData | null> {
+  /** With a scope, an answer after it has ended is dropped for that caller: it never resolves. */
+  refresh(scope?: Scope): Promise<WhoAmIData | null> {
+    this.inFlight ??= this.ask().finally(() => (this.inFlight = undefined));
+    return scope ? scope.guard(this.inFlight) : this.inFlight;
+  }
+
+  private async ask(): Promise<WhoAmIData | null> {
     const dealerId = this.globalData.get<string>('userObj.companyId');
     const { status, body } = await portalAnswer(
-      this.api.commandApiCall('newphonewhodis', { dealerId }, scope),
+      this.api.commandApiCall('newphonewhodis', { dealerId }),
     );
     const data = whoAmIData(body, status);
     if (!data) return null;

@@ -57,7 +57,9 @@ async function setup() {
   return { dialogs: TestBed.inject(Qelt_DialogSV), root: TestBed.inject(RootScope) };
 }
 
+/** The dialog machinery has loaded (it loads on the first open), and the page has settled. */
 async function settle(): Promise<void> {
+  await TestBed.inject(Qelt_DialogSV).load();
   await Promise.resolve();
   await TestBed.inject(ApplicationRef).whenStable();
 }
@@ -224,6 +226,18 @@ describe('Qelt_DialogSV', () => {
     await settle();
     expect(message().textContent?.trim()).toBe('Customer <b>not</b> found');
     expect(labels()).toEqual(['OK']);
+  });
+
+  it('opens a box once its machinery has loaded, unless its screen ended meanwhile', async () => {
+    const { dialogs, root } = await setup();
+    const screen = root.child();
+    const gone = outcome(dialogs.confirm({ scope: screen, message: 'pro' }));
+    screen.destroy();
+    const kept = outcome(dialogs.info({ message: 'find' }));
+    await settle();
+    expect(boxes()).toHaveLength(1);
+    expect(message().textContent?.trim()).toBe('Find');
+    expect([gone.value, kept.value]).toEqual(['pending', 'pending']);
   });
 
   it('keeps the backdrop static and the keyboard from closing', async () => {

@@ -1,5 +1,4 @@
-import { Injectable, inject, Type } from '@angular/core';
-import { Dialog } from '@angular/cdk/dialog';
+import { Injectable, Injector, inject, Type } from '@angular/core';
 import { UIRouter } from '@uirouter/core';
 import { RootScope } from '../../root-scope';
 import { Scope } from '../../scope';
@@ -13,7 +12,8 @@ import type {
   DialogInstance,
 } from './dialog.types';
 import { createDeferred } from './deferred';
-import { QtMessageBox, type CustomDialogData, type MessageBoxData } from './message-box';
+import type { CustomDialogData, MessageBoxData } from './message-box';
+import type { OpenDialog } from './dialog-opener';
 import { APP_ERROR, SCOPE_DESTROY } from '../../events';
 
 const CANCEL: DialogButton = {
@@ -60,28 +60,37 @@ function merge(defaults: DialogConfig, config: DialogConfig): DialogConfig {
   return merged as DialogConfig;
 }
 
-/** Static backdrop, no keyboard closing, focus trapped inside and given back on close. */
-const MODAL = {
-  disableClose: true,
-  hasBackdrop: true,
-  closeOnNavigation: false,
-  autoFocus: 'first-tabbable',
-  restoreFocus: true,
-  ariaModal: true,
-  panelClass: 'modal-warp-panel',
-  backdropClass: 'modal-backdrop',
-} as const;
+type DialogOpener = typeof import('./dialog-opener');
 
 /**
  * Every modal dialog of the client: modal over a static backdrop, no keyboard or backdrop
  * closing, focus kept inside while open. Standard dialogs also close on any state change.
+ * The dialog machinery loads on the first open or once start-up is idle (`loadWhenIdle`), so
+ * the first dialog may show a moment after it was asked for; everything else happens at once.
  */
 @Injectable({ providedIn: 'root' })
 export class Qelt_DialogSV {
-  private readonly dialog = inject(Dialog);
+  private readonly injector = inject(Injector);
   private readonly root = inject(RootScope);
   private readonly registry = inject(ScreenRegistry);
   private readonly router = inject(UIRouter, { optional: true });
+  private opener?: Promise<DialogOpener>;
+
+  /** Loads the dialog machinery once; a failed load is tried again on the next call. */
+  load(): Promise<DialogOpener> {
+    this.opener ??= import('./dialog-opener').catch((error: unknown) => {
+      this.opener = undefined;
+      throw error;
+    });
+    return this.opener;
+  }
+
+  /** Loads the dialog machinery once the page is idle, so the first dialog opens at once. */
+  loadWhenIdle(): void {
+    const load = () => void this.load().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+    else setTimeout(load, 1000);
+  }
 
   /** Cancel and Confirm; resolves on Confirm, rejects on Cancel; `buttons` replaces both. */
   confirm(config: DialogConfig = {}): Promise<unknown> {
@@ -117,26 +126,26 @@ export class Qelt_DialogSV {
     const deferred = createDeferred<T>();
     const scope = (merged.scope ?? this.root).child();
     let ended = false;
+    let dialog: OpenDialog | undefined;
     const stopNavigation = this.router?.transitionService.onStart({}, () => end());
-    const ref = this.dialog.open(QtMessageBox, {
-      ...MODAL,
-      data: {
-        config: merged,
-        deferred: deferred as DialogDeferred,
-        instance: { close: () => end(), dismiss: () => end() } satisfies DialogInstance,
-      } satisfies MessageBoxData,
-      providers: [{ provide: Scope, useValue: scope }],
-    });
     const end = (): void => {
       if (ended) return;
       ended = true;
       stopNavigation?.();
-      ref.close();
+      dialog?.close();
       scope.destroy();
     };
+    const data: MessageBoxData = {
+      config: merged,
+      deferred: deferred as DialogDeferred,
+      instance: { close: () => end(), dismiss: () => end() } satisfies DialogInstance,
+    };
+    this.open(null, data, scope, () => ended).then((opened) => {
+      dialog = opened;
+      opened?.onClosed(() => end());
+    }, end);
     // The screen that opened the dialog has ended: nothing it could answer is left.
     scope.on(SCOPE_DESTROY, () => end());
-    ref.closed.subscribe(() => end());
     merged.promise?.then(end, end);
     deferred.promise.then(end, end);
     return deferred.promise;
@@ -151,15 +160,34 @@ export class Qelt_DialogSV {
     config: Pick<DialogConfig, 'templateUrl' | 'scope'>,
     data?: unknown,
   ): Promise<never> {
-    const component: Type<unknown> =
-      (config.templateUrl && this.registry.template(config.templateUrl)) || QtMessageBox;
+    const component: Type<unknown> | null =
+      (config.templateUrl && this.registry.template(config.templateUrl)) || null;
     const scope = (config.scope ?? this.root).child();
-    const ref = this.dialog.open(component, {
-      ...MODAL,
-      data: { data, modalHandler: () => ref.close() } satisfies CustomDialogData,
-      providers: [{ provide: Scope, useValue: scope }],
-    });
-    ref.closed.subscribe(() => scope.destroy());
+    let dialog: OpenDialog | undefined;
+    const box: CustomDialogData = { data, modalHandler: () => dialog?.close() };
+    this.open(component, box, scope, () => false).then(
+      (opened) => {
+        dialog = opened;
+        opened?.onClosed(() => scope.destroy());
+      },
+      () => scope.destroy(),
+    );
     return new Promise<never>(() => undefined);
+  }
+
+  /** Opens once the machinery has loaded, unless the dialog has ended meanwhile. */
+  private async open(
+    component: Type<unknown> | null,
+    data: unknown,
+    scope: Scope,
+    ended: () => boolean,
+  ): Promise<OpenDialog | undefined> {
+    try {
+      const { openDialog } = await this.load();
+      return ended() ? undefined : openDialog(this.injector, component, data, scope);
+    } catch (error) {
+      console.error('The dialog could not be opened', error);
+      throw error;
+    }
   }
 }

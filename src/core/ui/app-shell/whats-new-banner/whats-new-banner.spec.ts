@@ -59,6 +59,22 @@ describe('KX_WhatsNewBannerSV', () => {
     expect(service.banner()?.staticFile?.bannerText ?? null).toBe(text);
   });
 
+  it('reads each record once per session, and again after a read failed', async () => {
+    answers = { getBannerStatus: ok(shown('news')) };
+    const service = TestBed.inject(KX_WhatsNewBannerSV);
+    const both = ['getBannerStatus', 'getPermissionsUpdate'];
+    // The permissions read fails: the next call reads both again.
+    await Promise.all([service.loadOnce('s1'), service.loadOnce('s1')]);
+    await service.loadOnce('s1');
+    expect(sent).toEqual([...both, ...both]);
+    answers['getPermissionsUpdate'] = ok({ suppressBanner: true });
+    await service.loadOnce('s1');
+    await service.loadOnce('s1');
+    await service.loadOnce('s2');
+    expect(sent.slice(4)).toEqual([...both, ...both]);
+    expect(service.banner()?.staticFile?.bannerText).toBe('news');
+  });
+
   it('dismiss sends the second PUT after the first failed, and the banner stays while one fails', async () => {
     answers = {
       getBannerStatus: ok(shown('news')),

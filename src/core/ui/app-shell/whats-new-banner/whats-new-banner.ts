@@ -43,8 +43,8 @@ export class Qelt_WhatsNewBannerCT {
   }
 
   private load(): void {
-    if (!this.globalData.get('userObj')) return;
-    void this.service.getBannerStatus();
-    void this.service.getPermissionsUpdate();
+    const user = this.globalData.get<{ _id?: string }>('userObj');
+    if (!user) return;
+    void this.service.loadOnce(this.globalData.get<string>('sessionId') ?? user._id ?? '');
   }
 }

@@ -28,6 +28,8 @@ export class KX_WhatsNewBannerSV {
   private readonly http = inject(KX_SV);
   private readonly dm = inject(Qelt_CoreDMSV);
   private readonly records = signal<Partial<Record<BannerKind, BannerRecord>>>({});
+  /** The session whose records have been read (or are being read). */
+  private readFor: string | null = null;
 
   readonly banner = computed<BannerRecord | null>(() => {
     const records = this.records();
@@ -37,12 +39,23 @@ export class KX_WhatsNewBannerSV {
     return null;
   });
 
-  getBannerStatus(): Promise<void> {
-    return this.load('whatsNew');
+  /**
+   * Reads both records once per session: global data announces itself several times in one
+   * start. A read that failed is tried again on the next call.
+   */
+  async loadOnce(session: string): Promise<void> {
+    if (this.readFor === session) return;
+    this.readFor = session;
+    const read = await Promise.all([this.load('whatsNew'), this.load('permissionsUpdate')]);
+    if (read.includes(false) && this.readFor === session) this.readFor = null;
   }
 
-  getPermissionsUpdate(): Promise<void> {
-    return this.load('permissionsUpdate');
+  async getBannerStatus(): Promise<void> {
+    await this.load('whatsNew');
+  }
+
+  async getPermissionsUpdate(): Promise<void> {
+    await this.load('permissionsUpdate');
   }
 
   setBannerStatus(): Promise<void> {
@@ -53,15 +66,17 @@ export class KX_WhatsNewBannerSV {
     return this.acknowledge('permissionsUpdate');
   }
 
-  /** GET; an answer with a body replaces that kind's record, a failure leaves it. */
-  private async load(kind: BannerKind): Promise<void> {
+  /** GET; an answer with a body replaces that kind's record, a failure leaves it (false). */
+  private async load(kind: BannerKind): Promise<boolean> {
     try {
       const body = await this.http.httpSV<BannerRecord | null>(
         this.dm.APIConfig({ cnstRef: KX_WhatsNewBannerCST, prop: REQUESTS[kind].get }),
       );
       if (body && typeof body === 'object') this.put(kind, body);
+      return true;
     } catch {
       // The transport's error box has told the user.
+      return false;
     }
   }
 
