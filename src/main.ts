@@ -4,6 +4,7 @@ import { describeClient } from './core/client-detect/client-detect';
 import { viewportContent } from './core/client-detect/mobile-web';
 import { loadPhonePlugins } from './core/native/native-plugins';
 import { Qelt_StartPage } from './core/start-page';
+import { startEarly } from './core/start-up/early-start';
 import { exposeTestHandles } from './core/test-handles';
 
 // Written before start-up, so the first layout already has the right viewport.
@@ -12,6 +13,7 @@ viewport.name = 'viewport';
 viewport.content = viewportContent(describeClient(navigator.userAgent));
 document.head.appendChild(viewport);
 
+startEarly();
 loadPhonePlugins()
   .then(() => bootstrapApplication(Qelt_StartPage, appConfig))
   .then((app) => exposeTestHandles(app.injector))

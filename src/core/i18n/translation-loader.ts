@@ -1,22 +1,21 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import type { Observable } from 'rxjs';
-import { PAGE_LOAD_HOUR_STAMP } from './hour-stamp';
-import { Qelt_i18nCST, SUPPORTED_LANGUAGES } from './i18n.constant';
+import { catchError, defer, from, type Observable } from 'rxjs';
+import { takeEarlyTranslations } from '../start-up/early-start';
+import { translationFileUrl } from './translation-file';
 
-/** The address of a language's translation file; an unknown language reads the preferred one. */
-export function translationFileUrl(language: string, stamp = PAGE_LOAD_HOUR_STAMP): string {
-  const lang = SUPPORTED_LANGUAGES.includes(language) ? language : Qelt_i18nCST.preferredLanguage;
-  return `${Qelt_i18nCST.filepath}${lang}${Qelt_i18nCST.filetype}?v=${stamp}`;
-}
-
-/** Reads translation files from the client's own host, one file per language. */
+/**
+ * Reads translation files from the client's own host, one file per language. The first file
+ * comes from the read started before bootstrap; should that have failed, it is read again.
+ */
 @Injectable({ providedIn: 'root' })
 export class Qelt_TranslationLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
 
   getTranslation(language: string): Observable<TranslationObject> {
-    return this.http.get<TranslationObject>(translationFileUrl(language));
+    const read = defer(() => this.http.get<TranslationObject>(translationFileUrl(language)));
+    const early = takeEarlyTranslations(language);
+    return early ? from(early).pipe(catchError(() => read)) : read;
   }
 }

@@ -1,0 +1,29 @@
+import type { TranslationObject } from '@ngx-translate/core';
+import { Qelt_i18nCST } from '../i18n/i18n.constant';
+import { translationFileUrl } from '../i18n/translation-file';
+
+let translations: { language: string; file: Promise<TranslationObject> } | null = null;
+
+/**
+ * What every start waits for and that needs nothing of Angular, asked for before bootstrap so
+ * it loads beside it: the database library (the store opens it in the run phase) and the
+ * translations of the language the client starts in.
+ */
+export function startEarly(): void {
+  // A failure here is the store's own to report when it imports the library itself.
+  import('pouchdb-browser').catch(() => undefined);
+  const language = Qelt_i18nCST.preferredLanguage;
+  const file = fetch(translationFileUrl(language)).then((response) =>
+    response.ok ? (response.json() as Promise<TranslationObject>) : Promise.reject(response.status),
+  );
+  file.catch(() => undefined);
+  translations = { language, file };
+}
+
+/** The translations read before bootstrap, once, for the language they were read for. */
+export function takeEarlyTranslations(language: string): Promise<TranslationObject> | null {
+  if (translations?.language !== language) return null;
+  const { file } = translations;
+  translations = null;
+  return file;
+}
