@@ -5,6 +5,9 @@ import { execSync, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { ensureChromium, ensurePackages } from './ensure-deps.mjs';
 
+// The builder merges the start path's chunks into one file that loads in the first wave.
+process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
+
 const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
 const passed = args.filter((arg) => arg !== '--no-build');

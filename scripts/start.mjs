@@ -2,6 +2,9 @@
 import { execSync, spawn } from 'node:child_process';
 import { ensurePackages } from './ensure-deps.mjs';
 
+// The builder merges the start path's chunks into one file that loads in the first wave.
+process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
+
 ensurePackages();
 execSync('npx ng build qelt --configuration local', { stdio: 'inherit' });
 // node itself runs the cloud (not npx), so a stop signal reaches it.

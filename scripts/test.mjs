@@ -4,6 +4,9 @@ import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { ensureChromium, ensurePackages } from './ensure-deps.mjs';
 
+// The builder merges the start path's chunks into one file that loads in the first wave.
+process.env.NG_BUILD_OPTIMIZE_CHUNKS ??= '1';
+
 /** The local cloud's own tests (node's test runner; Node 20 has no globs for it). */
 const cloudTests = () =>
   readdirSync('local-cloud', { recursive: true })
