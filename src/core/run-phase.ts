@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { Qelt_NativeSV } from './native/native';
+import { Injectable, Injector, inject } from '@angular/core';
+import { NATIVE_PLUGINS } from './native/native-plugins';
+import { Qelt_NetworkStateSV } from './native/network-state';
 import { KX_CoreGASV } from './analytics/core-ga';
 import { Qelt_DeviceUpdateMD } from './socket/device-update-relay';
 import { KX_WebSocketSV } from './socket/web-socket';
@@ -26,7 +27,9 @@ export class Qelt_RunPhase {
   private readonly i18n = inject(Qelt_i18nMD);
   private readonly rootRun = inject(Qelt_RootRun);
   private readonly states = inject(Qelt_StateManagerSV);
-  private readonly native = inject(Qelt_NativeSV);
+  private readonly injector = inject(Injector);
+  private readonly plugins = inject(NATIVE_PLUGINS);
+  private readonly network = inject(Qelt_NetworkStateSV);
   private readonly deviceUpdates = inject(Qelt_DeviceUpdateMD);
   private readonly socket = inject(KX_WebSocketSV);
   private readonly sessionCheck = inject(KX_SessionCheckSV);
@@ -63,8 +66,18 @@ export class Qelt_RunPhase {
     this.systemStatus.start();
     // 7. Root block 2: private-browsing probe; inside the app, the phone bridge.
     this.rootRun.secondBlock();
-    if (this.native.isNative) this.native.init();
-    else this.native.watchBrowserNetwork();
+    if (this.plugins.isNative) void this.startPhoneBridge();
+    else this.network.watchBrowser();
     await registered;
+  }
+
+  /** The phone bridge loads only inside the app, off the start path of a browser. */
+  private async startPhoneBridge(): Promise<void> {
+    try {
+      const { Qelt_NativeSV } = await import('./native/native');
+      this.injector.get(Qelt_NativeSV).init();
+    } catch (error) {
+      console.error('The phone bridge could not be started', error);
+    }
   }
 }

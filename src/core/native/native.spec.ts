@@ -9,6 +9,7 @@ import { KX_SV } from '../transport/kx';
 import { DEVICE_INFO_WAIT_MS, Qelt_NativeCoreSV } from './native-core';
 import { Qelt_NativeSV } from './native';
 import { browserPlugins, runsInPhoneApp } from './browser-plugins';
+import { Qelt_NetworkStateSV } from './network-state';
 import {
   FakeNativePlugins,
   FakePageLocation,
@@ -178,7 +179,7 @@ describe('Qelt_NativeSV', () => {
     });
     const root = TestBed.inject(RootScope);
     // The browser never reports a phone ready; the network is watched without it.
-    TestBed.inject(Qelt_NativeSV).watchBrowserNetwork();
+    TestBed.inject(Qelt_NetworkStateSV).watchBrowser();
     plugins.setOnline(true);
     expect(location.reloads).toBe(0);
     plugins.setOnline(false);

@@ -9,10 +9,10 @@ import type { HttpFailure } from '../transport/transport.types';
 import { Qelt_NativeAppBadgeSV, Qelt_NativeBadgeSV } from './native-badge';
 import { Qelt_NativeCoreSV } from './native-core';
 import { NATIVE_PLUGINS, PAGE_LOCATION, type NativeDeviceInfo } from './native-plugins';
+import { Qelt_NetworkStateSV } from './network-state';
 import {
   APP_PAUSED,
   APP_RESUMED,
-  HW_DISCONNECTED,
   IOS_KEYBOARD_CLOSE,
   IOS_KEYBOARD_OPEN,
   NOTIFICATION_COUNT_UPDATED,
@@ -32,7 +32,8 @@ const INTRO = 'intro';
 
 /**
  * The app's behaviour on the phone's events: badge on pause and resume, the offline panel,
- * the back button, the status bar colour and the platform values templates read.
+ * the back button, the status bar colour and the platform values templates read. It loads
+ * only inside the phone app (the run phase imports it there).
  */
 @Injectable({ providedIn: 'root' })
 export class Qelt_NativeSV {
@@ -46,13 +47,9 @@ export class Qelt_NativeSV {
   private readonly injector = inject(Injector);
   private readonly http = inject(KX_SV);
   private readonly configs = inject(Qelt_CoreDMSV);
+  private readonly network = inject(Qelt_NetworkStateSV);
   private latestCounts: { unread?: number } | undefined;
   private started = false;
-
-  /** Whether the client runs inside the phone app (the run phase calls `init` only then). */
-  get isNative(): boolean {
-    return this.plugins.isNative;
-  }
 
   init(): void {
     if (this.started) return;
@@ -74,8 +71,8 @@ export class Qelt_NativeSV {
     });
     this.root.on(USER_LOGGED_OUT, () => void this.badge.set(0));
     void this.core.getDeviceInfo().then((info) => this.setDeviceValues(info));
-    this.core.onOnline(() => this.networkChanged(true));
-    this.core.onOffline(() => this.networkChanged(false));
+    this.core.onOnline(() => this.network.changed(true));
+    this.core.onOffline(() => this.network.changed(false));
     this.core.onBackButton(() => this.backButton());
     this.router.transitionService.onSuccess({}, (transition) => {
       const to = transition.to().name;
@@ -84,24 +81,6 @@ export class Qelt_NativeSV {
       else if (!from || from === INTRO) void this.plugins.setStatusBarColor('#f1f1f1');
     });
     this.root.on(APP_RESUMED, () => this.restartSignedIn());
-  }
-
-  /**
-   * A mobile browser loses its network as a phone does: the offline panel shows, and the
-   * client starts afresh when the network returns. The network plugin's web side reports it.
-   */
-  watchBrowserNetwork(): void {
-    if (this.started) return;
-    this.started = true;
-    if (navigator.onLine === false) this.networkChanged(false);
-    this.plugins.onNetwork((online) => this.networkChanged(online));
-  }
-
-  private networkChanged(online: boolean): void {
-    const wasOffline = this.root.get('HW_DISCONNECTED') === true;
-    this.root.broadcast(HW_DISCONNECTED, !online);
-    this.root.set('HW_DISCONNECTED', !online);
-    if (online && (wasOffline || this.isNative)) this.location.reload();
   }
 
   /**

@@ -134,8 +134,7 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
     import('../../enrolment/unclaimed-list/bulk-add-device-unclaimed-device-list.script'),
   [SCRIPT.bulkAddDeviceSuccess]: () =>
     import('../../enrolment/success/bulk-add-device-success.script'),
-  [SCRIPT.vlanScanned]: () =>
-    import('../../network-config/hub/vlan-scanned/vlan-scanned.script'),
+  [SCRIPT.vlanScanned]: () => import('../../network-config/hub/vlan-scanned/vlan-scanned.script'),
   [SCRIPT.vlanSettings]: () =>
     import('../../network-config/hub/vlan-settings/vlan-settings.script'),
   [SCRIPT.portScanSettings]: () =>

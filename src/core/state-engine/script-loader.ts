@@ -15,12 +15,18 @@ export class Qelt_ScriptLoaderSV {
   private readonly injector = inject(Injector);
   private readonly cache = inject(KX_CustomControllerCacheSV);
   private readonly loaded = new Map<string, Promise<void>>();
+  private readonly fetched = new Map<string, Promise<ScreenScriptModule>>();
   /** The map in use; tests swap it. */
   scripts: Readonly<Record<string, () => Promise<ScreenScriptModule>>> = SCREEN_SCRIPTS;
 
   /** Whether the build contains the script. */
   knows(name: string): boolean {
     return SCRIPT_NAME.test(name) && Object.hasOwn(this.scripts, name);
+  }
+
+  /** Starts fetching scripts the build contains without running their registration. */
+  prefetch(names: readonly string[]): void {
+    for (const name of names) if (this.knows(name)) this.fetch(name).catch(() => undefined);
   }
 
   async load(names: string[]): Promise<void> {
@@ -44,10 +50,21 @@ export class Qelt_ScriptLoaderSV {
     }
     let module: ScreenScriptModule;
     try {
-      module = await this.scripts[name]();
+      module = await this.fetch(name);
     } catch (error) {
       throw new ScriptRefusedError(`Screen script ${name} failed to load: ${String(error)}`);
     }
     this.cache.runScript(name, () => module.register(this.injector));
+  }
+
+  /** One import per script; a failed one may be tried again. */
+  private fetch(name: string): Promise<ScreenScriptModule> {
+    let module = this.fetched.get(name);
+    if (!module) {
+      module = this.scripts[name]();
+      this.fetched.set(name, module);
+      module.catch(() => this.fetched.delete(name));
+    }
+    return module;
   }
 }

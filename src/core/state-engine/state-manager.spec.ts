@@ -149,6 +149,36 @@ describe('Qelt_StateManagerSV', () => {
     }
   });
 
+  it('fetches the scripts of every state a transition enters at once, and registers parent first', async () => {
+    const { engine, go } = setUp();
+    Object.assign(engine.routes['app'] as object, { dependencies: [hex('0')] });
+    Object.assign(engine.routes['app.customerList'] as object, { dependencies: [hex('1')] });
+    const fetched: string[] = [];
+    const registered: string[] = [];
+    const arrive: Record<string, () => void> = {};
+    TestBed.inject(Qelt_ScriptLoaderSV).scripts = Object.fromEntries(
+      ['0', '1'].map((digit) => [
+        hex(digit),
+        () => {
+          fetched.push(digit);
+          return new Promise((resolve) => {
+            arrive[digit] = () => resolve({ register: () => void registered.push(digit) });
+          });
+        },
+      ]),
+    );
+    await engine.start();
+    const landed = go('app.customerList');
+    await vi.waitFor(() => expect(fetched).toEqual(['0', '1']));
+    arrive['1']();
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(registered).toEqual([]);
+    arrive['0']();
+    expect(await landed).toBe('app.customerList');
+    expect(registered).toEqual(['0', '1']);
+    expect(fetched).toEqual(['0', '1']);
+  });
+
   it('sends a signed-out visitor of a signed-in state to intro, and a signed-in visitor of login to the list', async () => {
     const { engine, root, go } = setUp();
     await engine.start();

@@ -81,6 +81,11 @@ export class Qelt_StateManagerSV {
     if (await this.storedUser()) await this.routeSync.applyStoredUpdate(this.routes);
     this.registerStates();
     this.router.stateService.defaultErrorHandler((error) => this.logFailure(error));
+    // The scripts of every state a transition enters load side by side from its start; each
+    // still registers in its turn, parent first.
+    this.router.transitionService.onStart({}, (transition) => {
+      for (const state of transition.entering()) this.scripts.prefetch(this.scriptsOf(state.name));
+    });
     this.router.transitionService.onSuccess({}, (transition) => {
       this.root.set('$state', transition.to().name);
       this.root.set('$stateParams', transition.params());
@@ -94,6 +99,16 @@ export class Qelt_StateManagerSV {
     this.router.urlService.rules.otherwise('/');
     this.router.urlService.listen();
     this.router.urlService.sync();
+  }
+
+  /** The scripts a state's entry and its named views name (a variant adds its own later). */
+  private scriptsOf(name: string | undefined): string[] {
+    const definition = name ? this.routes[name] : undefined;
+    const alternatives = Array.isArray(definition) ? (definition as RouteEntry[]) : [definition];
+    const entry = alternatives.find((e) => e && !e.isDummyState && this.rolesPass(e));
+    if (!entry) return [];
+    const views = Object.values(entry.views ?? {}).flatMap((view) => view.dependencies ?? []);
+    return [...(entry.dependencies ?? []), ...views];
   }
 
   /** Registers every entry whose role condition holds now, in table order. */

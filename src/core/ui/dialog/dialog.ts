@@ -85,11 +85,18 @@ export class Qelt_DialogSV {
     return this.opener;
   }
 
-  /** Loads the dialog machinery once the page is idle, so the first dialog opens at once. */
+  /**
+   * Loads the dialog machinery once the first screen has opened and the page is idle, so the
+   * first dialog opens at once and the first screen is not kept waiting for it.
+   */
   loadWhenIdle(): void {
     const load = () => void this.load().catch(() => undefined);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
-    else setTimeout(load, 1000);
+    const whenIdle = () => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+      else setTimeout(load, 1000);
+    };
+    if (!this.router) return whenIdle();
+    this.router.transitionService.onSuccess({}, () => void whenIdle(), { invokeLimit: 1 });
   }
 
   /** Cancel and Confirm; resolves on Confirm, rejects on Cancel; `buttons` replaces both. */
