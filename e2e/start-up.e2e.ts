@@ -33,7 +33,11 @@ test('a signed-in start asks for who-am-I and each acknowledgement once', async 
     'GET /cloud/resource/api/v2/acknowledgements/whatsNew',
     'GET /cloud/resource/api/v2/acknowledgements/permissionsUpdate',
   ];
-  for (const call of once) expect(calls.filter((c) => c === call), call).toHaveLength(1);
+  for (const call of once)
+    expect(
+      calls.filter((c) => c === call),
+      call,
+    ).toHaveLength(1);
   const repeated = calls.filter((call, index) => calls.indexOf(call) !== index);
   expect(repeated).toEqual([]);
 });
