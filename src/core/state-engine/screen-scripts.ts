@@ -10,8 +10,6 @@ export interface ScreenScriptModule {
   register(injector: Injector): void;
 }
 
-/** Detail screens of device families still to come share one pending screen. */
-const pendingDetails = () => import('../../device-details/family/pending-details.script');
 /** Network and digital recorders share one screen. */
 const recorderDetails = () => import('../../device-details/recorder/recorder-details.script');
 /** Both access point variants share one screen. */
@@ -24,8 +22,8 @@ const accessPointDetails = () =>
  * names.
  *
  * Adding a screen: a name in `SCRIPT` (`script-names.ts`) and the line
- * `[SCRIPT.<name>]: () => import('../../<area>/<screen>/<screen>.script'),`. A family's detail
- * screen replaces `pendingDetails` on its `DETAILS_SCRIPT` line with the import of its script.
+ * `[SCRIPT.<name>]: () => import('../../<area>/<screen>/<screen>.script'),`; a family's detail
+ * screen goes on its `DETAILS_SCRIPT` line.
  */
 export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptModule>>> = {
   [SCRIPT.otherwise]: () => import('../../accounts/sign-in/otherwise.script'),
@@ -97,8 +95,10 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
   [DETAILS_SCRIPT.accessPoint]: accessPointDetails,
   [DETAILS_SCRIPT.accessPointBeta]: accessPointDetails,
   [DETAILS_SCRIPT.hub]: () => import('../../device-details/hub/hub-details.script'),
-  [DETAILS_SCRIPT.thirdParty]: pendingDetails,
-  [DETAILS_SCRIPT.thirdPartyFixed]: pendingDetails,
+  [DETAILS_SCRIPT.thirdParty]: () =>
+    import('../../device-details/thirdparty/thirdparty-details.script'),
+  [DETAILS_SCRIPT.thirdPartyFixed]: () =>
+    import('../../device-details/thirdparty/thirdparty-fixed-details.script'),
   [DETAILS_SCRIPT.qeltThirdParty]: () =>
     import('../../device-details/partner/partner-details.script'),
   [DETAILS_SCRIPT.streamer]: () => import('../../device-details/partner/streamer-details.script'),
