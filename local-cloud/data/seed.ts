@@ -9,6 +9,7 @@ import { seedRemoteAccess } from './remote-access.js';
 import { seedPartners } from './partners.js';
 import { seedSpeedTests } from './speed-test.js';
 import { seedEasyWireless } from './easy-wireless.js';
+import { seedHubFoundDevices } from './hub-found-devices.js';
 
 /**
  * The demo data set, seeded afresh at every start. Records are plain documents shaped like the
@@ -153,5 +154,6 @@ export function seed(options: SeedOptions = {}): DataSet {
   seedPartners(data);
   seedSpeedTests(data);
   seedEasyWireless(data);
+  seedHubFoundDevices(data);
   return data;
 }

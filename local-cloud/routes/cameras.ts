@@ -3,6 +3,8 @@ import { CloudError, type CloudContext } from '../context.js';
 import type { Doc } from '../data/seed.js';
 import { DeviceSim } from '../devices-sim.js';
 import { snapshotImage } from '../snapshot-image.js';
+import { WidgetSim } from '../widget-sim.js';
+import { hubAndDevice } from './hub-found-devices.js';
 
 /** How long a snapshot's address can be fetched. */
 const SNAPSHOT_LIFE_MS = 5 * 60_000;
@@ -11,8 +13,8 @@ export const SNAPSHOT_CAMERA_UNREACHABLE = 10122;
 export const SNAPSHOTS_NOT_ALLOWED = 10123;
 
 /**
- * Camera calls of the resource server: a snapshot taken on demand (only where the camera's
- * location allows snapshots), served for five minutes under an unguessable address, and a customer's
+ * Camera calls of the resource server: a snapshot taken on demand from a camera or through a
+ * hub from a camera of a device it found (only where the location allows snapshots), served for five minutes under an unguessable address, and a customer's
  * camera looked up by MAC address (the recorder's channel screen links to it).
  */
 export function register(context: CloudContext): void {
@@ -21,14 +23,10 @@ export function register(context: CloudContext): void {
   const taken = new Map<string, { seed: number; until: number }>();
   let shots = 0;
 
-  context.resource.get('/api/v2/devices/:mac/snapshot', (req, res) => {
-    const session = context.requireSession(req);
-    const camera = req.query['idtype'] === 'mac' ? sim.byMac(req.params.mac) : undefined;
-    if (!camera || camera['dealerId'] !== session.companyId || camera['type'] !== 'CAMERA') {
-      throw new CloudError(404, { errorCode: 4040, userMessage: 'Device not found.' });
-    }
+  /** A location that allows snapshots; a refusal otherwise. */
+  const checkSnapshotsAllowed = (device: Doc): void => {
     const location = data.locations.find(
-      (l) => l._id === camera['locationId'] || l['locationId'] === camera['locationId'],
+      (l) => l._id === device['locationId'] || l['locationId'] === device['locationId'],
     );
     const state = location?.['state'] as { grabSnapshots?: boolean } | undefined;
     if (state?.grabSnapshots !== true) {
@@ -38,12 +36,35 @@ export function register(context: CloudContext): void {
         userMessage: 'Snapshots are turned off for this location.',
       });
     }
-    if (!sim.reachable(camera)) {
-      throw new CloudError(400, {
-        errorCode: SNAPSHOT_CAMERA_UNREACHABLE,
-        message: 'The camera did not answer. Try again in a moment.',
-        userMessage: 'The camera did not answer.',
-      });
+  };
+  const unreachable = () =>
+    new CloudError(400, {
+      errorCode: SNAPSHOT_CAMERA_UNREACHABLE,
+      message: 'The camera did not answer. Try again in a moment.',
+      userMessage: 'The camera did not answer.',
+    });
+
+  // A camera's own snapshot, or (with `target`) one a hub takes from a camera of a device it found.
+  context.resource.get('/api/v2/devices/:mac/snapshot', (req, res) => {
+    if (req.query['target'] !== undefined) {
+      const { device } = hubAndDevice(context, req, req.params.mac, req.query['target']);
+      const path = req.query['internalPath'];
+      const widgets = WidgetSim.protocol(device, req.query['protocol']);
+      if (req.query['idtype'] !== 'mac' || !widgets || !WidgetSim.hasCamera(widgets, path)) {
+        throw new CloudError(404, { errorCode: 4040, userMessage: 'No such camera.' });
+      }
+      checkSnapshotsAllowed(device);
+      if (!sim.reachable(device) || WidgetSim.of(context).brokenCameras.has(String(path))) {
+        throw unreachable();
+      }
+    } else {
+      const session = context.requireSession(req);
+      const camera = req.query['idtype'] === 'mac' ? sim.byMac(req.params.mac) : undefined;
+      if (!camera || camera['dealerId'] !== session.companyId || camera['type'] !== 'CAMERA') {
+        throw new CloudError(404, { errorCode: 4040, userMessage: 'Device not found.' });
+      }
+      checkSnapshotsAllowed(camera);
+      if (!sim.reachable(camera)) throw unreachable();
     }
     for (const [token, shot] of taken) if (shot.until < Date.now()) taken.delete(token);
     const token = randomBytes(16).toString('hex');

@@ -3,6 +3,7 @@ import { CloudError, resourceAnswer, type CloudContext } from '../context.js';
 import type { Doc } from '../data/seed.js';
 import { deviceWebPage, subscriptions, type DeviceSim } from '../devices-sim.js';
 import { RpcError, SocketHub, type Connection } from '../socket.js';
+import { hubAndDevice } from './hub-found-devices.js';
 
 /** The dealer's address as the communication server sees it. */
 export const PUBLIC_ADDRESS = '203.0.113.7';
@@ -86,23 +87,10 @@ export function registerDeviceActions(
   });
 
   context.portal.post('/portal/v1/hubrebootdevice', (req, res) => {
-    const session = context.requireSession(req);
     const { hubMac, deviceMac, deviceIp } = (req.body ?? {}) as Record<string, unknown>;
-    const hub = sim.byMac(hubMac);
-    const device = sim.byMac(deviceMac);
-    if (
-      !hub ||
-      !device ||
-      device['dealerId'] !== session.companyId ||
-      device['parentId'] !== hub._id
-    ) {
-      throw new CloudError(404, { errorCode: 4041, message: 'The hub does not know this device.' });
-    }
+    const { device } = hubAndDevice(context, req, hubMac, deviceMac);
     if (device['lanAddress'] !== deviceIp) {
       throw new CloudError(400, { errorCode: 4001, message: 'The device address does not match.' });
-    }
-    if (hub['connected'] !== true) {
-      throw new CloudError(409, { errorCode: 5002, message: 'The hub cannot be reached.' });
     }
     if (device['isOnline'] !== true) {
       throw new CloudError(409, { errorCode: 5003, message: 'The hub cannot reach the device.' });

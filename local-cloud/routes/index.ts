@@ -19,6 +19,7 @@ import { register as enrolment } from './enrolment.js';
 import { register as accessPoints } from './access-points.js';
 import { register as partners } from './partners.js';
 import { register as speedTest } from './speed-test.js';
+import { register as hubFoundDevices } from './hub-found-devices.js';
 
 /**
  * Every area's calls. Add a line per route file; each file exports `register(context)`. A call
@@ -45,6 +46,7 @@ const areas: ((context: CloudContext) => void)[] = [
   accessPoints,
   partners,
   speedTest,
+  hubFoundDevices,
 ];
 
 export function registerAll(context: CloudContext): void {

@@ -24,5 +24,9 @@ export const Qelt_ThirdPartyDeviceDetailsCST = {
       `&target=${q(d.deviceMac)}&protocol=${q(d.protocol)}&fileType=jpg`,
   } as EndpointEntry,
   modalTemplates: { tableModal: 'html/templates/device-widgets/table-details-modal' },
-  emptyScreenConfig: { header: 'deviceOfflineHeader', text: 'refreshDeviceDetails', showCondition: false },
+  emptyScreenConfig: {
+    header: 'deviceOfflineHeader',
+    text: 'refreshDeviceDetails',
+    showCondition: false,
+  },
 } as const;

@@ -52,7 +52,13 @@ const record = (changes: Partial<DeviceRecord> = {}): DeviceRecord => ({
         children: [
           {
             component: 'OutputCard',
-            props: { number: 1, name: 'Zone', inputs: ['A', 'B', 'C'], selectedInput: 'A', action: 'zone' },
+            props: {
+              number: 1,
+              name: 'Zone',
+              inputs: ['A', 'B', 'C'],
+              selectedInput: 'A',
+              action: 'zone',
+            },
           },
         ],
       },
@@ -63,7 +69,13 @@ const record = (changes: Partial<DeviceRecord> = {}): DeviceRecord => ({
         children: [
           {
             component: 'PDUCard',
-            props: { number: 4, name: 'Lamp', isOn: true, actionDiscreteOff: 'off:4', actionDiscreteOn: 'on:4' },
+            props: {
+              number: 4,
+              name: 'Lamp',
+              isOn: true,
+              actionDiscreteOff: 'off:4',
+              actionDiscreteOn: 'on:4',
+            },
           },
         ],
       },
@@ -86,7 +98,9 @@ interface Sent {
 }
 
 /** Opens the screen; `fail` decides which portal calls fail, `allowed` the location's snapshots. */
-async function open(options: { fail?: (url: string) => boolean; allowed?: boolean; device?: DeviceRecord } = {}) {
+async function open(
+  options: { fail?: (url: string) => boolean; allowed?: boolean; device?: DeviceRecord } = {},
+) {
   const sent: Sent[] = [];
   const snapshotUrls: string[] = [];
   const pending: (() => void)[] = [];
@@ -99,7 +113,9 @@ async function open(options: { fail?: (url: string) => boolean; allowed?: boolea
         httpSV: (config: { url: string; data: Record<string, unknown> }) => {
           sent.push({ url: config.url.split('/').pop() ?? '', body: config.data });
           return new Promise((resolve, reject) => {
-            pending.push(() => (options.fail?.(config.url) ? reject({ status: 502 }) : resolve({})));
+            pending.push(() =>
+              options.fail?.(config.url) ? reject({ status: 502 }) : resolve({}),
+            );
           });
         },
       },
@@ -130,7 +146,9 @@ async function open(options: { fail?: (url: string) => boolean; allowed?: boolea
     await show();
   };
   const scope = fixture.debugElement.injector.get(Scope);
-  const all = <T extends Element = HTMLButtonElement>(selector: string) => [...page.querySelectorAll<T>(selector)];
+  const all = <T extends Element = HTMLButtonElement>(selector: string) => [
+    ...page.querySelectorAll<T>(selector),
+  ];
   return { screen: fixture.componentInstance, sent, snapshotUrls, page, show, answer, scope, all };
 }
 
@@ -145,9 +163,14 @@ describe('hub-discovered device details', () => {
     expect(page.querySelector('[data-widget="Card"] b')).toBeNull();
     expect(page.querySelector('[data-widget="Card"]')?.textContent).toContain('<b>Vol</b>');
     expect(page.textContent).not.toContain('never drawn');
-    const types = [...page.querySelectorAll<HTMLInputElement>('[data-property] input')].map((i) => i.type);
+    const types = [...page.querySelectorAll<HTMLInputElement>('[data-property] input')].map(
+      (i) => i.type,
+    );
     expect(types).toEqual(['password', 'password']);
-    expect([...page.querySelectorAll('[role="tab"]')].map((t) => t.textContent?.trim())).toEqual(['upnp', 'snmp']);
+    expect([...page.querySelectorAll('[role="tab"]')].map((t) => t.textContent?.trim())).toEqual([
+      'upnp',
+      'snmp',
+    ]);
   });
 
   it('an output selection shows only once the hub did it; a failure frees the card', async () => {
@@ -155,7 +178,12 @@ describe('hub-discovered device details', () => {
     const inputs = () => failed.all('[data-widget="OutputCard"] button');
     inputs()[2].click();
     await failed.show();
-    expect(failed.sent[0].body).toMatchObject({ protocol: 'upnp', action: 'zone:1,2', hubMac: 'HH:01', deviceMac: 'AA:03' });
+    expect(failed.sent[0].body).toMatchObject({
+      protocol: 'upnp',
+      action: 'zone:1,2',
+      hubMac: 'HH:01',
+      deviceMac: 'AA:03',
+    });
     expect(inputs().map((b) => b.disabled)).toEqual([true, true, false]);
     await failed.answer();
     expect(inputs().map((b) => b.disabled)).toEqual([false, false, false]);
@@ -170,13 +198,19 @@ describe('hub-discovered device details', () => {
     await done.answer();
     await done.answer();
     expect(done.sent.map((s) => s.url)).toEqual(['hubperformaction', 'hubscandevice']);
-    expect(done.sent[1].body).toEqual({ hubMac: 'HH:01', deviceMac: 'AA:03', deviceIp: '192.168.1.9' });
+    expect(done.sent[1].body).toEqual({
+      hubMac: 'HH:01',
+      deviceMac: 'AA:03',
+      deviceIp: '192.168.1.9',
+    });
     expect(refetch).toHaveBeenCalledTimes(1);
     expect(done.all('[data-widget="OutputCard"] button')[2].classList).toContain('selected');
   });
 
   it('a port dialog belongs to its own group; PoE and reset send that card actions, a failure clears the spinner', async () => {
-    const { page, sent, show, answer, all } = await open({ fail: (url) => url.endsWith('hubperformaction') });
+    const { page, sent, show, answer, all } = await open({
+      fail: (url) => url.endsWith('hubperformaction'),
+    });
     all('[data-widget="PortCard"]')[0].click();
     await show();
     const dialogs = () => all<HTMLElement>('[data-test="port-dialog"]');
@@ -188,13 +222,21 @@ describe('hub-discovered device details', () => {
     expect(sent.at(-1)?.body['action']).toBe('poeOff:1');
     expect(dialogs()[0].querySelector('[role="switch"]')).toBeNull(); // the spinner stands in
     await answer();
-    expect(dialogs()[0].querySelector('[role="switch"]')?.getAttribute('aria-checked')).toBe('true');
+    expect(dialogs()[0].querySelector('[role="switch"]')?.getAttribute('aria-checked')).toBe(
+      'true',
+    );
 
     const buttons = () => [...dialogs()[0].querySelectorAll<HTMLButtonElement>('button')];
-    buttons().find((b) => b.textContent?.trim() === 'Reset')!.click();
+    buttons()
+      .find((b) => b.textContent?.trim() === 'Reset')!
+      .click();
     await show();
-    expect(page.querySelector('[data-test="port-reset-confirm"]')?.textContent).toContain('Reset PoE "Port 1"');
-    buttons().find((b) => b.textContent?.trim() === 'Confirm')!.click();
+    expect(page.querySelector('[data-test="port-reset-confirm"]')?.textContent).toContain(
+      'Reset PoE "Port 1"',
+    );
+    buttons()
+      .find((b) => b.textContent?.trim() === 'Confirm')!
+      .click();
     await show();
     expect(sent.at(-1)?.body['action']).toBe('reset:1');
     await answer();
@@ -221,14 +263,20 @@ describe('hub-discovered device details', () => {
   it('sends no action a widget does not carry, and no property value over 64 characters', async () => {
     const { screen, sent, page, show } = await open();
     screen.tap({ widget: { component: 'Button', props: { title: 'x' } }, path: 'p0/9' });
-    screen.portChoice({ component: 'PortCard', props: { actionReset: 'rm -rf /' } }, 'p0/9/0', 'POEToggle');
+    screen.portChoice(
+      { component: 'PortCard', props: { actionReset: 'rm -rf /' } },
+      'p0/9/0',
+      'POEToggle',
+    );
     const input = page.querySelector<HTMLInputElement>('[data-property="Password"] input')!;
     input.value = 'x'.repeat(65);
     input.dispatchEvent(new Event('input'));
     page.querySelector<HTMLButtonElement>('[data-property="Password"] button')!.click();
     await show();
     expect(sent).toEqual([]);
-    expect(page.querySelector('[data-property="Password"]')?.textContent).toContain('PasswordProtocolmaxlength');
+    expect(page.querySelector('[data-property="Password"]')?.textContent).toContain(
+      'PasswordProtocolmaxlength',
+    );
   });
 
   it('the selected tab names the protocol of every save and snapshot', async () => {
@@ -287,12 +335,17 @@ describe('hub-discovered device details', () => {
   it.each([
     [{ hubConnected: false }, true, 'refreshDeviceDetails', false],
     [{ hubConnected: true }, false, '', true],
-  ])('hub %o, device online %s: offline panel text %s, link %s', async (hubInfo, isOnline, text, link) => {
-    const { page } = await open({ device: record({ hubInfo: { ...hubInfo, hubMacAddress: 'HH:01' }, isOnline }) });
-    const panel = page.querySelector('[data-test="offline-panel"]');
-    expect(panel?.querySelector('.empty-header')?.textContent).toBe('deviceOfflineHeader');
-    expect(panel?.querySelector('.empty-text')?.textContent ?? '').toBe(text);
-    expect(!!panel?.querySelector('.empty-link')).toBe(link);
-    expect(page.querySelector('[role="tablist"]')).toBeNull();
-  });
+  ])(
+    'hub %o, device online %s: offline panel text %s, link %s',
+    async (hubInfo, isOnline, text, link) => {
+      const { page } = await open({
+        device: record({ hubInfo: { ...hubInfo, hubMacAddress: 'HH:01' }, isOnline }),
+      });
+      const panel = page.querySelector('[data-test="offline-panel"]');
+      expect(panel?.querySelector('.empty-header')?.textContent).toBe('deviceOfflineHeader');
+      expect(panel?.querySelector('.empty-text')?.textContent ?? '').toBe(text);
+      expect(!!panel?.querySelector('.empty-link')).toBe(link);
+      expect(page.querySelector('[role="tablist"]')).toBeNull();
+    },
+  );
 });

@@ -14,7 +14,10 @@ import { KX_SV } from '../../core/transport/kx';
 import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
 import { HoursAgoPipe } from '../../core/ui/filters/hours-ago';
 import { qtValidate } from '../../core/ui/forms/validate';
-import { QtEmptyScreenMessage, type EmptyScreenConfig } from '../../core/ui/indicators/empty-screen-message';
+import {
+  QtEmptyScreenMessage,
+  type EmptyScreenConfig,
+} from '../../core/ui/indicators/empty-screen-message';
 import { QtProcessIndicator } from '../../core/ui/indicators/process-indicator';
 import { isValidDate, type DeviceRecord } from '../../devices/shared/device-record';
 import { Qelt_SnapshotSV } from '../camera/snapshot';
@@ -224,7 +227,10 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen implements WidgetH
       ? (widget.props['columns'] as unknown[]).map(text)
       : [];
     const data: TableRowData = { columns, cells: tableRows(widget)[row] ?? [] };
-    void this.dialog.showCustomDialog({ templateUrl: CST.modalTemplates.tableModal, scope: this.scope }, data);
+    void this.dialog.showCustomDialog(
+      { templateUrl: CST.modalTemplates.tableModal, scope: this.scope },
+      data,
+    );
   }
 
   closeDialog(groupPath: string): void {
@@ -364,7 +370,12 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen implements WidgetH
         this.scope,
       );
       if (typeof answer?.url !== 'string') throw new Error('The answer carries no picture');
-      set({ isLoading: false, imageUrl: answer.url, isImgLoaded: index !== 0, isImgUrlError: index === 0 });
+      set({
+        isLoading: false,
+        imageUrl: answer.url,
+        isImgLoaded: index !== 0,
+        isImgUrlError: index === 0,
+      });
     } catch (error) {
       console.error('Discovered device: snapshot failed', error);
       set({ isLoading: false, imageUrl: undefined, isImgLoaded: true, isImgUrlError: true });

@@ -84,7 +84,10 @@ describe('widget rules', () => {
   });
 
   it('a widget offers its own actions only, an output card one per input', () => {
-    const card = { component: 'OutputCard', props: { number: 2, action: 'zone', inputs: ['A', 'B', 'C'] } };
+    const card = {
+      component: 'OutputCard',
+      props: { number: 2, action: 'zone', inputs: ['A', 'B', 'C'] },
+    };
     expect(ownActions(card)).toEqual(['zone:2,0', 'zone:2,1', 'zone:2,2']);
     expect(
       ownActions({
@@ -92,7 +95,9 @@ describe('widget rules', () => {
         props: { actionReset: 'r3', actionDiscreteOn: 'on3', actionDiscreteOff: '', name: 'x' },
       }),
     ).toEqual(['r3', 'on3']);
-    expect(ownActions({ component: 'ButtonGroup', children: [{ props: { action: 'mute' } }] })).toEqual([]);
+    expect(
+      ownActions({ component: 'ButtonGroup', children: [{ props: { action: 'mute' } }] }),
+    ).toEqual([]);
     expect(tableRowIndex(3, 0)).toBe(20);
   });
 

@@ -53,7 +53,8 @@ export function widgetLink(value: unknown): string | null {
 
 /** A colour swatch's CSS colour: only 3, 4, 6 or 8 hex digits pass. */
 export function widgetColour(value: unknown): string | null {
-  return typeof value === 'string' && /^(?:[0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/.test(value)
+  return typeof value === 'string' &&
+    /^(?:[0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/.test(value)
     ? `#${value}`
     : null;
 }
@@ -195,10 +196,11 @@ export function protocolTable(
   if (!record.persistData?.length) return {};
   const copy = {
     _id: record._id,
-    persistData: record.persistData.filter((e) => typeof e?.protocol === 'string').map((e) => ({ ...e })),
+    persistData: record.persistData
+      .filter((e) => typeof e?.protocol === 'string')
+      .map((e) => ({ ...e })),
     protocols: { ...(record.protocols ?? {}) },
   } as DeviceRecord;
   coverProtocols(copy, true);
   return copy.customPersistData ?? {};
 }
-
