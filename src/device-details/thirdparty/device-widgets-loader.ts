@@ -59,6 +59,7 @@ export class QtDeviceWidgetsLoader {
   protected readonly buttonClass = computed(() => buttonClass(this.props()['buttonClass']));
   protected readonly iconClass = computed(() => iconClass(this.props()['iconClass']));
   protected readonly portIcon = computed(() => portIcon(this.props()));
+  protected readonly PORT_ICONS = { down: 'icon-port-down', up: 'icon-port-up', poe: 'icon-poe' };
   protected readonly image = computed(() => widgetLink(this.props()['imageUrl']));
   protected readonly inputs = computed(() => {
     const inputs = this.props()['inputs'];
