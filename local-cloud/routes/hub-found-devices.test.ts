@@ -6,7 +6,7 @@ import { WidgetSim, type Widget } from '../widget-sim.js';
 
 const cloud = useTestCloud();
 const device = (name: string) => cloud.context.data.devices.find((d) => d['deviceName'] === name)!;
-const hubMac = () => device('Home Hub')['macAddress'];
+const hubMac = () => String(device('Home Hub')['macAddress']);
 const portal = (path: string, body: object, session?: string | null) =>
   cloud.post(`/cloud/portal/portal/v1/${path}`, body, session === undefined ? {} : { session });
 const act = (name: string, protocol: string, action: string) =>
@@ -84,7 +84,7 @@ describe('devices a hub found', () => {
       cloud.get(
         `/cloud/resource/api/v2/devices/${encodeURIComponent(hubMac())}/snapshot?idtype=mac` +
           `&internalPath=${encodeURIComponent(internalPath)}` +
-          `&target=${encodeURIComponent(device('AV Receiver')['macAddress'])}&protocol=${protocol}&fileType=jpg`,
+          `&target=${encodeURIComponent(String(device('AV Receiver')['macAddress']))}&protocol=${protocol}&fileType=jpg`,
       );
     const shot = await snapshot('/onvif/cam1');
     assert.equal(shot.status, 200);
