@@ -55,22 +55,38 @@ export async function throttleCpu(page: Page, rate: number): Promise<void> {
 interface TraceEvent {
   name: string;
   ph: string;
+  ts: number;
   dur?: number;
   pid?: number;
   tid?: number;
   args?: { name?: string };
 }
 
-/** The durations (ms) of the renderer main thread's tasks in a trace. */
+/**
+ * The durations (ms) of the renderer main thread's tasks in a trace. With BENCH_LONG_TASKS=1 in
+ * the environment, what each task over 50 ms spent its time on is printed as well.
+ */
 export function mainThreadTasks(traceBuffer: Buffer): number[] {
   const events = (JSON.parse(traceBuffer.toString('utf8')) as { traceEvents: TraceEvent[] })
     .traceEvents;
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   if (!main) return [];
-  return events
-    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X')
-    .filter((e) => TASK_EVENTS.has(e.name))
-    .map((e) => (e.dur ?? 0) / 1000);
+  const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
+  const tasks = own.filter((e) => TASK_EVENTS.has(e.name));
+  if (process.env['BENCH_LONG_TASKS']) {
+    for (const task of tasks.filter((t) => (t.dur ?? 0) > 50_000)) {
+      const inside = own.filter(
+        (e) =>
+          !TASK_EVENTS.has(e.name) &&
+          e.ts >= task.ts &&
+          e.ts < task.ts + (task.dur ?? 0) &&
+          (e.dur ?? 0) > 4000,
+      );
+      const parts = inside.map((e) => `${e.name} ${Math.round((e.dur ?? 0) / 1000)}`);
+      console.log(`long task ${Math.round((task.dur ?? 0) / 1000)} ms: ${parts.join(', ')}`);
+    }
+  }
+  return tasks.map((e) => (e.dur ?? 0) / 1000);
 }
 
 /** Traces the page while `work` runs; answers the main thread's tasks. */

@@ -3,7 +3,8 @@
  * chromium, measured for 10 seconds while its devices are quiet, then for 10 seconds while
  * they push 1,000 updates a second. Each phase reports the longest main-thread task, the
  * share of dropped frames and the time from a push to its row changing on screen, and checks
- * that every row shows its device's last pushed values once the pushes stop.
+ * that every row, scrolled onto the screen, shows its device's last pushed values once the
+ * pushes stop.
  *
  * Run: `npx ng build qelt --configuration local && npm run bench:live-list` (4x CPU throttling,
  * a mid-range phone; `-- --cpu 1` for none).
@@ -59,22 +60,40 @@ const MARK_WATCH = `(() => {
   window.__marks = { stop: () => { observer.disconnect(); return seen; } };
 })()`;
 
-/** Rows that do not show their device's name and reachability, as the cloud has them now. */
+/** Scrolls through the list and counts the rows that never showed what was wanted. Plain text. */
+const STALE_CHECK = `async (wanted) => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const byId = new Map(wanted.map((w) => [w.id, w]));
+  const stale = new Set(wanted.map((w) => w.id));
+  const rows = [...document.querySelectorAll('.device-row[data-device]')];
+  for (let i = 0; i < rows.length; i += 5) {
+    rows[i].scrollIntoView({ block: 'start' });
+    await frame();
+    await frame();
+    for (const row of rows) {
+      const box = row.getBoundingClientRect();
+      if (box.bottom <= 0 || box.top >= innerHeight) continue;
+      const want = byId.get(row.dataset.device || '');
+      const shown = (row.querySelector('.device-name')?.textContent || '').trim();
+      if (want && shown === want.name && row.classList.contains('offline') === want.offline) {
+        stale.delete(want.id);
+      }
+    }
+  }
+  return stale.size;
+}`;
+
+/**
+ * Rows that do not show their device's name and reachability, as the cloud has them now, each
+ * checked on the screen: the list is scrolled through from the top, as a dealer would read it.
+ */
 async function staleRows(page: Page, devices: Record<string, unknown>[]): Promise<number> {
   const expected = devices.map((d) => ({
     id: String(d['_id']),
     name: String(d['deviceName']),
     offline: d['connected'] !== true,
   }));
-  return page.evaluate((wanted) => {
-    let stale = 0;
-    for (const { id, name, offline } of wanted) {
-      const row = document.querySelector(`.device-row[data-device="${id}"]`);
-      const shown = row?.querySelector('.device-name')?.textContent?.trim();
-      if (!row || shown !== name || row.classList.contains('offline') !== offline) stale++;
-    }
-    return stale;
-  }, expected);
+  return (await page.evaluate(`(${STALE_CHECK})(${JSON.stringify(expected)})`)) as number;
 }
 
 /** One measured phase; `pushing` runs the devices' updates alongside. */
@@ -91,6 +110,18 @@ async function phase(
   const unhear = sim.onChange((changed) => {
     if (changed['locationId'] === 'location-bench') pushed++;
   });
+  // Marks go to rows on the screen: a row far from it draws its values once it comes near.
+  const onScreen = new Set(
+    await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.device-row[data-device]')]
+        .filter((row) => {
+          const box = row.getBoundingClientRect();
+          return box.top >= 0 && box.bottom <= innerHeight;
+        })
+        .map((row) => row.dataset['device']),
+    ),
+  );
+  const marked = devices.filter((d) => onScreen.has(d._id));
   await page.evaluate(MARK_WATCH);
   const sentAt: Record<string, number> = {};
   const { result: intervals, tasks } = await traceTasks(browser, page, async () => {
@@ -108,7 +139,7 @@ async function phase(
       await new Promise((resolve) => setTimeout(resolve, PHASE_MS / MARKS_PER_PHASE));
       const mark = `mark-${label}-${i}`;
       sentAt[mark] = Date.now();
-      sim.update(devices[(i * 37) % devices.length], { deviceName: mark });
+      sim.update(marked[i % marked.length], { deviceName: mark });
     }
     await new Promise((resolve) => setTimeout(resolve, 500));
     return stopFrames(page);

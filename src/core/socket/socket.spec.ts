@@ -158,13 +158,16 @@ describe('socket transport', () => {
     ws.receive({ method: 'uiDeviceEvent', state: 0, params: { deviceId: '7' } });
     ws.receive({ method: 'uiDeviceEvent', params: null });
     ws.receive('not json');
-    expect(events).toHaveBeenCalledTimes(2);
+    // A message the worker parsed arrives as a record; a binary frame is no message.
+    ws.onmessage?.({ data: { method: 'uiDeviceEvent', params: {} } });
+    ws.onmessage?.({ data: new ArrayBuffer(4) });
+    expect(events).toHaveBeenCalledTimes(3);
     expect(zero).not.toHaveBeenCalled();
     expect(nested).toHaveBeenCalledTimes(1);
-    expect(everything).toHaveBeenCalledTimes(2);
+    expect(everything).toHaveBeenCalledTimes(3);
     socket.removeListener(events);
     ws.receive({ method: 'uiDeviceEvent' });
-    expect(events).toHaveBeenCalledTimes(2);
+    expect(events).toHaveBeenCalledTimes(3);
   });
 
   it('re-broadcasts only the pushed methods it knows', () => {

@@ -15,7 +15,7 @@ export class FakeSocket {
   onopen: (() => void) | null = null;
   onclose: ((event: { wasClean: boolean }) => void) | null = null;
   onerror: (() => void) | null = null;
-  onmessage: ((event: { data: string }) => void) | null = null;
+  onmessage: ((event: { data: unknown }) => void) | null = null;
 
   constructor(
     readonly url: string,

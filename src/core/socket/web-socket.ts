@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { ZIR_GDMSV } from '../global-data/global-data';
 import { RootScope } from '../root-scope';
 import { matchesFilter } from './filter-match';
+import { WorkerSocket } from './worker-socket';
 import {
   DEVICE_UNREACHABLE,
   PUSH_METHODS,
@@ -25,9 +26,30 @@ import {
   WEBSOCKET_ERROR,
 } from '../events';
 
-/** The socket implementation: the browser's, or a stand-in in unit tests. */
-export const WEB_SOCKET = new InjectionToken<typeof WebSocket | undefined>('WEB_SOCKET', {
-  factory: () => (typeof WebSocket === 'undefined' ? undefined : WebSocket),
+/** What the service needs of a socket: the browser's, the worker-read one, or a test's stand-in. */
+export interface SocketLike {
+  readonly readyState: number;
+  readonly OPEN: number;
+  readonly CLOSED: number;
+  onopen: (() => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onerror: (() => void) | null;
+  onclose: ((event: { wasClean: boolean }) => void) | null;
+  send(text: string): void;
+  close(): void;
+}
+
+export type SocketConstructor = new (address: string, protocols: string[]) => SocketLike;
+
+/**
+ * The socket implementation: read in a worker where the page can start one, else the
+ * browser's own; a stand-in in unit tests (which have neither).
+ */
+export const WEB_SOCKET = new InjectionToken<SocketConstructor | undefined>('WEB_SOCKET', {
+  factory: () => {
+    if (typeof WebSocket === 'undefined') return undefined;
+    return typeof Worker === 'undefined' ? (WebSocket as SocketConstructor) : WorkerSocket;
+  },
 });
 
 /** The subprotocol the communication server speaks; the session id follows it. */
@@ -52,7 +74,7 @@ export class KX_WebSocketSV {
   private readonly globalData = inject(ZIR_GDMSV);
   private readonly SocketImpl = inject(WEB_SOCKET);
 
-  private socket: WebSocket | null = null;
+  private socket: SocketLike | null = null;
   private started = false;
   private counter = 1;
   private readyQueue: { write: () => void; drop: () => void }[] = [];
@@ -173,7 +195,7 @@ export class KX_WebSocketSV {
     this.socket = socket;
     this.started = true;
     socket.onopen = () => this.onOpen(socket);
-    socket.onmessage = (event: MessageEvent) => this.onMessage(event.data);
+    socket.onmessage = (event) => this.onMessage(event.data);
     socket.onerror = () => {
       if (socket !== this.socket) return;
       this.root.broadcast(WEBSOCKET_ERROR);
@@ -186,7 +208,7 @@ export class KX_WebSocketSV {
     return !!this.socket && this.socket.readyState === this.socket.OPEN;
   }
 
-  private onOpen(socket: WebSocket): void {
+  private onOpen(socket: SocketLike): void {
     if (socket !== this.socket) return;
     this.reconnectDelay = RECONNECT_FIRST_MS;
     this.root.broadcast(WEBSOCKET_CONNECTED);
@@ -197,7 +219,7 @@ export class KX_WebSocketSV {
   }
 
   /** Any close of the current socket that we did not ask for: tell screens, then reopen. */
-  private onClose(socket: WebSocket): void {
+  private onClose(socket: SocketLike): void {
     if (socket !== this.socket) return;
     this.socket = null;
     if (!this.started) return;
@@ -221,10 +243,11 @@ export class KX_WebSocketSV {
     this.reconnectTimer = null;
   }
 
+  /** A frame as text, or a message the worker has parsed already; binary frames are dropped. */
   private onMessage(data: unknown): void {
     let message: SocketMessage;
     try {
-      message = JSON.parse(String(data)) as SocketMessage;
+      message = (typeof data === 'string' ? JSON.parse(data) : parsedRecord(data)) as SocketMessage;
     } catch {
       return;
     }
@@ -243,4 +266,10 @@ export class KX_WebSocketSV {
     if (PUSH_METHODS.has(pushed)) this.root.broadcast(pushed, message);
     else console.warn('Dropped socket message of unknown method', pushed);
   }
+}
+
+function parsedRecord(data: unknown): unknown {
+  const plain =
+    !!data && typeof data === 'object' && Object.getPrototypeOf(data) === Object.prototype;
+  return plain ? data : null;
 }

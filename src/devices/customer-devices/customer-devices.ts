@@ -33,7 +33,7 @@ import {
 import {
   CustomerDevicesLive,
   QtListFooterButtons,
-  QtDeviceRow,
+  QtDeviceRows,
   type ListDashboard as DashboardStats,
   type ListHubStats as HubStats,
 } from './live';
@@ -66,7 +66,7 @@ type SortMap = Record<string, { sortParam?: string }>;
     qtEndlessScroll,
     QtLoadIndicator,
     QtBanner,
-    QtDeviceRow,
+    QtDeviceRows,
     QtListFooterButtons,
   ],
   templateUrl: '../../html/views/customer-devices/customer-devices.html',
@@ -97,6 +97,8 @@ export class Qelt_CustomerDevicesCT {
   /** The hub statistics while the location has exactly one hub or router hub. */
   protected readonly HUBStats = signal<HubStats | null>(null);
   protected readonly locationHasHub = signal<{ hubId?: string; connected?: boolean } | null>(null);
+  /** The hub's state for the rows: a value that changes only when the hub does. */
+  protected readonly hubConnected = computed(() => this.dashboardStats()?.HUBStats?.connected);
   protected readonly scrollConfig = signal<EndlessScrollConfig<DeviceRecord> | null>(null);
   protected readonly title = computed(() => this.customer()?.companyName ?? '');
   protected readonly picker = computed<HeaderLocation[]>(() =>

@@ -5,3 +5,5 @@ export * from './live-host';
 export * from './live-list';
 export * from './row-view';
 export * from './device-row';
+export * from './device-rows';
+export * from './row-visibility';

@@ -145,8 +145,16 @@ describe('the live device list', () => {
     ]);
     expect(location.counts?.offlineDevices).toBe(4);
     expect(customLocations()[0]['counts']).toEqual({ offlineDevices: 4 });
-    root.broadcast('deviceUpdateEvent', 'elsewhere', { locationCounts: { offline: 6 } });
-    expect(customLocations()[0]['counts']).toEqual({ offlineDevices: 6 });
+    vi.useFakeTimers();
+    // A burst of counts redraws the picker once per interval, ending on the last count.
+    for (const offline of [6, 7, 5]) {
+      root.broadcast('deviceUpdateEvent', 'elsewhere', { locationCounts: { offline } });
+    }
+    expect(location.counts?.offlineDevices).toBe(5);
+    expect(customLocations()[0]['counts']).toEqual({ offlineDevices: 4 });
+    vi.advanceTimersByTime(DASHBOARD_INTERVAL_MS);
+    expect(customLocations()[0]['counts']).toEqual({ offlineDevices: 5 });
+    vi.useRealTimers();
     root.broadcast('websocketClosed');
     expect(sent).toHaveLength(1);
     root.broadcast('websocketConnected');

@@ -70,6 +70,8 @@ export class CustomerDevicesLive {
   private index = new Map<string, DeviceRecord>();
   private lastDashboardAt = 0;
   private dashboardTimer: ReturnType<typeof setTimeout> | undefined;
+  private lastPickerAt = 0;
+  private pickerTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly deviceEvents = (message: SocketMessage) => this.onDeviceEvent(message);
 
   constructor(private readonly host: LiveListHost) {
@@ -95,6 +97,7 @@ export class CustomerDevicesLive {
     this.socket.addListener({ method: 'uiDeviceEvent' }, this.deviceEvents, this.scope);
     inject(DestroyRef).onDestroy(() => {
       clearTimeout(this.dashboardTimer);
+      clearTimeout(this.pickerTimer);
       // Sent once when the screen ends, whatever scope the list was given.
       const stop = this.countsConfig('stopDeviceCounts');
       if (stop) this.socket.send(stop).catch(() => undefined);
@@ -205,13 +208,33 @@ export class CustomerDevicesLive {
     // Most updates repeat the count: the picker is rebuilt only when it changes.
     if (location.counts?.offlineDevices === count) return;
     location.counts = { ...location.counts, offlineDevices: count };
-    this.host.customLocations.update((entries) =>
-      entries.map((entry) =>
-        entry._id === location._id
-          ? { ...entry, counts: { ...(entry['counts'] as object), offlineDevices: count } }
-          : entry,
-      ),
-    );
+    this.pickerSoon();
+  }
+
+  /**
+   * Redraws the picker with the location's count now, or once at the end of the current
+   * interval: a new count lays out the whole page again (the header's picker changes width),
+   * and a busy location changes its count on nearly every frame.
+   */
+  private pickerSoon(): void {
+    if (this.pickerTimer || this.ended) return;
+    const wait = this.lastPickerAt + DASHBOARD_INTERVAL_MS - Date.now();
+    const redraw = () => {
+      this.pickerTimer = undefined;
+      this.lastPickerAt = Date.now();
+      const location = this.host.location();
+      const count = location?.counts?.offlineDevices;
+      if (!location || count === undefined) return;
+      this.host.customLocations.update((entries) =>
+        entries.map((entry) =>
+          entry._id === location._id
+            ? { ...entry, counts: { ...(entry['counts'] as object), offlineDevices: count } }
+            : entry,
+        ),
+      );
+    };
+    if (wait <= 0) redraw();
+    else this.pickerTimer = setTimeout(redraw, wait);
   }
 
   /** A live update: counts, then the changed fields into the row, which alone redraws. */
