@@ -292,3 +292,29 @@ describe('socket transport', () => {
     expect(names()).toEqual([]);
   });
 });
+
+describe('socket loading', () => {
+  beforeEach(() => {
+    FakeSocket.all = [];
+    // The browser's socket as the default: the service loads the one it reads sockets with.
+    vi.stubGlobal('WebSocket', FakeSocket);
+    TestBed.configureTestingModule({ providers: [{ provide: WEB_SOCKET, useValue: FakeSocket }] });
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('connects once the socket has loaded, and not at all when closed meanwhile', async () => {
+    const socket = TestBed.inject(KX_WebSocketSV);
+    socket.init(RECORD);
+    expect(FakeSocket.all).toHaveLength(0);
+    await vi.waitFor(() => expect(FakeSocket.all).toHaveLength(1));
+    socket.close();
+
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [{ provide: WEB_SOCKET, useValue: FakeSocket }] });
+    const paused = TestBed.inject(KX_WebSocketSV);
+    paused.init(RECORD);
+    paused.close();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(FakeSocket.all).toHaveLength(1);
+  });
+});

@@ -2,7 +2,6 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { ZIR_GDMSV } from '../global-data/global-data';
 import { RootScope } from '../root-scope';
 import { matchesFilter } from './filter-match';
-import { WorkerSocket } from './worker-socket';
 import {
   DEVICE_UNREACHABLE,
   PUSH_METHODS,
@@ -42,15 +41,24 @@ export interface SocketLike {
 export type SocketConstructor = new (address: string, protocols: string[]) => SocketLike;
 
 /**
- * The socket implementation: read in a worker where the page can start one, else the
- * browser's own; a stand-in in unit tests (which have neither).
+ * The socket implementation: the browser's, which the service trades for the worker-read
+ * socket where the page can start a worker; a stand-in in unit tests.
  */
 export const WEB_SOCKET = new InjectionToken<SocketConstructor | undefined>('WEB_SOCKET', {
-  factory: () => {
-    if (typeof WebSocket === 'undefined') return undefined;
-    return typeof Worker === 'undefined' ? (WebSocket as SocketConstructor) : WorkerSocket;
-  },
+  factory: () => (typeof WebSocket === 'undefined' ? undefined : (WebSocket as SocketConstructor)),
 });
+
+/**
+ * The worker-read socket, loaded with the first connection (it is not needed before sign-in,
+ * so it stays out of the start bundle); the browser's own where no worker can run.
+ */
+function loadWorkerSocket(browserSocket: SocketConstructor): Promise<SocketConstructor> {
+  if (typeof Worker === 'undefined') return Promise.resolve(browserSocket);
+  return import('./worker-socket').then(
+    (module) => module.WorkerSocket,
+    () => browserSocket,
+  );
+}
 
 /** The subprotocol the communication server speaks; the session id follows it. */
 export const SOCKET_PROTOCOL = 'hollinmobile-protocol';
@@ -72,7 +80,11 @@ interface ListenerEntry {
 export class KX_WebSocketSV {
   private readonly root = inject(RootScope);
   private readonly globalData = inject(ZIR_GDMSV);
-  private readonly SocketImpl = inject(WEB_SOCKET);
+  private SocketImpl = inject(WEB_SOCKET);
+  /** Set while the worker-read socket loads; connecting waits for it. */
+  private socketLoad: Promise<unknown> | null = null;
+  private socketLoaded = this.SocketImpl !== globalThis.WebSocket;
+  private closes = 0;
 
   private socket: SocketLike | null = null;
   private started = false;
@@ -172,6 +184,7 @@ export class KX_WebSocketSV {
 
   /** Closes the socket and stops reconnecting; settings stay for the next `init`. */
   close(): void {
+    this.closes++;
     this.started = false;
     this.cancelReconnect();
     const socket = this.socket;
@@ -188,6 +201,18 @@ export class KX_WebSocketSV {
 
   private connect(): void {
     if (!this.SocketImpl || this.started || !this.sessionId || !this.address) return;
+    if (!this.socketLoaded) {
+      // A pause or sign-out while it loads means no socket after all.
+      const closes = this.closes;
+      this.socketLoad ??= loadWorkerSocket(this.SocketImpl).then((impl) => {
+        this.SocketImpl = impl;
+        this.socketLoaded = true;
+      });
+      void this.socketLoad.then(() => {
+        if (this.closes === closes) this.connect();
+      });
+      return;
+    }
     this.cancelReconnect();
     const previous = this.socket;
     if (previous && previous.readyState !== previous.CLOSED) previous.close();
