@@ -187,11 +187,8 @@ export const CLIENT_LIST_VARIANTS: Record<string, RouteEntry> = byKeys(
   ['router', 'routerbeta', 'accesspoint', 'accesspointbeta'],
   (type) => {
     const router = type.startsWith('router');
-    const folder = { router: 'router', routerbeta: 'router-beta', accesspoint: 'access-point' }[
-      type
-    ];
     return {
-      templateUrl: `html/views/client-list/${folder ?? 'access-point-beta'}/client-list`,
+      templateUrl: `html/views/client-list/${router ? 'reservation-list' : 'signal-list'}`,
       controller: router ? 'Qelt_RouterClientListCT' : 'Qelt_AccessPointClientListCT',
       dependencies: [SCRIPT.clientList],
     };

@@ -10,7 +10,7 @@ import { deviceFeature, SIGNED_IN } from './route-groups';
 export const NETWORK_CONFIG_ROUTES: RouteMap = {
   'app.dhcpClientList': {
     locationUrl: '/dhcp-client-list/:id',
-    templateUrl: 'html/views/client-list/dhcp-client-list/dhcp-client-list',
+    templateUrl: 'html/views/client-list/reservation-list',
     controller: 'Qelt_DHCPClientListCT',
     dependencies: [SCRIPT.clientList],
     // It writes the hub's reservations: signed-in roles only.
@@ -18,7 +18,7 @@ export const NETWORK_CONFIG_ROUTES: RouteMap = {
   },
   'app.wirelessClientList': {
     locationUrl: '/wireless-client-list/:id',
-    templateUrl: 'html/views/client-list/wireless-client-list/wireless-client-list',
+    templateUrl: 'html/views/client-list/signal-list',
     controller: 'Qelt_WirelessClientListCT',
     dependencies: [SCRIPT.clientList],
   },

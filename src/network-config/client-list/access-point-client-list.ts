@@ -8,7 +8,11 @@ import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { qtEndlessScroll } from '../../core/ui/pagination/endless-scroll';
 import { Qelt_AccessPointClientListCST as CST } from './client-list.constant';
-import { accessPointClientRow, type AccessPointClientRow } from './client-list-rules';
+import {
+  accessPointClientRow,
+  accessPointClientView,
+  type SignalClientView,
+} from './client-list-rules';
 import { ClientListScreen } from './client-list-screen';
 
 /** An access point's wireless clients, all at once, with signal and traffic. */
@@ -22,18 +26,19 @@ import { ClientListScreen } from './client-list-screen';
     qtEndlessScroll,
     QtSignalStrength,
   ],
-  templateUrl: '../../html/views/client-list/access-point/client-list.html',
+  templateUrl: '../../html/views/client-list/signal-list.html',
   styleUrl: '../../html/views/client-list/client-list.css',
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Qelt_AccessPointClientListCT extends ClientListScreen<
-  AccessPointClientRow,
+  SignalClientView,
   Record<string, unknown>
 > {
+  readonly heading = 'clientList';
   readonly footer = this.footerOf(CST.footerData);
   /** Every row at once: the access point's list does not page. */
-  readonly everyRow = computed(() => this.all() ?? []);
+  readonly shown = computed(() => this.all() ?? []);
 
   protected request(): RequestConfig | null {
     const id = this.handedOver?.deviceId;
@@ -44,7 +49,7 @@ export class Qelt_AccessPointClientListCT extends ClientListScreen<
     return 'clients';
   }
 
-  protected prepare(entries: Record<string, unknown>[]): AccessPointClientRow[] {
-    return entries.map(accessPointClientRow);
+  protected prepare(entries: Record<string, unknown>[]): SignalClientView[] {
+    return entries.map((entry) => accessPointClientView(accessPointClientRow(entry)));
   }
 }

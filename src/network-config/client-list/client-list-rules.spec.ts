@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   accessPointClientRow,
+  accessPointClientView,
+  joined,
   capitalInitials,
   isReserved,
   megabytes,
@@ -53,6 +55,24 @@ describe('client list rules', () => {
     });
     expect(megabytes(0)).toBe('0.0');
     expect(capitalInitials('meeting room tablet')).toBe('Meeting Room Tablet');
+  });
+
+  it.each([
+    [['Android', 'Lapco'], 'Android · Lapco'],
+    [[undefined, 'Lapco'], ' · Lapco'],
+    [[null, 0], ' · 0'],
+    [['Guest'], 'Guest'],
+  ])('shows %j on one line as "%s"', (values, line) => {
+    expect(joined(...values)).toBe(line);
+  });
+
+  it('lays an access point client out on the lines of the signal list', () => {
+    const row = accessPointClientRow({ cmac: 'a4:5e', os: 'iOS', ssid: 'Home', interface: 'wl1' });
+    expect(accessPointClientView(row)).toMatchObject({
+      mac: 'A4:5E',
+      device: 'iOS · ',
+      network: 'Home · wl1',
+    });
   });
 
   describe('reservation table', () => {

@@ -58,6 +58,38 @@ export function accessPointClientRow(entry: Record<string, unknown>): AccessPoin
   };
 }
 
+/** A wireless client as the signal lists of access points and router hubs show it. */
+export interface SignalClientView {
+  mac: string | undefined;
+  signal: number | null;
+  name: string;
+  /** The line under the MAC address: what the client is. */
+  device: string;
+  /** The line under that: which network it is on. */
+  network: string;
+  tx: string;
+  rx: string;
+}
+
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** Fields shown on one line, " · " between them (an absent one shows as nothing). */
+export function joined(...values: unknown[]): string {
+  return values.map(shown).join(' · ');
+}
+
+export function accessPointClientView(row: AccessPointClientRow): SignalClientView {
+  return {
+    mac: row.cmac,
+    signal: row.signalStrength,
+    name: row.name,
+    device: joined(row.os, row.manufacturer),
+    network: joined(row.ssid, row.interface),
+    tx: row.tx,
+    rx: row.rx,
+  };
+}
+
 /** "ana-phone" shows as "Ana-phone": each word's first letter in capitals. */
 export function capitalInitials(name: unknown): string {
   return String(name ?? '').replace(

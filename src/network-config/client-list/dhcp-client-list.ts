@@ -27,7 +27,7 @@ interface WiredClient {
 @Component({
   selector: 'qt-dhcp-client-list',
   imports: [TranslatePipe, qtPageHeader, qtFooter, QtLoadIndicator, qtEndlessScroll],
-  templateUrl: '../../html/views/client-list/dhcp-client-list/dhcp-client-list.html',
+  templateUrl: '../../html/views/client-list/reservation-list.html',
   styleUrl: '../../html/views/client-list/client-list.css',
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -22,7 +22,7 @@ interface RouterClient {
 @Component({
   selector: 'qt-router-client-list',
   imports: [TranslatePipe, qtPageHeader, qtFooter, QtLoadIndicator, qtEndlessScroll],
-  templateUrl: '../../html/views/client-list/router/client-list.html',
+  templateUrl: '../../html/views/client-list/reservation-list.html',
   styleUrl: '../../html/views/client-list/client-list.css',
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,

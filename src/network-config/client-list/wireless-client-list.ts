@@ -8,7 +8,7 @@ import { qtPageHeader } from '../../core/ui/frame/page-header';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { qtEndlessScroll } from '../../core/ui/pagination/endless-scroll';
 import { Qelt_RouterHubClientListCST as CST } from './client-list.constant';
-import { capitalInitials, megabytes } from './client-list-rules';
+import { capitalInitials, joined, megabytes, type SignalClientView } from './client-list-rules';
 import { ClientListScreen } from './client-list-screen';
 
 interface WirelessClient {
@@ -22,12 +22,6 @@ interface WirelessClient {
   rx?: number;
 }
 
-export interface WirelessClientRow extends Omit<WirelessClient, 'tx' | 'rx' | 'rssi'> {
-  rssi: number | null;
-  tx: string;
-  rx: string;
-}
-
 /** A router hub's wireless clients with signal and traffic. */
 @Component({
   selector: 'qt-wireless-client-list',
@@ -39,13 +33,15 @@ export interface WirelessClientRow extends Omit<WirelessClient, 'tx' | 'rx' | 'r
     qtEndlessScroll,
     QtSignalStrength,
   ],
-  templateUrl: '../../html/views/client-list/wireless-client-list/wireless-client-list.html',
+  templateUrl: '../../html/views/client-list/signal-list.html',
   styleUrl: '../../html/views/client-list/client-list.css',
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class Qelt_WirelessClientListCT extends ClientListScreen<WirelessClientRow, WirelessClient> {
+export class Qelt_WirelessClientListCT extends ClientListScreen<SignalClientView, WirelessClient> {
+  readonly heading = 'wirelessClientList';
   readonly footer = this.footerOf(CST.footerData);
+  readonly shown = this.rows;
 
   protected request(): RequestConfig | null {
     const mac = this.handedOver?.isDhcp === false ? this.handedOver.macAddress : undefined;
@@ -56,13 +52,15 @@ export class Qelt_WirelessClientListCT extends ClientListScreen<WirelessClientRo
     return 'wireless';
   }
 
-  protected prepare(entries: WirelessClient[]): WirelessClientRow[] {
+  protected prepare(entries: WirelessClient[]): SignalClientView[] {
     return entries.map((c) => {
       const rssi = Number(c.rssi);
       return {
-        ...c,
+        mac: c.mac,
+        signal: Number.isFinite(rssi) ? rssi : null,
         name: capitalInitials(c.name),
-        rssi: Number.isFinite(rssi) ? rssi : null,
+        device: joined(c.manufacturer, c.ip),
+        network: joined(c.ssid),
         tx: megabytes(c.tx),
         rx: megabytes(c.rx),
       };
