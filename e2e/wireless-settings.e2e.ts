@@ -108,6 +108,7 @@ test.describe('wireless passphrases', () => {
     await page.locator('[data-ssid="Lobby Open"] .ssid-info').tap();
     await expect(page.locator('[data-row="security"]')).toHaveText('OPEN');
     await expect(passphrase(page)).toHaveCount(0);
+    await expect(page.locator('.ssid-notes')).toHaveCount(0);
     await expect(page.locator('button[name="btn-save"]')).toHaveCount(0);
   });
 });

@@ -133,7 +133,7 @@ export const NETWORK_CONFIG_ROUTES: RouteMap = {
   },
   'app.rtrHubssidConfiguration': {
     locationUrl: '/router-hub-ssid-configuration/:id',
-    templateUrl: 'html/views/router-hub-ssid-configuration/ssid-configuration',
+    templateUrl: 'html/views/ssid-configuration/ssid-configuration',
     // The router hub's forms have names of their own: the access point's share the module.
     controller: 'Qelt_RtrHubSSIDConfigurationCT',
     dependencies: [SCRIPT.ssidConfiguration],

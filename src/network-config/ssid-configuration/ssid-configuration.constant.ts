@@ -7,7 +7,8 @@ const close = (callback: string): FooterButton => ({
   callback,
 });
 
-const footers = {
+/** The footers of both families' passphrase flows. */
+export const SSID_FOOTERS = {
   footerSSIDData: [close('goToDeviceDetails')] satisfies FooterButton[],
   footerData: [
     {
@@ -52,7 +53,7 @@ export const Qelt_SSIDConfigurationCST = {
   },
   // The socket `version` of every call (the core reads `apiVersion` as a path prefix).
   socketVersion: 0,
-  ...footers,
+  ...SSID_FOOTERS,
 } as const;
 
 /** The router hub form: both radios' settings read and written whole, then applied. */
@@ -65,7 +66,7 @@ export const Qelt_RtrHubSSIDConfigurationCST = {
   ssidInterface: ['radio_24', 'radio_5'],
   // The socket `version` of every call (the core reads `apiVersion` as a path prefix).
   socketVersion: 0,
-  ...footers,
+  ...SSID_FOOTERS,
 } as const;
 
 /** What the screens' own error box says when a write fails. */
