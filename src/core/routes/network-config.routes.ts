@@ -207,7 +207,7 @@ export const NETWORK_CONFIG_ROUTES: RouteMap = {
   },
   'app.vlanSettings': {
     locationUrl: '/vlan-settings/:id',
-    templateUrl: 'html/views/vlan-settings/vlan-settings',
+    templateUrl: 'html/views/hub-list-settings/hub-list-settings',
     controller: 'Qelt_VlanSettingsCT',
     dependencies: [SCRIPT.vlanSettings],
     conditionalKeys: SIGNED_IN,
@@ -225,7 +225,7 @@ export const NETWORK_CONFIG_ROUTES: RouteMap = {
   },
   'app.portScanSettings': {
     locationUrl: '/port-scan-settings/:id',
-    templateUrl: 'html/views/port-scan-settings/port-scan-settings',
+    templateUrl: 'html/views/hub-list-settings/hub-list-settings',
     controller: 'Qelt_PortScanSettingsCT',
     dependencies: [SCRIPT.portScanSettings],
     conditionalKeys: SIGNED_IN,

@@ -17,6 +17,38 @@ import { HubSettingsScreen } from './hub-settings-screen';
 /** At most this many rows in a hub's list. */
 export const MAX_ROWS = 16;
 
+/** One field of a row: a text field, a number field, or a choice among `options`. */
+export interface HubListField {
+  /** The row's control, also the field's name (with the row's index) and message key. */
+  name: string;
+  /** The label and placeholder. */
+  label: string;
+  /** A class beside `field` on the label. */
+  class?: string;
+  number?: boolean;
+  inputmode?: string;
+  maxlength?: number;
+  options?: readonly string[];
+}
+
+/** What tells one list editor from the other on the page: its words, flags and row fields. */
+export interface HubListView {
+  heading: string;
+  /** The form's class beside `hub-settings`. */
+  kind: string;
+  formName: string;
+  info: string;
+  help: string;
+  add: string;
+  empty: string;
+  /** Reset shows only for a list with defaults, and then only when this flag is set. */
+  resetFlag?: string;
+  /** Add and remove show when their flag is set, or always without one. */
+  addFlag?: string;
+  removeFlag?: string;
+  fields: readonly HubListField[];
+}
+
 /**
  * What the hub's list editors (port scan, VLANs) share: the rows as a form array, the empty
  * panel, Add and Save enabled as the list allows, the uniqueness check of one field of every
@@ -57,6 +89,7 @@ export abstract class HubListSettings<
       ? { unique: true }
       : null;
 
+  abstract readonly view: HubListView;
   protected abstract readonly footerData: FooterButton[];
   /** The field every row must hold a value of its own in. */
   protected abstract readonly uniqueField: string;
@@ -74,6 +107,15 @@ export abstract class HubListSettings<
     const offHook = this.root.provideHelper(hook, () => this.save());
     inject(DestroyRef).onDestroy(offHook);
     afterNextRender(() => void this.load());
+  }
+
+  protected shows(flag: string | undefined): boolean {
+    return flag === undefined || this.isFlagSet(this.flags(), flag);
+  }
+
+  /** Puts the hub's defaults back; only a list with defaults has any. */
+  reset(): Promise<void> | void {
+    // A list without defaults offers no Reset.
   }
 
   addRow(): void {

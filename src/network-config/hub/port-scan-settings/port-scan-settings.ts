@@ -8,7 +8,7 @@ import { qtFooter } from '../../../core/ui/frame/footer';
 import { qtPageHeader } from '../../../core/ui/frame/page-header';
 import { QtBanner } from '../../../core/ui/indicators/banner';
 import { QtLoadIndicator } from '../../../core/ui/indicators/load-indicator';
-import { HubListSettings, listOf } from '../hub-list-settings';
+import { HubListSettings, listOf, type HubListView } from '../hub-list-settings';
 import {
   DESCRIPTION_MAX,
   descriptionValidators,
@@ -41,14 +41,35 @@ type PortRow = FormGroup<{
     QtBanner,
     QtLoadIndicator,
   ],
-  templateUrl: '../../../html/views/port-scan-settings/port-scan-settings.html',
-  styleUrl: '../../../html/views/port-scan-settings/port-scan-settings.css',
+  templateUrl: '../../../html/views/hub-list-settings/hub-list-settings.html',
+  styleUrl: '../../../html/views/hub-list-settings/hub-list-settings.css',
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Qelt_PortScanSettingsCT extends HubListSettings<PortScanEntry, PortRow> {
-  protected readonly protocols = CST.portProtocols;
-  protected readonly descriptionMax = DESCRIPTION_MAX;
+  readonly view: HubListView = {
+    heading: 'portScanSettings',
+    kind: 'port-scan-settings',
+    formName: 'portScanSettingsForm',
+    info: 'portScanSettingsInfo',
+    help: 'portScanSettingsHelpText',
+    add: 'addPort',
+    empty: 'noPortsAdded',
+    resetFlag: 'isResetToDefaultVisible',
+    addFlag: 'isAddPortScanSettingVisible',
+    removeFlag: 'isRemoveScanSettingVisible',
+    fields: [
+      { name: 'portDescription', label: 'description', maxlength: DESCRIPTION_MAX },
+      {
+        name: 'portNumber',
+        label: 'port',
+        class: 'field-port',
+        number: true,
+        maxlength: 5,
+      },
+      { name: 'protocol', label: 'protocol', class: 'field-protocol', options: CST.portProtocols },
+    ],
+  };
   protected readonly banner = { config: { ...CST.errorBannerConfig } };
   protected readonly footerData = CST.footerData;
   protected readonly uniqueField = 'portNumber';
@@ -66,7 +87,7 @@ export class Qelt_PortScanSettingsCT extends HubListSettings<PortScanEntry, Port
     return this.save();
   }
 
-  async reset(): Promise<void> {
+  override async reset(): Promise<void> {
     if (!this.macAddress) return;
     if (!this.defaults) {
       try {

@@ -8,7 +8,7 @@ import { qtFooter } from '../../../core/ui/frame/footer';
 import { qtPageHeader } from '../../../core/ui/frame/page-header';
 import { QtBanner } from '../../../core/ui/indicators/banner';
 import { QtLoadIndicator } from '../../../core/ui/indicators/load-indicator';
-import { HubListSettings, listOf } from '../hub-list-settings';
+import { HubListSettings, listOf, type HubListView } from '../hub-list-settings';
 import { vlanAddressValidators, vlanIdValidators, type VlanRow } from '../vlan-rules';
 import { Qelt_VlanSettingsCST as CST } from './vlan-settings.constant';
 
@@ -34,12 +34,26 @@ type VlanForm = FormGroup<{
     QtBanner,
     QtLoadIndicator,
   ],
-  templateUrl: '../../../html/views/vlan-settings/vlan-settings.html',
-  styleUrl: '../../../html/views/port-scan-settings/port-scan-settings.css',
+  templateUrl: '../../../html/views/hub-list-settings/hub-list-settings.html',
+  styleUrl: '../../../html/views/hub-list-settings/hub-list-settings.css',
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Qelt_VlanSettingsCT extends HubListSettings<VlanRow, VlanForm> {
+  readonly view: HubListView = {
+    heading: 'vlanSettings',
+    kind: 'vlan-settings',
+    formName: 'vlanSettingsForm',
+    info: 'vlanSettingsInfo',
+    help: 'vlanSettingsHelpText',
+    add: 'addVlan',
+    empty: 'emptyVlan',
+    fields: [
+      { name: 'vlanId', label: 'vlanIdLabel', number: true, maxlength: 4 },
+      { name: 'vlanStaticIp', label: 'vlanStaticIpLabel', inputmode: 'decimal' },
+      { name: 'vlanSubnetMask', label: 'subnetMask', inputmode: 'decimal' },
+    ],
+  };
   protected readonly banner = { config: { ...CST.errorConfig } };
   protected readonly footerData = CST.footerData;
   protected readonly uniqueField = 'vlanId';
