@@ -28,6 +28,7 @@ test.describe('a device the hub found', () => {
     await openFoundDevice(page, 'AV Receiver');
     const receiver = details(page);
     await expect(receiver.getByRole('tab')).toHaveText(['upnp', 'onvif']);
+    await screenshot(page, 'thirdparty-status');
     const info = receiver.locator('[data-widget="InformationCard"]');
     await expect(info.getByRole('link')).toHaveText('https://192.168.16.50/');
     const help = info.getByText('javascript:alert(document.cookie)//http://help.example.com');
@@ -47,6 +48,29 @@ test.describe('a device the hub found', () => {
     await expect(receiver.locator('[data-test="brightness"]')).toHaveText('100%');
     await expectAccessible(page, 'hub-found device widgets');
     await screenshot(page, 'thirdparty-widgets');
+
+    // The presets page locally, ten a page: the first row of the third page is preset 21.
+    const presets = receiver.locator('[data-widget="Table"]');
+    await presets.getByRole('button', { name: 'Next' }).tap();
+    await presets.getByRole('button', { name: 'Next' }).tap();
+    await expect(presets.locator('tbody tr')).toHaveCount(5);
+    await presets.locator('tbody tr').first().getByRole('button').tap();
+    const row = page.locator('[data-test="table-row"]');
+    await expect(page.getByRole('dialog', { name: 'Presets' })).toBeVisible();
+    await expect(row).toContainText('Preset');
+    await expect(row).toContainText('P21');
+    await expect(row).toContainText('Station 21');
+    await expect(row).toContainText('FM');
+    await expectAccessible(page, 'hub-found device table row');
+    await row.getByRole('button', { name: 'Close' }).tap();
+    await expect(row).toBeHidden();
+
+    // A stored property is written through the hub, then the device is read again.
+    const username = receiver.locator('[data-property="Username"]');
+    await username.locator('input').fill('installer');
+    await username.getByRole('button', { name: 'Set' }).tap();
+    await expect(receiver.locator('[data-test="refreshing"]')).toBeHidden();
+    await expect(username.locator('input')).toHaveValue('installer');
 
     // Choosing an input: marked once the hub has done it and the record is read again.
     const inputs = receiver.locator('[data-output="1"] button');
@@ -90,6 +114,10 @@ test.describe('a device the hub found', () => {
       ['onvif', 'launchPodcasts'],
     ]);
     expect(popups).toEqual([]);
+    const stored = cloud.context.data.devices.find((d) => d['deviceName'] === 'AV Receiver')?.[
+      'persistData'
+    ] as { property?: string; value?: string }[];
+    expect(stored.find((e) => e.property === 'Username')?.value).toBe('installer');
   });
 
   test('ports and outlets open their dialogs; a refused outlet keeps its state and clears its spinner', async ({
@@ -136,5 +164,6 @@ test.describe('a device the hub found', () => {
     await expect(panel).toContainText('Device is Offline');
     await expect(panel.getByRole('link', { name: 'Refresh device details' })).toBeVisible();
     await expectAccessible(page, 'hub-found device offline');
+    await screenshot(page, 'thirdparty-offline');
   });
 });

@@ -226,7 +226,11 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen implements WidgetH
     const columns = Array.isArray(widget.props?.['columns'])
       ? (widget.props['columns'] as unknown[]).map(text)
       : [];
-    const data: TableRowData = { columns, cells: tableRows(widget)[row] ?? [] };
+    const data: TableRowData = {
+      title: text(widget.props?.['title']),
+      columns,
+      cells: tableRows(widget)[row] ?? [],
+    };
     void this.dialog.showCustomDialog(
       { templateUrl: CST.modalTemplates.tableModal, scope: this.scope },
       data,
