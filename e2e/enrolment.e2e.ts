@@ -104,7 +104,10 @@ test.describe('adding devices', () => {
     await shot(page, '03-counts');
     await page.locator('button[name="findManually"]').click();
 
-    await expect(page.locator('[data-test="location-name"]')).toHaveText('Home');
+    // The counts screen is still sliding out for a moment; read the screen that came in.
+    await expect(
+      page.locator('form[name="bulkAddDeviceForm"] [data-test="location-name"]'),
+    ).toHaveText('Home');
     await page.locator('button[name="find"]').click();
     await expect(page.locator('qt-custom-message')).toContainText(
       'MAC address is a required field.',

@@ -36,8 +36,16 @@ test('the carousel follows swipes and drags, and loads panes as they come near',
   const titles = carousel.locator('.pane-title');
   await expect(titles).toHaveText(['Slide 1', 'Slide 2']);
 
-  await drag(page, carousel, -150);
-  await expect.poll(() => currentBullet(page)).toBe(1);
+  // A swipe counts only when it ends within a quarter second of its start; on a busy machine the
+  // driven moves can take longer, the pane then springs back and the swipe is tried again.
+  for (let tries = 0; tries < 4 && (await currentBullet(page)) !== 1; tries++) {
+    await drag(page, carousel, -150);
+    await expect
+      .poll(() => currentBullet(page), { timeout: 2_000 })
+      .toBe(1)
+      .catch(() => undefined);
+  }
+  expect(await currentBullet(page)).toBe(1);
   await expect(titles).toHaveText(['Slide 1', 'Slide 2', 'Slide 3']);
 
   // A short, slow drag springs back; a slow one past half a pane turns the page.
