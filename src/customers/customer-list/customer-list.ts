@@ -1,5 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Qelt_PageDataSV } from '../../core/page-data';
 import { KX_NewClientStoreSV } from '../../core/client-store/client-store';
 import { followScreenFlags, isFlagSet } from '../../core/flags/screen-flag-values';
@@ -10,7 +16,6 @@ import { Scope, provideScope } from '../../core/scope';
 import { STATE_PARAMS } from '../../core/state-engine/screen-host';
 import { Qelt_GroupsPermissionsAPI } from '../../core/transport/groups-permissions-api';
 import { Qelt_WhoAmISV } from '../../core/ui/app-shell/who-am-i';
-import { QtClickOutside } from '../../core/ui/display/qt-click-outside';
 import { qtPageHeader } from '../../core/ui/frame/page-header';
 import {
   QtEmptyScreenMessage,
@@ -18,7 +23,9 @@ import {
 } from '../../core/ui/indicators/empty-screen-message';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { lazyload } from '../../core/ui/pagination/lazyload';
+import { QtCustomerGroup } from './customer-group';
 import { mergeCustomerPage, type CustomerGroup, type CustomerRow } from './customer-groups';
+import { drawnPart } from './drawn-part';
 import {
   CUSTOMER_PAGE_SIZE,
   Qelt_CustomerListCST,
@@ -37,6 +44,8 @@ import {
 import { GENERIC_ERROR_TEXT } from '../../core/transport/error-text';
 
 const LOAD_ID = 'Customer:List';
+/** Rows added to the screen a frame: a 200-row page drawn at once is one long task on a phone. */
+const ROWS_PER_FRAME = 10;
 
 interface ReadAnswer {
   documents?: CustomerRow[];
@@ -49,14 +58,7 @@ interface ReadAnswer {
  */
 @Component({
   selector: 'qt-customer-list',
-  imports: [
-    TranslatePipe,
-    qtPageHeader,
-    QtLoadIndicator,
-    QtEmptyScreenMessage,
-    QtClickOutside,
-    lazyload,
-  ],
+  imports: [qtPageHeader, QtLoadIndicator, QtEmptyScreenMessage, QtCustomerGroup, lazyload],
   templateUrl: '../../html/views/customer-list/customer-list.html',
   styleUrl: '../../html/views/customer-list/customer-list.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -76,6 +78,10 @@ export class Qelt_CustomerListCT {
   protected readonly options = Object.values(Qelt_CustomerListCST.filterOptions);
   readonly selected = signal<CustomerFilterOption>({ ...Qelt_CustomerListCST.defaultListOptions });
   readonly groups = signal<CustomerGroup[]>([]);
+  /** How many of the loaded customers are on the screen; it grows a step a frame. */
+  private readonly drawn = signal(0);
+  protected readonly drawnGroups = computed(() => drawnPart(this.groups(), this.drawn()));
+  private drawFrame = 0;
   readonly emptyScreen = signal<EmptyScreenConfig | null>(null);
   /** Null until the who-am-I answer has arrived. */
   private readonly screenFlags = followScreenFlags(this.params?.data);
@@ -83,7 +89,7 @@ export class Qelt_CustomerListCT {
   /** The screen flags, once who-am-I has answered (the list shows only then). */
   readonly flags = computed(() => (this.whoAmIAnswered() ? this.screenFlags() : null));
   protected readonly openCustomerId = signal<string | null>(null);
-  protected readonly canDelete = computed(() => {
+  readonly canDelete = computed(() => {
     const id = this.openCustomerId();
     return this.findCustomer(id)?.state?.canDelete === true;
   });
@@ -96,6 +102,7 @@ export class Qelt_CustomerListCT {
 
   constructor() {
     this.scope.on(SCROLLED_TO_BOTTOM, () => this.nextPage());
+    inject(DestroyRef).onDestroy(() => cancelAnimationFrame(this.drawFrame));
     void this.start();
   }
 
@@ -142,8 +149,10 @@ export class Qelt_CustomerListCT {
     if (Array.isArray(documents)) {
       this.total = Number(answer?.data?.totalCount) || 0;
       if (this.total > this.loaded) this.loaded += documents.length;
-      if (this.total > 0) this.groups.update((groups) => mergeCustomerPage(groups, documents));
-      else this.emptyScreen.set(this.emptyConfigFor(option));
+      if (this.total > 0) {
+        this.groups.update((groups) => mergeCustomerPage(groups, documents));
+        this.drawSteps();
+      } else this.emptyScreen.set(this.emptyConfigFor(option));
     } else {
       // No list came (a failure, which the error box reports, or an answer of another shape):
       // saying "No Customers" would be a wrong result.
@@ -159,6 +168,22 @@ export class Qelt_CustomerListCT {
     void this.read();
   }
 
+  /** Adds the loaded rows to the screen a step a frame, until all are there. */
+  private drawSteps(): void {
+    if (typeof requestAnimationFrame === 'undefined') {
+      this.drawn.set(Infinity);
+      return;
+    }
+    // Steps under way reach the new rows too.
+    if (this.drawFrame) return;
+    const step = () => {
+      const loaded = this.groups().reduce((sum, group) => sum + group.customers.length, 0);
+      this.drawn.update((count) => Math.min(loaded, count + ROWS_PER_FRAME));
+      this.drawFrame = this.drawn() < loaded ? requestAnimationFrame(step) : 0;
+    };
+    step();
+  }
+
   changeFilter(id: string): void {
     const next = this.options.find((option) => option.id === id);
     if (!next || next.filter === this.selected().filter) return;
@@ -170,6 +195,7 @@ export class Qelt_CustomerListCT {
       .catch((error: unknown) => console.error('The filter choice could not be stored', error));
     this.generation++;
     this.groups.set([]);
+    this.drawn.set(0);
     this.loaded = 0;
     this.total = 0;
     this.analytics('filterClicked', next.filter);
@@ -182,23 +208,23 @@ export class Qelt_CustomerListCT {
     await this.goWith('horizontal-in', 'app.customerDevices', customer._id);
   }
 
-  protected toggleOptions(customer: CustomerRow): void {
+  toggleOptions(customer: CustomerRow): void {
     this.openCustomerId.update((id) => (id === customer._id ? null : customer._id));
     this.root.broadcast(SET_ENTITIES_DATA, 'customer', structuredClone(customer));
   }
 
-  protected closeOptions(): void {
+  closeOptions(): void {
     if (this.openCustomerId() === null) return;
     this.openCustomerId.set(null);
     this.scope.broadcast(HIDE_POPOVER);
   }
 
-  protected async edit(): Promise<void> {
+  async edit(): Promise<void> {
     this.analytics('editCustomer');
     await this.goWith('vertical-in', 'app.customerAddEdit', this.openCustomerId());
   }
 
-  protected async remove(): Promise<void> {
+  async remove(): Promise<void> {
     if (!this.canDelete()) return;
     this.analytics('deleteCustomer');
     await this.goWith('vertical-in', 'app.customerDelete', this.openCustomerId());
@@ -208,7 +234,7 @@ export class Qelt_CustomerListCT {
     return isFlagSet(this.flags(), name);
   }
 
-  protected disconnectedKey(customer: CustomerRow): string {
+  disconnectedKey(customer: CustomerRow): string {
     return customer.counts?.offlineDevices === 1 ? 'deviceDisconnected' : 'devicesDisconnected';
   }
 

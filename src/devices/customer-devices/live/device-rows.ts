@@ -1,12 +1,15 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   computed,
   effect,
   inject,
   input,
   output,
+  signal,
+  untracked,
 } from '@angular/core';
 import type { DeviceRecord } from '../../shared';
 import { QtDeviceRow } from './device-row';
@@ -15,6 +18,8 @@ import { RowVisibility } from './row-visibility';
 
 /** Rows per group: one page of the list. */
 const ROWS_PER_GROUP = 20;
+/** Rows added to the screen a frame: a page drawn at once is a long task on a phone. */
+const ROWS_PER_FRAME = 10;
 
 /**
  * A location's rows, as a component of their own: the list screen redraws its header (the
@@ -37,8 +42,11 @@ export class QtDeviceRows {
   readonly hubConnected = input<boolean | undefined>(undefined);
   /** A row was tapped. */
   readonly opened = output<DeviceRecord>();
+  /** How many rows are on the screen; it grows a step a frame up to the list's length. */
+  private readonly drawn = signal(0);
+  private drawFrame = 0;
   protected readonly groups = computed(() => {
-    const rows = this.rows();
+    const rows = this.rows().slice(0, this.drawn());
     const groups: DeviceRecord[][] = [];
     for (let i = 0; i < rows.length; i += ROWS_PER_GROUP) {
       groups.push(rows.slice(i, i + ROWS_PER_GROUP));
@@ -52,6 +60,22 @@ export class QtDeviceRows {
     effect(() => {
       const ids = this.rows().map((row) => row._id);
       visibility.follow(ids, () => host.querySelector('.device-row'));
+      untracked(() => this.drawSteps());
     });
+    inject(DestroyRef).onDestroy(() => cancelAnimationFrame(this.drawFrame));
+  }
+
+  /** Adds rows a step a frame until the whole list is there; a shorter list is cut at once. */
+  private drawSteps(): void {
+    const step = () => {
+      const length = this.rows().length;
+      this.drawn.update((count) => Math.min(length, count + ROWS_PER_FRAME));
+      this.drawFrame =
+        this.drawn() < length && typeof requestAnimationFrame !== 'undefined'
+          ? requestAnimationFrame(step)
+          : 0;
+      if (!this.drawFrame) this.drawn.set(length);
+    };
+    if (!this.drawFrame) step();
   }
 }
