@@ -7,7 +7,8 @@
  * and the requests each signed-in start made more than once.
  *
  * Run: `npm run bench:cold-start` (builds dist/local and the blank app when missing;
- * `-- --cpu 1` for no throttling, `-- --runs 5` for more runs).
+ * `-- --cpu 1` for no throttling, `-- --runs 5` for more runs, `-- --dist <folder>` to measure
+ * another local build, e.g. an earlier commit's, in its place).
  */
 import type { Browser, Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
@@ -104,12 +105,17 @@ async function firstScreen(browser: Browser, baseURL: string, cpu: number, scrip
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { cpu: { type: 'string', default: '4' }, runs: { type: 'string', default: '3' } },
+    options: {
+      cpu: { type: 'string', default: '4' },
+      runs: { type: 'string', default: '3' },
+      dist: { type: 'string' },
+    },
     strict: false,
   });
   const cpu = Number(values.cpu);
   const runs = Number(values.runs);
-  const client = createCloud(ensureBuilt('local'));
+  const dist = typeof values.dist === 'string' ? values.dist : ensureBuilt('local');
+  const client = createCloud(dist);
   const blank = createCloud(BLANK_APP_DIST);
   const listen = async (server: typeof client.server) => {
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

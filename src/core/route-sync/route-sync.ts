@@ -33,7 +33,8 @@ export class KX_RouteSyncSV {
   private readonly reload = inject(Qelt_PageReloadSV);
   private readonly core = inject(Qelt_CoreDMSV);
   private readonly rest = inject(KX_SV);
-  private readonly builtInNames = namesOfTable(Qelt_RouteCST.routes);
+  /** The table's own template and controller names, gathered on the first update checked. */
+  private builtInNames?: ReturnType<typeof namesOfTable>;
   private listening = false;
 
   /** Starts following navigations; called once by the run phase. */
@@ -139,12 +140,13 @@ export class KX_RouteSyncSV {
   }
 
   private knownNames(): KnownNames {
+    const builtIn = (this.builtInNames ??= namesOfTable(Qelt_RouteCST.routes));
     return {
       script: (name) => this.scripts.knows(name),
       template: (name) =>
-        this.builtInNames.templates.has(name) || this.registry.template(name) !== undefined,
+        builtIn.templates.has(name) || this.registry.template(name) !== undefined,
       controller: (name) =>
-        this.builtInNames.controllers.has(name) || this.registry.controller(name) !== undefined,
+        builtIn.controllers.has(name) || this.registry.controller(name) !== undefined,
     };
   }
 
