@@ -4,7 +4,8 @@
  * each. Goal: the intro's performance score at least 90, median of the runs.
  *
  * Run: `npm run bench:lighthouse` (builds dist/prod and the blank app when missing;
- * `-- --runs 5` for more runs).
+ * `-- --runs 5` for more runs, `-- --dist <folder>` to audit another production build, e.g. an
+ * earlier commit's, in its place).
  */
 import type { Server } from 'node:http';
 import { parseArgs } from 'node:util';
@@ -48,12 +49,13 @@ function figure(list: Audit[], key: keyof Audit): string {
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { runs: { type: 'string', default: '3' } },
+    options: { runs: { type: 'string', default: '3' }, dist: { type: 'string' } },
     strict: false,
   });
   const runs = Number(values.runs);
   const hosts: Server[] = [];
-  const client = await serveStatic(ensureBuilt('prod'));
+  const dist = typeof values.dist === 'string' ? values.dist : ensureBuilt('prod');
+  const client = await serveStatic(dist);
   const blank = await serveStatic(BLANK_APP_DIST);
   hosts.push(client.server, blank.server);
   const { launch } = await import('chrome-launcher');
