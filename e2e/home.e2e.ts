@@ -16,6 +16,21 @@ async function scrollListToBottom(page: Page): Promise<void> {
   });
 }
 
+/** The filter choice the client has stored for the next start, or null. */
+function storedFilter(page: Page): Promise<unknown> {
+  return page.evaluate(async () => {
+    const host = window as unknown as {
+      __qelt: { get(token: unknown): { get(id: string): Promise<Record<string, unknown>> } };
+      __qeltTokens: Record<string, unknown>;
+    };
+    const store = host.__qelt.get(host.__qeltTokens['KX_NewClientStoreSV']);
+    const document = await store.get('customerListFilterOrder').catch(() => null);
+    return (
+      (document?.['customerListFilterOrder'] as { filter?: string } | undefined)?.filter ?? null
+    );
+  });
+}
+
 /** How many of the dealer's customers a filter flag selects. */
 function countOf(context: CloudContext, test: (customer: Doc) => boolean): number {
   return context.data.customers.filter(test).length;
@@ -51,6 +66,8 @@ test.describe('the signed-in home', () => {
 
     await filterSelect(page).selectOption({ label: 'Shared With Me' });
     await expect(rows(page)).toHaveCount(countOf(cloud.context, (c) => c['sharedIn'] === true));
+    // The choice is written in the background; a restart keeps it once it is stored.
+    await expect.poll(() => storedFilter(page)).toBe('sharedIn');
     await page.reload();
     await expect(filterSelect(page).locator('option:checked')).toHaveText('Shared With Me');
     await expect(rows(page)).toHaveCount(countOf(cloud.context, (c) => c['sharedIn'] === true));
