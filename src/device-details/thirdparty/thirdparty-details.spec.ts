@@ -73,6 +73,7 @@ const record = (changes: Partial<DeviceRecord> = {}): DeviceRecord => ({
               number: 4,
               name: 'Lamp',
               isOn: true,
+              actionReset: 'reset:4',
               actionDiscreteOff: 'off:4',
               actionDiscreteOn: 'on:4',
             },
@@ -258,6 +259,17 @@ describe('hub-discovered device details', () => {
     await answer();
     expect(power().getAttribute('aria-checked')).toBe('true');
     expect(power().disabled).toBe(false);
+
+    // A reset closes the dialog and marks the outlet; its failure frees the outlet again.
+    all('[data-test="outlet-dialog"] button')
+      .find((b) => b.textContent?.trim() === 'Reset')!
+      .click();
+    await show();
+    expect(all('[data-test="outlet-dialog"]')).toHaveLength(0);
+    expect(sent[1].body['action']).toBe('reset:4');
+    expect(all('[data-widget="PDUCard"]')[0].getAttribute('aria-busy')).toBe('true');
+    await answer();
+    expect(all('[data-widget="PDUCard"]')[0].getAttribute('aria-busy')).toBeNull();
   });
 
   it('sends no action a widget does not carry, and no property value over 64 characters', async () => {
