@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Doc } from '../local-cloud/data/seed';
 import { expect, failNext, test } from './fixtures';
-import { signIn } from './sign-in';
+import { signInSettled } from './sign-in';
 
 /** Stores a page-data record in the running client, as a calling screen would. */
 async function pageData(page: Page, id: string, record: Record<string, unknown>): Promise<void> {
@@ -17,41 +17,6 @@ async function pageData(page: Page, id: string, record: Record<string, unknown>)
     },
     [id, record] as const,
   );
-}
-
-/** The route-table update the client keeps, as stored; null while there is none. */
-function storedRouteUpdate(page: Page): Promise<{ isRouteConstantSync?: boolean } | null> {
-  return page
-    .evaluate(async () => {
-      const host = window as unknown as {
-        __qelt?: { get(token: unknown): { get(id: string): Promise<Record<string, unknown>> } };
-        __qeltTokens?: Record<string, unknown>;
-      };
-      if (!host.__qelt || !host.__qeltTokens) return null;
-      const store = host.__qelt.get(host.__qeltTokens['KX_NewClientStoreSV']);
-      const stored = await store.get('updatedRoutes').catch(() => null);
-      return (stored?.['updatedRoutes'] as { isRouteConstantSync?: boolean } | undefined) ?? null;
-    })
-    .catch(() => null);
-}
-
-/**
- * Signs the demo dealer in. The first screen after a sign-in stores the route-table update and
- * the next navigation would reload into it; the journeys start after that reload.
- */
-async function signedIn(page: Page): Promise<void> {
-  await signIn(page);
-  await expect.poll(() => storedRouteUpdate(page)).not.toBeNull();
-  // The start-up lays a stored update over the table, so the client owes no reload after it.
-  // The client may be reloading by itself at that moment; then the next try finds it done.
-  await expect(async () => {
-    await page.reload();
-    expect((await storedRouteUpdate(page))?.isRouteConstantSync).toBe(true);
-    await page.goto('/#/install-qelt-pro-device');
-    await expect(page.getByRole('heading', { name: 'Install Qelt Pro Device' })).toBeVisible({
-      timeout: 5000,
-    });
-  }).toPass({ timeout: 45000 });
 }
 
 const form = (page: Page) => page.locator('form[name="customerForm"]');
@@ -76,7 +41,7 @@ test.describe('customers', () => {
     cloud,
   }) => {
     const { data } = cloud.context;
-    await signedIn(page);
+    await signInSettled(page);
     await page.goto('/#/add-edit/');
     await expect(page.getByRole('heading', { name: 'Add Customer' })).toBeVisible();
 
@@ -171,7 +136,7 @@ test.describe('customers', () => {
     page,
     cloud,
   }) => {
-    await signedIn(page);
+    await signInSettled(page);
     await page.goto('/#/add-edit/');
     await form(page).locator('input[name="customername"]').fill('Quay Florist');
     await locationAt(page, 0).locator('input[name="locationName"]').fill('Kiosk');
@@ -201,7 +166,7 @@ test.describe('customers', () => {
     page,
     cloud,
   }) => {
-    await signedIn(page);
+    await signInSettled(page);
     await page.goto('/#/add-edit/');
     const name = form(page).locator('input[name="customername"]');
     await name.fill('Unreadable Bakery');
@@ -220,7 +185,7 @@ test.describe('customers', () => {
   test('free text keeps to its limits, and the address search sends no more than a URL holds', async ({
     page,
   }) => {
-    await signedIn(page);
+    await signInSettled(page);
     await page.goto('/#/add-edit/');
     const long = 'Elm Street '.repeat(1000);
     const name = form(page).locator('input[name="customername"]');
@@ -238,7 +203,7 @@ test.describe('customers', () => {
 
   test('deletes a customer and moves its devices to the inventory', async ({ page, cloud }) => {
     const { data } = cloud.context;
-    await signedIn(page);
+    await signInSettled(page);
     const customer = data.customers.find(
       (c) => (c['state'] as Doc | undefined)?.['canDelete'] !== false && c._id > 'customer-0010',
     )!;
@@ -276,7 +241,7 @@ test.describe('customers', () => {
     page,
     cloud,
   }) => {
-    await signedIn(page);
+    await signInSettled(page);
     const customer = cloud.context.data.customers[12];
     await pageData(page, 'e2e-delete-fail', { customerId: customer._id });
     await failNext(
@@ -294,7 +259,7 @@ test.describe('customers', () => {
   });
 
   test('the install-a-hub page lists what a hub adds, and Close goes back', async ({ page }) => {
-    await signedIn(page);
+    await signInSettled(page);
     await page.goto('/#/customers');
     await expect(page).toHaveURL(/#\/customers$/);
     await page.goto('/#/install-qelt-pro-device');

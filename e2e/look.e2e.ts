@@ -10,6 +10,7 @@ import {
   screenshot,
   signIn,
 } from './power-strip.pages';
+import { signInSettled } from './sign-in';
 
 /** The main screens, each opened as a dealer reaches it. */
 const SCREENS: { name: string; open(page: Page): Promise<void> }[] = [
@@ -51,27 +52,15 @@ const SCREENS: { name: string; open(page: Page): Promise<void> }[] = [
   },
   {
     name: 'inventory',
-    open: async (page) => {
-      await signIn(page);
-      await page.goto('/#/inventory-list');
-      await page.locator('.inventory-row').first().waitFor();
-    },
+    open: (page) => openByAddress(page, '/#/inventory-list', '.inventory-row'),
   },
   {
     name: 'notifications',
-    open: async (page) => {
-      await signIn(page);
-      await page.goto('/#/notifications');
-      await page.locator('.notification-entry').first().waitFor();
-    },
+    open: (page) => openByAddress(page, '/#/notifications', '.notification-entry'),
   },
   {
     name: 'settings',
-    open: async (page) => {
-      await signIn(page);
-      await page.goto('/#/user-settings');
-      await page.locator('button[name="btn-two-fa"]').waitFor();
-    },
+    open: (page) => openByAddress(page, '/#/user-settings', 'button[name="btn-two-fa"]'),
   },
 ];
 
@@ -81,11 +70,16 @@ async function openCustomers(page: Page): Promise<void> {
   await page.locator('.customer-row').first().waitFor();
 }
 
+/** Signs in and opens a screen by its address, once the sign-in's reload is behind it. */
+async function openByAddress(page: Page, address: string, ready: string): Promise<void> {
+  await signInSettled(page);
+  await page.goto(address);
+  await page.locator(ready).first().waitFor();
+}
+
 /** Opens the empty add-customer form. */
-async function openAddCustomer(page: Page): Promise<void> {
-  await openCustomers(page);
-  await page.goto('/#/add-edit/');
-  await page.locator('form[name="customerForm"]').waitFor();
+function openAddCustomer(page: Page): Promise<void> {
+  return openByAddress(page, '/#/add-edit/', 'form[name="customerForm"]');
 }
 
 /** Class words that style an icon's place rather than name an icon. */
@@ -124,6 +118,15 @@ async function openHome(page: Page): Promise<void> {
   await page.locator('.device-row').first().waitFor();
 }
 
+/** Opens the office switch and its options overlay. */
+async function openSwitchOptions(page: Page): Promise<void> {
+  await signIn(page);
+  await openOfficeDevices(page);
+  await openDevice(page, 'Office Switch');
+  await page.getByRole('button', { name: 'Device Options' }).click();
+  await page.locator('.device-options').waitFor();
+}
+
 /** Opens the firmware review from the list's update button of the home location's power strip. */
 async function openFirmwareReview(page: Page): Promise<void> {
   await openHome(page);
@@ -151,12 +154,14 @@ async function openStrip(page: Page, cloud: Cloud, part?: string): Promise<void>
 const MORE_SCREENS: { name: string; open(page: Page, cloud: Cloud): Promise<void> }[] = [
   {
     name: 'device-options',
+    open: openSwitchOptions,
+  },
+  {
+    name: 'device-info',
     open: async (page) => {
-      await signIn(page);
-      await openOfficeDevices(page);
-      await openDevice(page, 'Office Switch');
-      await page.getByRole('button', { name: 'Device Options' }).click();
-      await page.locator('.device-options').waitFor();
+      await openSwitchOptions(page);
+      await page.getByRole('button', { name: 'Info' }).click();
+      await page.locator('[data-test="device-more-info"]').waitFor();
     },
   },
   {
@@ -239,6 +244,35 @@ const MORE_SCREENS: { name: string; open(page: Page, cloud: Cloud): Promise<void
         .selectOption({ label: 'Shared With Me' });
       await page.locator('.customer-row').first().waitFor();
     },
+  },
+  {
+    name: 'add-device',
+    open: (page) =>
+      openByAddress(page, '/#/bulk-add-device-home', 'button[name="existingCustomer"]'),
+  },
+  {
+    name: 'add-device-customer',
+    open: async (page) => {
+      await openByAddress(page, '/#/bulk-add-device-home', 'button[name="existingCustomer"]');
+      await page.locator('button[name="existingCustomer"]').click();
+      await page.locator('select[name="location"] option:checked').waitFor({ state: 'attached' });
+    },
+  },
+  {
+    name: 'sign-up',
+    open: async (page) => {
+      await page.goto('/#/signup');
+      await page.locator('form[name="signUpForm"]').waitFor();
+    },
+  },
+  {
+    name: 'notification-settings',
+    open: (page) =>
+      openByAddress(page, '/#/notification-settings', 'button[name="inAppNotifications"]'),
+  },
+  {
+    name: 'support',
+    open: (page) => openByAddress(page, '/#/support-and-service', 'a.contact-phone'),
   },
 ];
 

@@ -50,6 +50,41 @@ export async function signIn(page: Page, email = 'dealer@example.com'): Promise<
   await expectSignedInHome(page);
 }
 
+/** The route-table update the client keeps, as stored; null while there is none. */
+function storedRouteUpdate(page: Page): Promise<{ isRouteConstantSync?: boolean } | null> {
+  return page
+    .evaluate(async () => {
+      const host = window as unknown as {
+        __qelt?: { get(token: unknown): { get(id: string): Promise<Record<string, unknown>> } };
+        __qeltTokens?: Record<string, unknown>;
+      };
+      if (!host.__qelt || !host.__qeltTokens) return null;
+      const store = host.__qelt.get(host.__qeltTokens['KX_NewClientStoreSV']);
+      const stored = await store.get('updatedRoutes').catch(() => null);
+      return (stored?.['updatedRoutes'] as { isRouteConstantSync?: boolean } | undefined) ?? null;
+    })
+    .catch(() => null);
+}
+
+/**
+ * Signs the demo dealer in. The first screen after a sign-in stores the route-table update and
+ * the next navigation would reload into it; the journeys start after that reload.
+ */
+export async function signInSettled(page: Page): Promise<void> {
+  await signIn(page);
+  await expect.poll(() => storedRouteUpdate(page)).not.toBeNull();
+  // The start-up lays a stored update over the table, so the client owes no reload after it.
+  // The client may be reloading by itself at that moment; then the next try finds it done.
+  await expect(async () => {
+    await page.reload();
+    expect((await storedRouteUpdate(page))?.isRouteConstantSync).toBe(true);
+    await page.goto('/#/install-qelt-pro-device');
+    await expect(page.getByRole('heading', { name: 'Install Qelt Pro Device' })).toBeVisible({
+      timeout: 5000,
+    });
+  }).toPass({ timeout: 45000 });
+}
+
 /** Runs a root helper of the running client (local builds expose the injector). */
 export async function callRootHelper(page: Page, name: string, ...args: unknown[]): Promise<void> {
   await page.evaluate(
