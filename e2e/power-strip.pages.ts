@@ -45,18 +45,23 @@ export async function openLocationDevices(
   const rows = page.locator('.device-row').first();
   // The states exist only once the app has settled the stored user: ask again until then.
   for (let attempt = 0; attempt < 20 && !(await rows.isVisible()); attempt++) {
-    await page.evaluate(async (record) => {
-      const host = window as unknown as Host;
-      // The client store, reached through global data, which holds it.
-      const data = host.__qelt.get(host.__qeltTokens['ZIR_GDMSV']) as unknown as {
-        store: { set(key: string, value: unknown, id: string): Promise<unknown> };
-      };
-      await data.store.set('data', record, 'e2e-location-devices');
-      const root = host.__qelt.get(host.__qeltTokens['RootScope']) as {
-        call(name: string, ...args: unknown[]): unknown;
-      };
-      root.call('go', '', 'app.customerDevices', { id: 'e2e-location-devices' });
-    }, location);
+    await page
+      .evaluate(async (record) => {
+        const host = window as unknown as Partial<Host>;
+        // A page that is still loading (the sign-in ends in a reload) is asked again next round.
+        if (!host.__qelt || !host.__qeltTokens) return;
+        // The client store, reached through global data, which holds it.
+        const data = host.__qelt.get(host.__qeltTokens['ZIR_GDMSV']) as unknown as {
+          store: { set(key: string, value: unknown, id: string): Promise<unknown> };
+        };
+        await data.store.set('data', record, 'e2e-location-devices');
+        const root = host.__qelt.get(host.__qeltTokens['RootScope']) as {
+          call(name: string, ...args: unknown[]): unknown;
+        };
+        root.call('go', '', 'app.customerDevices', { id: 'e2e-location-devices' });
+        // A reload that starts meanwhile ends this page; the next round asks the new one.
+      }, location)
+      .catch(() => undefined);
     await rows.waitFor({ timeout: 1000 }).catch(() => undefined);
   }
   await rows.waitFor();
