@@ -13,6 +13,7 @@ import { hyphenSeparator } from '../../core/ui/forms/hyphen-separator';
 import { qtInput } from '../../core/ui/forms/input';
 import { qtValidate } from '../../core/ui/forms/validate';
 import { errorFlags } from '../error-flags';
+import type { CodeFormView } from '../two-fa/code-form.types';
 import { goState } from '../settings-kit/account-navigation';
 import { FormProcess, showRefusal } from '../settings-kit/form-process';
 import { Qelt_PageDataSV } from '../../core/page-data';
@@ -36,7 +37,7 @@ import { FORM_SUBMITTED } from '../../core/events';
     qtValidate,
     hyphenSeparator,
   ],
-  templateUrl: '../../html/views/user-verify-test-code/user-verify-test-code.html',
+  templateUrl: '../../html/templates/code-form.html',
   styleUrl: '../../html/templates/account-screens.css',
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,7 +50,15 @@ export class Qelt_UserVerifyTestCodeCT {
   private readonly dialogs = inject(Qelt_DialogSV);
 
   protected readonly errorFlags = errorFlags;
-  protected readonly username = inject(ZIR_GDMSV).get<string>('userObj.username') ?? '';
+  protected readonly code: CodeFormView = {
+    heading: 'verifyTestCodeHeading',
+    formName: 'verifyTestCodeForm',
+    linesClass: 'info-lines',
+    accountClass: 'user-username',
+    phoneClass: 'user-phone',
+    rememberDevice: false,
+  };
+  protected readonly account = signal(inject(ZIR_GDMSV).get<string>('userObj.username') ?? '');
   protected readonly phoneEnd = signal('');
   protected readonly form = new FormGroup({
     verificationCode: new FormControl('', {
@@ -72,6 +81,10 @@ export class Qelt_UserVerifyTestCodeCT {
 
   cancelVerifyTestCode(transition: string): void {
     goState(this.injector, transition, 'app.userSettings', { data: { settingSaved: false } });
+  }
+
+  protected submitCode(): Promise<void> {
+    return this.verifyTestCodeSubmit();
   }
 
   async verifyTestCodeSubmit(): Promise<void> {

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  computed,
+  inject,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RootScope } from '../../core/root-scope';
@@ -19,6 +26,7 @@ import { goTo } from '../navigate';
 import { Qelt_SignInRecordsSV } from '../next-action-data';
 import { readSignInAnswer } from '../sign-in/sign-in-answer';
 import { Qelt_SignInCompletionSV } from '../sign-in/sign-in-completion';
+import type { CodeFormView } from './code-form.types';
 import { twoFaStep } from './two-fa-data';
 import { DEVICE_TOKEN_KEY, Qelt_TwoFaCST } from './two-fa.constant';
 import { FORM_SUBMITTED, processEvent } from '../../core/events';
@@ -35,7 +43,7 @@ import { FORM_SUBMITTED, processEvent } from '../../core/events';
     qtInput,
     hyphenSeparator,
   ],
-  templateUrl: '../../html/views/two-fa/verify-code.html',
+  templateUrl: '../../html/templates/code-form.html',
   styleUrl: '../../html/views/two-fa/two-fa.css',
   providers: [provideScope()],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,6 +60,17 @@ export class Qelt_VerifyCodeCT {
   private readonly completion = inject(Qelt_SignInCompletionSV);
 
   protected readonly step = twoFaStep().step;
+  protected readonly code: CodeFormView = {
+    heading: 'twoFaHeading',
+    formName: 'verifyCodeForm',
+    formClass: 'two-fa-form',
+    linesClass: 'account-lines',
+    accountClass: 'account-email',
+    phoneClass: 'account-phone',
+    rememberDevice: true,
+  };
+  protected readonly account = computed(() => this.step().email);
+  protected readonly phoneEnd = computed(() => this.step().phoneNumber);
   protected readonly form = new FormGroup({
     verificationCode: new FormControl('', { nonNullable: true, validators: Validators.required }),
     dontAskAgain: new FormControl(false, { nonNullable: true }),
@@ -73,7 +92,7 @@ export class Qelt_VerifyCodeCT {
     goTo(this.injector, transition, 'login');
   }
 
-  async verifyCode(): Promise<void> {
+  async submitCode(): Promise<void> {
     this.scope.broadcast(FORM_SUBMITTED);
     const code = this.form.controls.verificationCode;
     code.setValue(code.value.trim());

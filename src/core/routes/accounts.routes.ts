@@ -81,7 +81,7 @@ export const ACCOUNTS_ROUTES: RouteMap = {
   },
   verifyCodeTwoFa: {
     locationUrl: '/verifyCode',
-    templateUrl: 'html/views/two-fa/verify-code',
+    templateUrl: 'html/templates/code-form',
     controller: 'Qelt_VerifyCodeCT',
     dependencies: [SCRIPT.verifyCode],
   },
@@ -148,7 +148,7 @@ export const ACCOUNTS_ROUTES: RouteMap = {
   },
   'app.verifyTestCode': {
     locationUrl: '/verifyTestCode',
-    templateUrl: 'html/views/user-verify-test-code/user-verify-test-code',
+    templateUrl: 'html/templates/code-form',
     controller: 'Qelt_UserVerifyTestCodeCT',
     dependencies: [SCRIPT.verifyTestCode],
   },
