@@ -12,16 +12,14 @@ import { ZIR_GCST } from '../../core/global-data/global-config';
 import { PAGE_DATA } from '../../core/page-data';
 import { Qelt_DeviceStaticInfoSV, type DeviceStaticInfoEntry } from '../../core/static-info';
 import { provideScope } from '../../core/scope';
-import { Qelt_SynchronousExecutionSV } from '../../core/series-execution/synchronous-execution';
-import { KX_CoreSocketSV } from '../../core/socket/core-socket';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
 import { CHART_DIRECTIVES, type ChartDimensions, type LineChartConfig } from '../../core/ui/charts';
 import { QtSlideScroll } from '../../core/ui/display/qt-slide-scroll';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { QtProcessIndicator } from '../../core/ui/indicators/process-indicator';
 import type { DeviceRecord } from '../../devices/shared/device-record';
+import { currentScreen } from '../../devices/shared/back-reference';
 import { DeviceDetailsScreen } from '../shared/device-details-screen';
-import { readStep } from '../router/read-step';
+import { detailsReads } from '../shared/read-step';
 import {
   Qelt_AccesspointDeviceDetailsCST as CST,
   type AccessPointSocketMethod,
@@ -88,9 +86,12 @@ interface DeviceHandOver {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
-  private readonly socket = inject(KX_CoreSocketSV);
-  private readonly core = inject(Qelt_CoreDMSV);
-  private readonly series = inject(Qelt_SynchronousExecutionSV);
+  // A failed read leaves what the record showed; the series goes on.
+  private readonly reads = detailsReads<AccessPointSocketMethod>(
+    CST,
+    'Access point details',
+    () => undefined,
+  );
   private readonly traffic = inject(Qelt_NetworkTrafficSV);
   private readonly uiRouter = inject(UIRouter);
   private readonly staticInfoLookup = inject(Qelt_DeviceStaticInfoSV);
@@ -155,18 +156,20 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
     const features = device.featureList ?? {};
     const steps = [
       () =>
-        this.read<AccessPointStatus>('getStatus', { deviceId }, (status) =>
+        this.reads.read<AccessPointStatus>('getStatus', { deviceId }, (status) =>
           this.showStatus(status),
         ),
     ];
     if (features['wirelessNetworks']) {
       steps.push(() =>
-        this.read<{ networks?: WirelessNetwork[] }>('getNetworkStatus', { deviceId }, (answer) =>
-          this.networks.set(Array.isArray(answer.networks) ? answer.networks : []),
+        this.reads.read<{ networks?: WirelessNetwork[] }>(
+          'getNetworkStatus',
+          { deviceId },
+          (answer) => this.networks.set(Array.isArray(answer.networks) ? answer.networks : []),
         ),
       );
     }
-    await new Promise<void>((done) => this.series.executeInSeries(steps, done));
+    await this.reads.inSeries(steps);
     this.scope.broadcast(LOADING_END);
     if (features['networkTrafficChart']) void this.loadChart();
     this.scope.broadcast(DEVICE_STATUS_INITIALIZED);
@@ -263,10 +266,7 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
         deviceId: this.handedOver?.deviceId,
         dealerId: this.handedOver?.dealerId,
         customerInfo: this.handedOver?.customerInfo,
-        deviceDetailsState: {
-          name: this.uiRouter.globals.current.name ?? '',
-          params: { id: String(this.params['id'] ?? '') },
-        },
+        deviceDetailsState: currentScreen(this.uiRouter, this.params['id']),
       },
       { seed: { mac: device.macAddress, networkIndex: network.networkIndex } },
     );
@@ -291,19 +291,5 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
     this.status.set(status);
     this.cpu.set(cpuLoad(status.system?.cpu));
     this.memory.set(memoryUsage(status.system?.memFree, status.system?.memUsed));
-  }
-
-  private read<T>(
-    prop: AccessPointSocketMethod,
-    params: Record<string, unknown>,
-    answered: (answer: T) => void,
-  ): Promise<void> {
-    const config = this.core.socketConfig({ cnstRef: CST, prop, params });
-    return readStep(
-      `Access point details: ${prop}`,
-      this.socket.send<T>(config, this.scope),
-      answered,
-      () => undefined,
-    );
   }
 }

@@ -3,15 +3,12 @@ import { FIRMWARE_UPDATE_IN_PROCESS, LOADING_END } from '../../core/events';
 import { TranslatePipe } from '@ngx-translate/core';
 import { UIRouter } from '@uirouter/core';
 import { provideScope } from '../../core/scope';
-import { KX_CoreSocketSV } from '../../core/socket/core-socket';
-import { Qelt_SynchronousExecutionSV } from '../../core/series-execution/synchronous-execution';
-import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
 import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { QtProcessIndicator } from '../../core/ui/indicators/process-indicator';
 import type { DeviceRecord } from '../../devices/shared/device-record';
-import type { BackReference } from '../../devices/shared/back-reference';
+import { currentScreen, type BackReference } from '../../devices/shared/back-reference';
 import { DeviceDetailsScreen } from '../shared/device-details-screen';
-import { readStep } from './read-step';
+import { detailsReads } from '../shared/read-step';
 import {
   Qelt_RouterDeviceDetailsCST as CST,
   type RouterSocketMethod,
@@ -49,10 +46,10 @@ interface RouterStatus {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
-  private readonly socket = inject(KX_CoreSocketSV);
-  private readonly core = inject(Qelt_CoreDMSV);
-  private readonly series = inject(Qelt_SynchronousExecutionSV);
   private readonly router = inject(UIRouter);
+  private readonly reads = detailsReads<RouterSocketMethod>(CST, 'Router details', () =>
+    this.endLoading(),
+  );
 
   /** The variant shown: the beta routers' WAN configuration starts with filtering off. */
   readonly variant = computed(() =>
@@ -76,31 +73,26 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
 
   protected async loadLiveData(device: DeviceRecord): Promise<void> {
     const deviceId = device.macAddress;
-    await new Promise<void>((done) =>
-      this.series.executeInSeries(
-        [
-          () =>
-            this.read<RouterStatus>('getDeviceStatusSettings', { deviceId }, (status) => {
-              this.primaryWan.set(status.activeWAN);
-              this.clients.set(status.clients);
-              if (Array.isArray(status.interfacePorts)) this.statusPorts = status.interfacePorts;
-            }),
-          () =>
-            this.read<{ interfacePorts?: RouterConfigPort[] }>(
-              'getInterfacePortsConfig',
-              { deviceId },
-              (config) => {
-                if (!this.statusPorts || !Array.isArray(config.interfacePorts)) return;
-                const groups = routerPortGroups(this.statusPorts, config.interfacePorts);
-                this.wanPorts.set(groups.wan);
-                this.lanPorts.set(groups.lan);
-                this.openPanel.set(null);
-              },
-            ),
-        ],
-        done,
-      ),
-    );
+    await this.reads.inSeries([
+      () =>
+        this.reads.read<RouterStatus>('getDeviceStatusSettings', { deviceId }, (status) => {
+          this.primaryWan.set(status.activeWAN);
+          this.clients.set(status.clients);
+          if (Array.isArray(status.interfacePorts)) this.statusPorts = status.interfacePorts;
+        }),
+      () =>
+        this.reads.read<{ interfacePorts?: RouterConfigPort[] }>(
+          'getInterfacePortsConfig',
+          { deviceId },
+          (config) => {
+            if (!this.statusPorts || !Array.isArray(config.interfacePorts)) return;
+            const groups = routerPortGroups(this.statusPorts, config.interfacePorts);
+            this.wanPorts.set(groups.wan);
+            this.lanPorts.set(groups.lan);
+            this.openPanel.set(null);
+          },
+        ),
+    ]);
     this.scope.emit(LOADING_END);
     this.resultFetched.set(true);
   }
@@ -180,23 +172,6 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
   }
 
   protected backReference(): BackReference {
-    return {
-      name: this.router.globals.current.name ?? '',
-      params: { id: String(this.params['id'] ?? '') },
-    };
-  }
-
-  private read<T>(
-    prop: RouterSocketMethod,
-    params: Record<string, unknown>,
-    answered: (answer: T) => void,
-  ): Promise<void> {
-    const config = this.core.socketConfig({ cnstRef: CST, prop, params });
-    return readStep(
-      `Router details: ${prop}`,
-      this.socket.send<T>(config, this.scope),
-      answered,
-      () => this.endLoading(),
-    );
+    return currentScreen(this.router, this.params['id']);
   }
 }

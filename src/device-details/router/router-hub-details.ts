@@ -3,7 +3,6 @@ import { FIRMWARE_UPDATE_IN_PROCESS, LOADING_END, processEvent } from '../../cor
 import { TranslatePipe } from '@ngx-translate/core';
 import { UIRouter } from '@uirouter/core';
 import { provideScope } from '../../core/scope';
-import { Qelt_SynchronousExecutionSV } from '../../core/series-execution/synchronous-execution';
 import { KX_CoreSocketSV } from '../../core/socket/core-socket';
 import { Qelt_CoreDMSV } from '../../core/transport/core-dm';
 import { Qelt_DialogSV } from '../../core/ui/dialog/dialog';
@@ -12,8 +11,9 @@ import { QtLoadIndicator } from '../../core/ui/indicators/load-indicator';
 import { QtProcessIndicator } from '../../core/ui/indicators/process-indicator';
 import type { DeviceRecord } from '../../devices/shared/device-record';
 import { isDeviceUnreachable } from '../../devices/shared/router-hub-write';
+import { currentScreen } from '../../devices/shared/back-reference';
 import { DeviceDetailsScreen } from '../shared/device-details-screen';
-import { readStep } from './read-step';
+import { detailsReads } from '../shared/read-step';
 import {
   Qelt_RouterDeviceDetailsCST as CST,
   type RouterHubSocketMethod,
@@ -67,7 +67,9 @@ interface HubConfig {
 export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
   private readonly socket = inject(KX_CoreSocketSV);
   private readonly core = inject(Qelt_CoreDMSV);
-  private readonly series = inject(Qelt_SynchronousExecutionSV);
+  private readonly reads = detailsReads<RouterHubSocketMethod>(CST, 'Router hub details', () =>
+    this.endLoading(),
+  );
   private readonly router = inject(UIRouter);
   private readonly dialog = inject(Qelt_DialogSV);
 
@@ -103,7 +105,7 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
     const params = { deviceId: device.macAddress, version: 0 };
     const steps = [
       () =>
-        this.read<HubStatus>('getDeviceStatusSettings', params, (status) => {
+        this.reads.read<HubStatus>('getDeviceStatusSettings', params, (status) => {
           this.primaryWan.set(status.activeWAN);
           this.clients.set(status.clients);
           const groups = hubPortGroups(status.wanPorts, status.lanPorts);
@@ -112,7 +114,7 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
           this.openPanel.set(null);
         }),
       () =>
-        this.read<HubConfig>('getPortConfig', params, (config) => {
+        this.reads.read<HubConfig>('getPortConfig', params, (config) => {
           this.config = config;
           const groups = pairHubConfig({ wan: this.wanPorts(), lan: this.lanPorts() }, config);
           this.wanPorts.set(groups.wan);
@@ -121,12 +123,12 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
     ];
     if (this.hasRadios()) {
       steps.push(() =>
-        this.read<HubWireless>('getWirelessNetwork', params, (wireless) =>
+        this.reads.read<HubWireless>('getWirelessNetwork', params, (wireless) =>
           this.wireless.set(wireless),
         ),
       );
     }
-    await new Promise<void>((done) => this.series.executeInSeries(steps, done));
+    await this.reads.inSeries(steps);
     this.scope.emit(LOADING_END);
   }
 
@@ -286,24 +288,11 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
   }
 
   private backReference() {
-    return {
-      name: this.router.globals.current.name ?? '',
-      params: { id: String(this.params['id'] ?? '') },
-    };
+    return currentScreen(this.router, this.params['id']);
   }
 
   private send<T>(prop: RouterHubSocketMethod, params: Record<string, unknown>): Promise<T> {
     return this.socket.send<T>(this.core.socketConfig({ cnstRef: CST, prop, params }), this.scope);
-  }
-
-  private read<T>(
-    prop: RouterHubSocketMethod,
-    params: Record<string, unknown>,
-    answered: (answer: T) => void,
-  ): Promise<void> {
-    return readStep(`Router hub details: ${prop}`, this.send<T>(prop, params), answered, () =>
-      this.endLoading(),
-    );
   }
 }
 
