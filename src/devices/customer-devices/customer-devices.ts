@@ -361,7 +361,10 @@ export class Qelt_CustomerDevicesCT {
     };
     this.scrollConfig.set({
       dmCallback,
-      serviceCallback: (config) => this.http.httpSV(config as unknown as RequestConfig),
+      serviceCallback: (config) => {
+        this.live.pageAsked();
+        return this.http.httpSV(config as unknown as RequestConfig);
+      },
       property: 'deviceList',
       limit: PAGE_SIZE,
       dataProcessCallback: (all, rest, page) => this.takePage(all, rest, page),
@@ -380,6 +383,7 @@ export class Qelt_CustomerDevicesCT {
     ) => this.staticInfo.lookup(device, target);
     for (const row of page) prepareDeviceRow(row, lookup);
     this.rows.set([...all]);
+    this.live.pageLanded();
     const counts = Number(rest?.['bulkAddCounts']);
     if (!Number.isNaN(counts)) this.bulkAddCounts.set(counts);
     if (all.length === 0) {
@@ -391,6 +395,7 @@ export class Qelt_CustomerDevicesCT {
 
   private pageFailed(failure: unknown): void {
     console.error('error in getting location devices', failure);
+    this.live.pageLanded();
     this.endLoading();
   }
 

@@ -90,10 +90,11 @@ function setUp(rows: DeviceRecord[], hub: ListHubStats | null = { id: 'hub-1', c
   const dashboard = signal<ListDashboard | null>({ HUB: hub ? 1 : 0, HUBStats: hub ?? undefined });
   const locationHasHub = signal(hub ? { hubId: 'HU:01', connected: true } : null);
   const published: [string, unknown][] = [];
+  const shown = signal(rows);
   const live = TestBed.runInInjectionContext(
     () =>
       new CustomerDevicesLive({
-        rows: signal(rows),
+        rows: shown,
         location: signal(location),
         customer: signal(customer),
         customLocations,
@@ -116,6 +117,7 @@ function setUp(rows: DeviceRecord[], hub: ListHubStats | null = { id: 'hub-1', c
     onEvent!({ method: 'uiDeviceEvent', params: { eventType, ...extra } });
   return {
     live,
+    shown,
     root,
     sent,
     rest,
@@ -218,6 +220,28 @@ describe('the live device list', () => {
     expect(row.customProps?.showFirmwareStatus).toBe(false);
     expect(actionsShown(row, true)).toBe(true);
     expect(live.watch(row)).toBe(version + 1);
+  });
+
+  it('applies pushes that came while a page was on its way to the rows it brought, in order', () => {
+    const { live, shown, root, event } = setUp([]);
+    live.pageAsked();
+    event('firmwareUpdate.IN-PROCESS', { macAddress: 'AA:01' });
+    root.broadcast('deviceUpdateEvent', 'd1', { deviceName: 'Renamed' });
+    event('firmwareUpdate.COMPLETE', { macAddress: 'AA:01' });
+    // The page was read before the update completed.
+    const row = managed({ firmwareUpdate: { status: 'IN-PROCESS' }, updateFirmware: { url: 'u' } });
+    shown.set([row]);
+    live.pageLanded();
+    expect(row.deviceName).toBe('Renamed');
+    expect(row.updateFirmware).toBeUndefined();
+    expect(actionsShown(row, true)).toBe(true);
+
+    // Without a read on its way, a push for a row not listed is not kept.
+    root.broadcast('deviceUpdateEvent', 'd9', { deviceName: 'Later' });
+    const later = managed({ _id: 'd9', macAddress: 'AA:09' });
+    shown.set([row, later]);
+    live.pageLanded();
+    expect(later.deviceName).not.toBe('Later');
   });
 
   it('hears hub scans of its own hub only, and ends one with the status banner', () => {

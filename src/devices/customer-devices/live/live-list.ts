@@ -73,6 +73,11 @@ export class CustomerDevicesLive {
   private lastPickerAt = 0;
   private pickerTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly deviceEvents = (message: SocketMessage) => this.onDeviceEvent(message);
+  /**
+   * Pushes for rows not drawn yet, kept while a page read is on its way: the read may have been
+   * answered before the push, and without them its rows would keep the older state.
+   */
+  private missed: (() => void)[] | null = null;
 
   constructor(private readonly host: LiveListHost) {
     this.actions = new ListActions(host, this);
@@ -121,6 +126,18 @@ export class CustomerDevicesLive {
       locationName: location.locationName,
     };
     this.followCounts();
+  }
+
+  /** A page read goes out: pushes for rows it may bring are kept until it lands. */
+  pageAsked(): void {
+    this.missed ??= [];
+  }
+
+  /** The read landed (or failed): the pushes kept meanwhile are applied, in their order. */
+  pageLanded(): void {
+    const missed = this.missed ?? [];
+    this.missed = null;
+    for (const replay of missed) replay();
   }
 
   /** The one-shot outcome the screen was opened with; shown once for 3000 ms. */
@@ -245,8 +262,15 @@ export class CustomerDevicesLive {
       locationCounts?: { offline?: unknown };
     };
     if (locationCounts) this.setOffline(locationCounts.offline);
-    const row = this.rowById(String(id));
-    if (!row) return;
+    this.mergeRow(String(id), changes);
+  }
+
+  private mergeRow(id: string, changes: Record<string, unknown>): void {
+    const row = this.rowById(id);
+    if (!row) {
+      this.missed?.push(() => this.mergeRow(id, changes));
+      return;
+    }
     const status = changes['status'];
     if (status && typeof status === 'object' && row.status) {
       changes['status'] = { ...row.status, ...status };
@@ -279,6 +303,7 @@ export class CustomerDevicesLive {
         this.host.rows(),
       );
       for (const row of result.updatedDevices) this.touch(row);
+      if (!result.updatedDevices.length) this.missed?.push(() => this.onDeviceEvent(message));
     }
   }
 
