@@ -45,7 +45,7 @@ import { GENERIC_ERROR_TEXT } from '../../core/transport/error-text';
 
 const LOAD_ID = 'Customer:List';
 /** Rows added to the screen a frame: a 200-row page drawn at once is one long task on a phone. */
-const ROWS_PER_FRAME = 10;
+const ROWS_PER_FRAME = 5;
 
 interface ReadAnswer {
   documents?: CustomerRow[];
