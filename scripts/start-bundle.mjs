@@ -39,6 +39,8 @@ console.log(
 if (gzip > budget) {
   console.error(`The start bundle is ${gzip - budget} bytes over its budget.`);
   if (seen.size > 1)
-    console.error('Its chunks were not merged: build with NG_BUILD_OPTIMIZE_CHUNKS=1 (npm run build).');
+    console.error(
+      'Its chunks were not merged: build with NG_BUILD_OPTIMIZE_CHUNKS=1 (npm run build).',
+    );
   process.exit(1);
 }

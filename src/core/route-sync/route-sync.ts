@@ -143,8 +143,7 @@ export class KX_RouteSyncSV {
     const builtIn = (this.builtInNames ??= namesOfTable(Qelt_RouteCST.routes));
     return {
       script: (name) => this.scripts.knows(name),
-      template: (name) =>
-        builtIn.templates.has(name) || this.registry.template(name) !== undefined,
+      template: (name) => builtIn.templates.has(name) || this.registry.template(name) !== undefined,
       controller: (name) =>
         builtIn.controllers.has(name) || this.registry.controller(name) !== undefined,
     };
