@@ -155,7 +155,7 @@ export class Qelt_DeviceDetailsCT extends DeviceDetailsScreen {
   openClient(client: LutronClient): void {
     const data: ClientDetailsData = { client, retry: () => void this.retransfer() };
     void this.dialog.showCustomDialog(
-      { templateUrl: CST.modalTemplates.clientDetailsModal, scope: this.scope },
+      { templateUrl: CST.modalTemplates.clientDetailsModal, scope: this.scope, title: client.name },
       data,
     );
   }

@@ -15,6 +15,12 @@ const MODAL = {
   backdropClass: 'modal-backdrop',
 } as const;
 
+/** What names a dialog to assistive technology: an element's id, or a text. */
+export interface DialogName {
+  labelledBy?: string;
+  label?: string;
+}
+
 /** An open dialog as the dialog service keeps it. */
 export interface OpenDialog {
   close(): void;
@@ -24,17 +30,21 @@ export interface OpenDialog {
 
 /**
  * Opens `component` (the message box when null) as a modal with `data` as the CDK's
- * `DIALOG_DATA` and `scope` as its `Scope`. This file holds everything of the CDK's dialog and
- * overlay, so they load with the first dialog and not on the start path.
+ * `DIALOG_DATA`, `scope` as its `Scope` and `name` as its accessible name. This file holds
+ * everything of the CDK's dialog and overlay, so they load with the first dialog and not on the
+ * start path.
  */
 export function openDialog(
   injector: Injector,
   component: Type<unknown> | null,
   data: unknown,
   scope: Scope,
+  name: DialogName = {},
 ): OpenDialog {
   const ref = injector.get(Dialog).open(component ?? QtMessageBox, {
     ...MODAL,
+    ariaLabelledBy: name.labelledBy ?? null,
+    ariaLabel: name.label ?? null,
     data,
     providers: [{ provide: Scope, useValue: scope }],
   });

@@ -253,6 +253,24 @@ describe('Qelt_DialogSV', () => {
     expect(boxes()).toHaveLength(1);
   });
 
+  it('names each dialog: a box by its message, a custom dialog by its title', async () => {
+    const { dialogs } = await setup();
+    TestBed.inject(ScreenRegistry).registerTemplate(
+      'html/templates/client-details.html',
+      ClientDetails,
+    );
+    void dialogs.info({ message: 'toggleOutlet' });
+    void dialogs.showCustomDialog(
+      { templateUrl: 'html/templates/client-details.html', title: 'Lamp Plug' },
+      'Ann Lee',
+    );
+    await settle();
+    const [boxFrame, customFrame] = [...document.querySelectorAll('[role="dialog"]')];
+    const labelledBy = boxFrame!.getAttribute('aria-labelledby')!;
+    expect(document.getElementById(labelledBy)?.textContent?.trim()).toBe('Turn Outlet Off?');
+    expect(customFrame!.getAttribute('aria-label')).toBe('Lamp Plug');
+  });
+
   it('a state change closes a standard dialog, unsettled, but not a custom one', async () => {
     const { dialogs } = await setup();
     TestBed.inject(ScreenRegistry).registerTemplate(

@@ -13,8 +13,10 @@ import type {
 } from './dialog.types';
 import { createDeferred } from './deferred';
 import type { CustomDialogData, MessageBoxData } from './message-box';
-import type { OpenDialog } from './dialog-opener';
+import type { DialogName, OpenDialog } from './dialog-opener';
 import { APP_ERROR, SCOPE_DESTROY } from '../../events';
+
+let nextMessage = 0;
 
 const CANCEL: DialogButton = {
   name: 'cancel',
@@ -142,12 +144,15 @@ export class Qelt_DialogSV {
       dialog?.close();
       scope.destroy();
     };
+    // The box has no visible title: its message names it.
+    const messageId = `qt-dialog-message-${nextMessage++}`;
     const data: MessageBoxData = {
       config: merged,
       deferred: deferred as DialogDeferred,
       instance: { close: () => end(), dismiss: () => end() } satisfies DialogInstance,
+      messageId,
     };
-    this.open(null, data, scope, () => ended).then((opened) => {
+    this.open(null, data, scope, () => ended, { labelledBy: messageId }).then((opened) => {
       dialog = opened;
       opened?.onClosed(() => end());
     }, end);
@@ -161,10 +166,11 @@ export class Qelt_DialogSV {
   /**
    * A dialog of the template registered under `config.templateUrl` (else the message box),
    * given `{ data, modalHandler() }` as the CDK's `DIALOG_DATA`. Only `modalHandler()`
-   * closes it; the promise never settles.
+   * closes it; the promise never settles. `title` (plain text) is its name to assistive
+   * technology.
    */
   showCustomDialog(
-    config: Pick<DialogConfig, 'templateUrl' | 'scope'>,
+    config: Pick<DialogConfig, 'templateUrl' | 'scope' | 'title'>,
     data?: unknown,
   ): Promise<never> {
     const component: Type<unknown> | null =
@@ -172,7 +178,7 @@ export class Qelt_DialogSV {
     const scope = (config.scope ?? this.root).child();
     let dialog: OpenDialog | undefined;
     const box: CustomDialogData = { data, modalHandler: () => dialog?.close() };
-    this.open(component, box, scope, () => false).then(
+    this.open(component, box, scope, () => false, { label: config.title }).then(
       (opened) => {
         dialog = opened;
         opened?.onClosed(() => scope.destroy());
@@ -188,10 +194,11 @@ export class Qelt_DialogSV {
     data: unknown,
     scope: Scope,
     ended: () => boolean,
+    name: DialogName,
   ): Promise<OpenDialog | undefined> {
     try {
       const { openDialog } = await this.load();
-      return ended() ? undefined : openDialog(this.injector, component, data, scope);
+      return ended() ? undefined : openDialog(this.injector, component, data, scope, name);
     } catch (error) {
       console.error('The dialog could not be opened', error);
       throw error;

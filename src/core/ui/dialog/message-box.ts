@@ -14,6 +14,8 @@ export interface MessageBoxData {
   config: DialogConfig;
   deferred: DialogDeferred;
   instance: DialogInstance;
+  /** Id of the message, which names the dialog to assistive technology. */
+  messageId: string;
 }
 
 /** What a custom dialog's template receives as `DIALOG_DATA` from `showCustomDialog`. */
@@ -32,7 +34,7 @@ let nextId = 0;
   templateUrl: '../../../html/templates/message-box.html',
   styleUrls: ['../../../html/templates/message-box.css', '../indicators/spinner.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'message-box', '[attr.aria-describedby]': 'messageId' },
+  host: { class: 'message-box' },
 })
 export class QtMessageBox {
   private readonly box = inject<Partial<MessageBoxData> & Partial<CustomDialogData>>(DIALOG_DATA);
@@ -45,7 +47,7 @@ export class QtMessageBox {
     this.config.templateUrl ?? '',
   );
   protected readonly isActionMessage = ACTION_MESSAGES.has(this.config.message ?? '');
-  protected readonly messageId = `qt-message-${nextId++}`;
+  protected readonly messageId = this.box.messageId ?? `qt-message-${nextId++}`;
   protected readonly message = computed(() => {
     this.translations();
     return displayText(this.translate, this.config.message, this.config.messageValues);

@@ -12,6 +12,7 @@ import {
   signal,
   ViewContainerRef,
 } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { writeFieldValue } from './secret-field';
 
 /** The options whose text holds the typed text, ignoring case, in their order. */
@@ -24,16 +25,23 @@ export function filterSuggestions(options: readonly string[], typed: string | nu
 @Component({
   selector: 'qt-auto-complete-list',
   template: `@if (suggestions().length) {
-    <ul class="auto-complete-list" role="listbox">
+    <ul class="auto-complete-list" role="listbox" [attr.aria-label]="'suggestions' | translate">
       @for (option of suggestions(); track option; let first = $first) {
-        <li role="option" [attr.aria-selected]="first" [class.highlighted]="first">
-          <button type="button" (mousedown)="$event.preventDefault()" (click)="picked.emit(option)">
+        <li role="none" [class.highlighted]="first">
+          <button
+            type="button"
+            role="option"
+            [attr.aria-selected]="first"
+            (mousedown)="$event.preventDefault()"
+            (click)="picked.emit(option)"
+          >
             {{ option }}
           </button>
         </li>
       }
     </ul>
   }`,
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class qtAutoCompleteList {
