@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { AccessPointSim } from '../local-cloud/access-point-sim';
 import type { CloudContext } from '../local-cloud/context';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openDevice, openOfficeDevices, screenshot, signIn } from './power-strip.pages';
 
@@ -49,6 +50,7 @@ test.describe('access points', () => {
     expect(asked[0]?.searchParams.get('metrics')).toContain('radio.ALL.rx');
     expect(asked[0]?.searchParams.get('span')).toBe('day');
     await screenshot(page, 'access-point-details');
+    await expectAccessible(page, 'access point');
 
     // A live reading changes the tiles in place.
     sim.pushStatus(device, {
@@ -66,6 +68,7 @@ test.describe('access points', () => {
     await page.locator('[data-step="next"]').tap();
     await expect(page.locator('[data-step="next"]')).toBeDisabled();
     await page.locator('[data-filter="radio"]').tap();
+    await expectAccessible(page, 'access point, radio filter open');
     await page.getByRole('option', { name: '5GHz' }).tap();
     await expect(page.locator('[data-filter="radio"]')).toContainText('5GHz');
     await page.locator('[data-filter="span"]').tap();
@@ -78,9 +81,11 @@ test.describe('access points', () => {
     // The lines take two seconds to draw in.
     await page.waitForTimeout(2500);
     await screenshot(page, 'access-point-traffic-year');
+    await expectAccessible(page, 'access point, a year of traffic');
 
     // A year before the access point was installed has nothing to show.
     await page.locator('[data-step="prev"]').tap();
     await expect(page.getByText('There is no available information to display.')).toBeVisible();
+    await expectAccessible(page, 'access point, no traffic');
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { accountSettingsState } from '../local-cloud/data/account-settings';
 import { DEMO_PASSWORD, DEMO_USER_ID } from '../local-cloud/data/seed';
 import { accountsState } from '../local-cloud/routes/accounts';
+import { expectAccessible } from './axe';
 import { expect, failNext, test } from './fixtures';
 import { expectSignedInHome, signIn, submitSignIn } from './sign-in';
 
@@ -50,6 +51,7 @@ test.describe('account screens without a session', () => {
     await page.goto('/#/signup');
     const signUp = page.locator('form[name="signUpForm"]');
     await expect(signUp.locator('button[name="btn-submit"]')).toHaveCount(0);
+    await expectAccessible(page, 'sign-up');
     await signUp.locator('#dealer-yes').check();
     await signUp.locator('input[name="signupemail"]').fill('New.Dealer@example.com');
     await signUp.locator('input[name="confirmEmail"]').fill('NEW.dealer@example.com');
@@ -65,20 +67,24 @@ test.describe('account screens without a session', () => {
     await form.locator('button[name="btn-submit"]').click();
     await expect(form).toContainText('Zip/Postal Code must be 5-7 characters.');
     await expect(form).toContainText('Spaces are not allowed.');
+    await expectAccessible(page, 'new dealer form, fields refused');
 
     await form.locator('input[name="zipcode"]').fill('A1A 1A1');
     await form.locator('input[name="password"]').fill('Fresh-Pass-26');
     await form.locator('button[name="btn-submit"]').click();
     await expect(page.getByText('Please accept Qelt Terms of Service')).toBeVisible();
+    await expectAccessible(page, 'terms not accepted box');
     await page.getByRole('button', { name: /ok/i }).click();
     await form.locator('input[name="tosAccepted"]').check();
     await form.locator('button[name="btn-submit"]').click();
     await expect(page.locator('.result-message')).toContainText(SIGN_UP_SENT);
     await expect(page).toHaveURL(/#\/signup-success\/[0-9a-f]{32}$/);
+    await expectAccessible(page, 'sign-up sent');
 
     const link = await lastMessage(page, 'new.dealer@example.com', 'activation link');
     await page.goto(routeOf(link));
     await expect(page.locator('.result-message')).toHaveText(ACTIVATED);
+    await expectAccessible(page, 'account activated');
     // Analytics hear the state's URL pattern, never the link's id or the password.
     const hits = await analyticsHits(page);
     expect(hits).toContain('/verify-account/:verifyAccountId');
@@ -105,12 +111,21 @@ test.describe('account screens without a session', () => {
     await expect(signUp.locator('button[name="btn-submit"]')).toBeEnabled();
   });
 
+  test('an activation link that is not pending says it has expired', async ({ page }) => {
+    await page.goto('/#/verify-account/0123456789abcdef0123456789abcdef');
+    await expect(page.locator('.result-message')).toHaveText(
+      'The email confirmation link has either expired or is invalid. Please sign up again.',
+    );
+    await expectAccessible(page, 'sign-up failed');
+  });
+
   test('a dealer link opens the dealer-found form with the dealer’s record', async ({ page }) => {
     await page.goto('/#/dealer-found/dealer-0001');
     const form = page.locator('form[name="dealerFoundForm"]');
     await expect(form.locator('input[name="companyname"]')).toHaveValue('Northwind Home Tech');
     await expect(form.locator('input[name="email"]')).toHaveValue('orders@northwind.example.com');
     await expect(form.locator('input[name="firstname"]')).toHaveValue('');
+    await expectAccessible(page, 'dealer found');
     await form.locator('input[name="firstname"]').fill('Nora');
     await form.locator('input[name="lastname"]').fill('West');
     await form.locator('input[name="password"]').fill('Northwind-26');
@@ -126,12 +141,14 @@ test.describe('account screens without a session', () => {
     const form = page.locator('form[name="forgotPasswordForm"]');
     await form.locator('button[name="btn-submit"]').click();
     await expect(form).toContainText('Email is a required field.');
+    await expectAccessible(page, 'forgot password, field refused');
     await expect(page).toHaveURL(/#\/forgot-password$/);
     await form.locator('input[name="email"]').fill('dealer@example.com');
     await form.locator('button[name="btn-submit"]').click();
     await expect(page.locator('.result-message')).toHaveText(
       'We have sent a link to your email with password reset instructions. Thanks!',
     );
+    await expectAccessible(page, 'forgot password sent');
     expect(await lastMessage(page, 'dealer@example.com', 'password reset')).toContain(
       '#/reset-password/',
     );
@@ -167,6 +184,8 @@ test.describe('account screens of a signed-in user', () => {
     await page.locator('button[name="btn-change-password"]').click();
 
     const form = page.locator('form[name="changePasswordForm"]');
+    await form.waitFor();
+    await expectAccessible(page, 'change password');
     await form.locator('input[name="existingpassword"]').fill(DEMO_PASSWORD);
     await form.locator('input[name="newpassword"]').fill('New pass 26');
     await form.locator('button[name="btn-change-password"]').click();
@@ -174,6 +193,7 @@ test.describe('account screens of a signed-in user', () => {
     await form.locator('input[name="newpassword"]').fill('New-Pass-2026');
     await form.locator('button[name="btn-change-password"]').click();
     await expect(page.locator('.result-message')).toHaveText('Password Saved');
+    await expectAccessible(page, 'password saved');
     await page.locator('button[name="hlink-close-view"]').click();
     await expect(page).toHaveURL(/#\/user-settings$/);
 
@@ -190,14 +210,17 @@ test.describe('account screens of a signed-in user', () => {
     await page.goto('/#/user-settings');
     await page.locator('button[name="btn-two-fa"]').click();
     await expect(page).toHaveURL(/#\/verifyPassword\?intent=enable$/);
+    await expectAccessible(page, 'verify password');
     await page.locator('input[name="verifyPassword"]').fill(DEMO_PASSWORD);
     await page.locator('form[name="verifyPasswordForm"] button[name="btn-submit"]').click();
 
     const settings = page.locator('form[name="verifyCodeSettingsForm"]');
     await settings.locator('input[name="mfaMethod"][value="EMAIL"]').check();
     await expect(settings.locator('input[name="phoneNumber"]')).toBeDisabled();
+    await expectAccessible(page, 'two-factor delivery');
     await settings.locator('button[name="btn-submit"]').click();
     const testCode = await lastMessage(page, 'dealer@example.com', 'test code');
+    await expectAccessible(page, 'two-factor test code');
     await page.locator('input[name="verificationCode"]').pressSequentially(testCode);
     await page.locator('form[name="verifyTestCodeForm"] button[name="btn-submit"]').click();
     await expect(page).toHaveURL(/#\/user-settings$/);
@@ -208,6 +231,7 @@ test.describe('account screens of a signed-in user', () => {
     await signOut(page);
     await submitSignIn(page, 'dealer@example.com');
     await expect(page).toHaveURL(/#\/verifyCode$/);
+    await expectAccessible(page, 'two-factor code at sign-in');
     const code = await lastMessage(page, 'dealer@example.com', 'verification code');
     await page.locator('input[name="verificationCode"]').pressSequentially(code);
     await page.locator('input[name="dontAskAgain"]').check();
@@ -217,8 +241,10 @@ test.describe('account screens of a signed-in user', () => {
     await page.goto('/#/user-settings');
     await page.locator('button[name="btn-known-devices"]').click();
     await expect(page.locator('.device-row')).toHaveCount(1);
+    await expectAccessible(page, 'known devices');
     await page.locator('button[name="btn-revoke-all"]').click();
     await expect(page.getByText('Are you sure you want to revoke all devices?')).toBeVisible();
+    await expectAccessible(page, 'revoke all devices');
     await page.locator('button[name="btn-button"]').click();
     await expect(page).toHaveURL(/#\/user-settings$/);
     const devices = accountsState(cloud.context.data).knownDevices;
@@ -234,6 +260,7 @@ test.describe('account screens of a signed-in user', () => {
     await page.locator('button[name="btn-notification-settings"]').click();
     const inApp = page.locator('button[name="inAppNotifications"]');
     await expect(inApp).toHaveAttribute('aria-checked', 'true');
+    await expectAccessible(page, 'notification settings');
     await inApp.click();
     await expect(page.locator('button[name="emailNotifications"]')).toHaveCount(0);
     const save = page.waitForRequest(
@@ -244,6 +271,7 @@ test.describe('account screens of a signed-in user', () => {
       notifications: { enabled: false, custom: { externalPushes: { email: true } } },
     });
     await expect(page.locator('.result-message')).toHaveText('Settings have been Saved');
+    await expectAccessible(page, 'notification settings saved');
     expect(dealerOf(cloud)['preferences']).toMatchObject({ mfaEnabled: false, phoneNumber: null });
 
     await page.reload();
@@ -257,13 +285,18 @@ test.describe('account screens of a signed-in user', () => {
   test('a feature request is filed as a ticket with the company name', async ({ page, cloud }) => {
     await signIn(page);
     await openFromMenu(page, 'Contact Us');
+    await page.locator('button[name="btn-send-feedback"]').waitFor();
+    await expectAccessible(page, 'contact us');
     await page.locator('button[name="btn-send-feedback"]').click();
     const form = page.locator('form[name="reportIssueForm"]');
+    await form.waitFor();
+    await expectAccessible(page, 'feedback form');
     await form.locator('textarea[name="message"]').fill('  A dark mode, please.  ');
     await form.locator('button[name="btn-submit"]').click();
     await expect(page.locator('.result-message')).toHaveText(
       'Thank you!  Your feedback has been received.',
     );
+    await expectAccessible(page, 'feedback sent');
     expect(accountSettingsState(cloud.context.data).tickets).toMatchObject([
       {
         email: 'dealer@example.com',
@@ -277,5 +310,6 @@ test.describe('account screens of a signed-in user', () => {
       'href',
       'tel:+1-800-555-0101',
     );
+    await expectAccessible(page, 'support and service');
   });
 });

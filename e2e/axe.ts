@@ -13,10 +13,16 @@ const LEFT_OUT: Record<string, string> = {
 const BLOCKING = new Set(['serious', 'critical']);
 
 /**
- * Runs axe on the page as it stands (WCAG 2.2 A and AA) and fails on any serious or critical
- * violation, naming the rule and the elements it found.
+ * Runs axe (WCAG 2.2 A and AA) on the page once its screen transitions have played, and fails on
+ * any serious or critical violation, naming the rule and the elements it found.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // A screen sliding in and the last one fading out would be judged on their passing colours.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
     .disableRules(Object.keys(LEFT_OUT))

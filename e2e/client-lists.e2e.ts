@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { AccessPointSim } from '../local-cloud/access-point-sim';
 import { OFFICE_ROUTER_NAME, ROUTER_HUB_NAME } from '../local-cloud/data/routers';
 import { RouterSim } from '../local-cloud/router-sim';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openDevice, openOfficeDevices, screenshot, signIn } from './power-strip.pages';
 import { fingerScroll } from './touch';
@@ -47,6 +48,7 @@ test.describe('client lists', () => {
       ip: '10.0.0.100',
     });
     await screenshot(page, 'router-client-list');
+    await expectAccessible(page, 'router client list');
   });
 
   test('a router hub reserves and releases a client in its slot table, then applies it', async ({
@@ -92,6 +94,7 @@ test.describe('client lists', () => {
     await printer.locator('.client-ip').tap();
     await expect(printer.getByText('Reservation failed. Please try again.')).toBeVisible();
     await screenshot(page, 'router-hub-dhcp-client-list');
+    await expectAccessible(page, 'router hub client list, a reservation refused');
     await page.locator('header').tap();
     await expect(printer.getByText('Reservation failed. Please try again.')).toHaveCount(0);
   });
@@ -112,6 +115,7 @@ test.describe('client lists', () => {
     await expect(rows(page).first()).toContainText('82%');
     await expect(rows(page).first()).toContainText('52.0MB | Tx');
     await screenshot(page, 'router-hub-wireless-client-list');
+    await expectAccessible(page, 'router hub wireless clients');
     await page.getByRole('button', { name: 'Close' }).tap();
     await swapDone(page);
 
@@ -124,5 +128,6 @@ test.describe('client lists', () => {
     await expect(rows(page).nth(1)).toContainText('55%');
     await expect(rows(page).first()).toContainText(String(clients[0]!.cmac).toUpperCase());
     await screenshot(page, 'access-point-client-list');
+    await expectAccessible(page, 'access point clients');
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Doc } from '../local-cloud/data/seed';
+import { expectAccessible } from './axe';
 import { expect, failNext, test } from './fixtures';
 import { signInSettled } from './sign-in';
 
@@ -51,6 +52,7 @@ test.describe('customers', () => {
     await expect(form(page).locator('.tooltip-text').first()).toHaveText(
       'Customer name is a required field.',
     );
+    await expectAccessible(page, 'add customer, a field refused');
     expect(data.customers).toHaveLength(before);
 
     await form(page).locator('input[name="customername"]').fill('Harbor Bakery');
@@ -63,6 +65,8 @@ test.describe('customers', () => {
     await first.locator('input[name="locationName"]').fill('Shop');
     await openPicker(first, 'locationIsp');
     await page.locator('input[name="ispSearch"]').fill('cascade');
+    await page.getByRole('button', { name: 'Cascade Networks' }).waitFor();
+    await expectAccessible(page, 'ISP picker');
     await page.getByRole('button', { name: 'Cascade Networks' }).click();
     await expect(first.locator('button[name="locationIsp"]')).toHaveText('Cascade Networks');
     await openPicker(first, 'locationAddress');
@@ -80,6 +84,7 @@ test.describe('customers', () => {
     await openPicker(second, 'locationAddress');
     await page.locator('input[name="addressSearch"]').pressSequentially('9 Quay Lane');
     await expect(page.locator('.picker-not-found')).toContainText("We couldn't find 9 Quay Lane");
+    await expectAccessible(page, 'address picker, nothing found');
     await page.locator('button[name="saveAddress"]').click();
     await expect(second.locator('button[name="locationAddress"]')).toHaveText('9 Quay Lane');
     await expect(second.locator('.verified-mark')).toHaveCount(0);
@@ -87,6 +92,7 @@ test.describe('customers', () => {
     await save(page).click();
     await expect(page).toHaveURL(/#\/add-customer-success\//);
     await expect(page.locator('.confirmation-message')).toHaveText('Customer Saved');
+    await expectAccessible(page, 'customer saved');
 
     const customer = customerNamed(data.customers, 'Harbor Bakery')!;
     expect(customer['groups']).toEqual([{ _id: 'group-office', name: 'Office' }]);
@@ -117,6 +123,7 @@ test.describe('customers', () => {
     await expect(form(page).locator('select[name="groupRow"]')).toHaveValue('group-office');
     await locationAt(page, 1).locator('button[name="removeLocation"]').click();
     await expect(page.getByText('Are you sure you want to delete this location?')).toBeVisible();
+    await expectAccessible(page, 'edit customer, delete-location confirm');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(form(page).locator('section.location')).toHaveCount(1);
     // With one location left it cannot be removed.
@@ -224,9 +231,11 @@ test.describe('customers', () => {
       page.getByText('All devices will be moved to inventory unless specified below.'),
     ).toBeVisible();
     await expect(page.locator('input[name="deleteCustomerDevices"]')).not.toBeChecked();
+    await expectAccessible(page, 'delete customer');
     await page.locator('button[name="btn-delete-customer"]').click();
     await expect(page).toHaveURL(/#\/customer-deleted$/);
     await expect(page.locator('.confirmation-message')).toHaveText('Customer Deleted');
+    await expectAccessible(page, 'customer deleted');
 
     expect(data.customers.find((c) => c._id === customer._id)).toBeUndefined();
     expect(data.locations.find((l) => l._id === location._id)).toBeUndefined();
@@ -271,6 +280,7 @@ test.describe('customers', () => {
       'Diagnose the Network',
       'Monitor Control Systems',
     ]);
+    await expectAccessible(page, 'install a hub');
     await page.locator('button[name="hlink-close-view"]').click();
     await expect(page).toHaveURL(/#\/customers$/);
   });

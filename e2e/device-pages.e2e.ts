@@ -7,6 +7,7 @@ import {
 } from '../local-cloud/data/device-pages';
 import { DEVICES_CUSTOMER_ID } from '../local-cloud/data/devices';
 import type { Doc } from '../local-cloud/data/seed';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './sign-in';
 
@@ -66,11 +67,13 @@ test.describe("a device's own pages", () => {
     await expect(info.locator('[data-test="drives"]')).toContainText('HDD2 Capacity:4000 GB');
     await expect(info.locator('[data-test="network-info"]')).toContainText('255.255.255.0');
     await snap(page, 'more-info');
+    await expectAccessible(page, 'device information page');
 
     const name = info.locator('input[name="devicename"]');
     await name.fill('Recorder "A"');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(info).toContainText('Please enter a valid device name.');
+    await expectAccessible(page, 'device information page, name refused');
     const put = page.waitForRequest(
       (r) => r.method() === 'PUT' && r.url().includes('/api/v1/devices/'),
     );
@@ -79,6 +82,7 @@ test.describe("a device's own pages", () => {
     // Only the name travels, never the page's merged record.
     expect((await put).postDataJSON()).toEqual({ deviceName: 'Garage Recorder' });
     await expect(page.locator('[data-test="device-saved"]')).toBeVisible();
+    await expectAccessible(page, 'device saved');
     await page.getByRole('button', { name: 'View Device Details' }).click();
     await expect(page.locator('[data-test="device-name"]')).toHaveText('Garage Recorder');
     await page.getByRole('button', { name: 'Back' }).click();
@@ -113,12 +117,14 @@ test.describe("a device's own pages", () => {
     await expect(location.locator('option:checked')).toHaveText('Home');
     await expect(form.locator('input[name="zone"]')).toHaveValue('Rack Closet');
     await snap(page, 'edit');
+    await expectAccessible(page, 'device edit');
 
     await location.selectOption({ label: 'Main Office' });
     await form.locator('[data-test="remove-zone"]').click();
     await form.locator('[data-test="add-zone"]').click();
     await expect(form.locator('input[name="zone"]')).toHaveValue('');
     await form.locator('input[name="zone"]').fill('Gar');
+    await expectAccessible(page, 'device edit, zone suggestions');
     await form.getByRole('option', { name: 'Garage' }).click();
     await form.locator('textarea[name="deviceNotes"]').fill('n'.repeat(175));
     await form.locator('textarea[name="deviceNotes"]').fill('Moved to the office rack.');
@@ -147,11 +153,13 @@ test.describe("a device's own pages", () => {
     await expect(info.locator('[data-test="ping-text"]')).toHaveText('Offline');
     await expect(info.locator('[data-test="ping-dot"]')).toHaveClass(/red/);
     await snap(page, 'discovered');
+    await expectAccessible(page, 'found device information');
     await info.locator('[data-test="hide-device"]').click();
     await expect(
       page.getByText('Hiding a device will remove it from the device list'),
     ).toBeVisible();
     await snap(page, 'hide');
+    await expectAccessible(page, 'hide device confirm');
     const hide = page.waitForRequest((r) => r.url().endsWith('/hubforgetdevice'));
     await page.getByRole('button', { name: 'Hide Device' }).click();
     expect((await hide).postDataJSON()).toEqual({ macAddress: expect.any(String) });
@@ -169,8 +177,10 @@ test.describe("a device's own pages", () => {
     await page.getByRole('button', { name: 'Delete' }).click();
     await expect(page.locator('[data-test="delete-question"]')).toBeVisible();
     await snap(page, 'delete');
+    await expectAccessible(page, 'delete device');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.locator('[data-test="device-deleted"]')).toBeVisible();
+    await expectAccessible(page, 'device deleted');
     await page.getByRole('button', { name: 'Device List' }).click();
     await expect(row(page, UNKNOWN_MODEL_DEVICE_NAME)).toBeVisible();
     await expect(row(page, 'Site Switch')).toHaveCount(0);
@@ -189,6 +199,7 @@ test.describe("a device's own pages", () => {
     await expect(page.locator('[data-test="device-name"]')).toHaveText(SHARED_IN_DEVICE_NAME);
     await page.getByRole('button', { name: 'Device Options' }).click();
     await expect(page.getByRole('button', { name: 'Delete' })).toBeDisabled();
+    await expectAccessible(page, 'device options, delete refused');
   });
 
   test('reads the activity log page by page and sees a connection change arrive', async ({
@@ -205,6 +216,7 @@ test.describe("a device's own pages", () => {
     await expect(entries).toHaveCount(10);
     expect(pages[0]).toContain('offset=0&limit=10');
     await snap(page, 'activities');
+    await expectAccessible(page, 'activity log');
     const panel = page.locator('.activities-panel');
     for (const count of [20, 25]) {
       await panel.evaluate((p) => p.scrollTo(0, p.scrollHeight));
@@ -212,6 +224,7 @@ test.describe("a device's own pages", () => {
     }
     await entries.first().click();
     await expect(entries.first()).toHaveClass(/expanded/);
+    await expectAccessible(page, 'activity log, entry expanded');
 
     const device = deviceNamed(cloud.context.data.devices, BUSY_DEVICE_NAME);
     await page.request.post('/cloud/resource/__test/device-pages/connection', {
@@ -233,6 +246,11 @@ test.describe("a device's own pages", () => {
     await info.locator('[data-test="ping-now"]').click();
     await expect(info.locator('[data-test="ping-text"]')).toContainText('ms,');
     await expect(info.locator('[data-test="ping-dot"]')).toHaveClass(/green/);
+    await expectAccessible(page, 'found device, pinged');
+    await info.locator('input[name="devicename"]').fill('Lounge TV');
+    await page.locator('button[name="btn-save-discovered-device-info"]').click();
+    await expect(page.locator('[data-test="device-saved"]')).toBeVisible();
+    await expectAccessible(page, 'found device saved');
 
     await page.goto('/#/inventory-list');
     await expect(page.locator('.inventory-row').first()).toBeVisible();
@@ -265,6 +283,7 @@ test.describe("a device's own pages", () => {
     await expect(tab.locator('[data-test="activity"]').first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
     await snap(page, 'hub-activities');
+    await expectAccessible(page, 'hub activities tab');
     expect(started.length).toBe(before);
   });
 });

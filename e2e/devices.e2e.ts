@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DeviceSim } from '../local-cloud/devices-sim';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './sign-in';
 
@@ -28,6 +29,7 @@ test.describe('devices at a location', () => {
   test('switches location, pages and keeps the sort per location', async ({ page }) => {
     await openAdasDevices(page);
     await expect(picker(page).locator('option:checked')).toContainText('Home');
+    await expectAccessible(page, 'location device list');
 
     const pages: string[] = [];
     page.on('request', (r) => r.url().includes('/devices?') && pages.push(r.url()));
@@ -59,13 +61,16 @@ test.describe('devices at a location', () => {
     const status = page.locator('[data-test="device-status"]');
     await expect(page.locator('[data-test="device-name"]')).toHaveText('Rack Power');
     await expect(status).toHaveText('Online');
+    await expectAccessible(page, 'device screen, a power strip');
 
     const reboot = page.getByRole('button', { name: 'Reboot' });
     await reboot.click();
     await expect(page.getByText('Rebooting this device will take up to 3 minutes.')).toBeVisible();
+    await expectAccessible(page, 'reboot confirm');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(reboot).toBeDisabled();
     await expect(page.locator('[data-test="device-offline"]')).toBeVisible();
+    await expectAccessible(page, 'device screen, rebooting');
     await expect(status).toContainText('Offline');
     await expect(status).toHaveText('Online');
     await expect(page.locator('[data-test="device-offline"]')).toHaveCount(0);
@@ -96,6 +101,8 @@ test.describe('devices at a location', () => {
       host.__qelt.get(host.__qeltTokens['RootScope']).set('IS_NATIVE_APP', true);
     });
     await page.locator('[data-test="device-options"]').click();
+    await page.locator('[data-test="connect-button"]').waitFor();
+    await expectAccessible(page, 'device options overlay');
     const popup = context.waitForEvent('page');
     await page.locator('[data-test="connect-button"]').click();
     const opened = await popup;
@@ -112,6 +119,7 @@ test.describe('devices at a location', () => {
     await expect(page.locator('.hub-details')).toBeVisible();
     await expect(page.locator('.device-tabs a')).toHaveText(['Details', 'Configure', 'Activities']);
     await expect(page.locator('.device-tabs a').first()).toHaveClass(/activetab/);
+    await expectAccessible(page, 'hub details tab');
     await page.locator('.device-tabs a', { hasText: 'Configure' }).click();
     await expect(page).toHaveURL(/\/configure$/);
     await expect(page.locator('.configure-title')).toHaveText([
@@ -121,5 +129,6 @@ test.describe('devices at a location', () => {
       'Scan Frequency Settings',
     ]);
     await expect(page.locator('.device-tabs a', { hasText: 'Configure' })).toHaveClass(/activetab/);
+    await expectAccessible(page, 'hub configure tab');
   });
 });

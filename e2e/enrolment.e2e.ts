@@ -6,6 +6,7 @@ import {
 } from '../local-cloud/data/enrolment';
 import { enrolmentKnobs } from '../local-cloud/routes/enrolment';
 import type { CloudContext } from '../local-cloud/context';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './sign-in';
 
@@ -85,6 +86,7 @@ test.describe('adding devices', () => {
     await expect(page).toHaveURL(/#\/bulk-add-device-home$/);
     await expect(page.locator('button[name="newCustomer"]')).toBeVisible();
     await shot(page, '01-home');
+    await expectAccessible(page, 'add devices, start');
     await page.locator('button[name="existingCustomer"]').click();
 
     const customer = page.locator('select[name="customer"]');
@@ -92,6 +94,7 @@ test.describe('adding devices', () => {
     await customer.selectOption({ label: 'Quinn Gus' });
     await expect(page.locator('select[name="location"] option:checked')).toHaveText('Home');
     await shot(page, '02-select-customer');
+    await expectAccessible(page, 'add devices, select customer');
     await footer(page, 'Next').click();
 
     await expect(page).toHaveURL(/#\/bulk-add-device-unclaimed-device-count\//);
@@ -102,6 +105,7 @@ test.describe('adding devices', () => {
     await expect(page.locator('[data-category="Surveillance"]')).toBeDisabled();
     await expect(page.locator('[data-category="Qelt Pro"] .pro-badge')).toHaveText('Pro');
     await shot(page, '03-counts');
+    await expectAccessible(page, 'add devices, unclaimed counts');
     await page.locator('button[name="findManually"]').click();
 
     // The counts screen is still sliding out for a moment; read the screen that came in.
@@ -113,6 +117,7 @@ test.describe('adding devices', () => {
       'MAC address is a required field.',
     );
     await shot(page, '04-mac');
+    await expectAccessible(page, 'add devices, MAC address refused');
     await findByMac(page, SINGLES.serial.mac.toLowerCase().replace(/:/g, '-'));
 
     await expect(page).toHaveURL(/#\/bulk-add-device-second-verification\//);
@@ -123,6 +128,7 @@ test.describe('adding devices', () => {
     await serial.fill('KV2026X9999');
     await page.locator('button[name="submit"]').click();
     await dismiss(page, 'Please enter a valid Serial Number.');
+    await expectAccessible(page, 'add devices, proof of ownership');
     expect(claimedAt(cloud.context, ENROLMENT_LOCATION_ID)).toEqual([]);
     await shot(page, '05-proof');
     await serial.fill(SINGLES.serial.serial.toLowerCase());
@@ -138,6 +144,7 @@ test.describe('adding devices', () => {
     await page.locator('input[name="devicename"]').fill('Rack Power Two');
     await page.locator('textarea[name="deviceNotes"]').fill('Top shelf');
     await shot(page, '06-details');
+    await expectAccessible(page, 'add devices, device details');
     await footer(page, 'Save').click();
 
     await expect(page).toHaveURL(/#\/bulk-add-device-unclaimed-device-count\//);
@@ -145,6 +152,7 @@ test.describe('adding devices', () => {
     await expect(page.locator('[data-test="counts-message"]')).toHaveText(
       'Your device was added successfully, here are the additional ones we found.',
     );
+    await expectAccessible(page, 'add devices, device added');
     await footer(page, 'Close').click();
     await expect(page).toHaveURL(/#\/customer-devices\//);
     await expect(page.locator('.device-row', { hasText: 'Rack Power Two' })).toBeVisible();
@@ -178,6 +186,7 @@ test.describe('adding devices', () => {
     await rows.nth(2).locator('.unclaimed-tick').tap();
     await rows.nth(2).locator('input').fill('Garage Switch');
     await shot(page, '07-unclaimed-list');
+    await expectAccessible(page, 'add devices, unclaimed list');
     await footer(page, 'Save').click();
 
     await expect(page).toHaveURL(/#\/bulk-add-device-unclaimed-device-count\//);
@@ -226,6 +235,7 @@ test.describe('adding devices', () => {
     await expect(page.locator('.enrolment-bridge')).toBeVisible();
     await expect(page.locator('[data-test="customer-name"]')).toHaveCount(0);
     await shot(page, '08-bridge');
+    await expectAccessible(page, 'add devices, bridge pairing');
     await expect
       .poll(() => enrolmentKnobs.pairingPolls(cloud.context, SINGLES.newBridge.mac))
       .toBe(1);
@@ -240,6 +250,7 @@ test.describe('adding devices', () => {
     await expect(page).toHaveURL(/#\/bulk-add-device-success$/);
     await expect(page.locator('.enrolment-success')).toContainText('Device Saved');
     await shot(page, '09-success');
+    await expectAccessible(page, 'add devices, saved to inventory');
     await footer(page, 'View Inventory List').click();
     await expect(page).toHaveURL(/#\/inventory-list$/);
     await expect(page.locator('.inventory-row', { hasText: 'Attic Lights' })).toBeVisible();
@@ -262,6 +273,7 @@ test('after a customer is saved: the location picker leads to the MAC step, or t
   await expect(page.locator('[data-test="customer-name"]')).toHaveText('Quinn Gus');
   await expect(page.locator('select[name="location"] option:checked')).toHaveText('Home');
   await shot(page, '10-select-location');
+  await expectAccessible(page, 'add devices, select location');
   await footer(page, 'Next').click();
   await expect(page).toHaveURL(/#\/bulk-add-device-mac-address\//);
   await expect(page.locator('[data-test="customer-selected"]')).toBeVisible();
@@ -334,6 +346,7 @@ test('a dealer without customers is offered only a new customer', async ({ page,
     'There are no customers to assign this device to. Please add a customer first.',
   );
   await shot(page, '11-no-customers');
+  await expectAccessible(page, 'add devices, no customers');
   await expect(page.locator('qt-footer button')).toHaveText(['Close']);
   await page.locator('[data-test="no-customers"] a').click();
   await expect(page).toHaveURL(/#\/add-edit/);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { CloudContext } from '../local-cloud/context';
 import { DEMO_USER_ID, type Doc } from '../local-cloud/data/seed';
 import { homeKnobs } from '../local-cloud/routes/home';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './sign-in';
 
@@ -72,6 +73,7 @@ test.describe('the signed-in home', () => {
     await expect(filterSelect(page).locator('option:checked')).toHaveText('Shared With Me');
     await expect(rows(page)).toHaveCount(countOf(cloud.context, (c) => c['sharedIn'] === true));
     await expect(rows(page).first().locator('.shared-in')).toBeVisible();
+    await expectAccessible(page, 'customer list, shared with me');
   });
 
   test('the menu opens by a right swipe and from the header, leads on and logs out', async ({
@@ -131,6 +133,7 @@ test.describe('the signed-in home', () => {
     await expect(page.locator('.notification-badge')).toHaveText('1');
     await expect(page.locator('.notification-badge')).toHaveAccessibleName('1 unread notification');
     await expect(page.locator('.navigation-panel .nav-badge')).toHaveText('1');
+    await expectAccessible(page, 'customer list, an unread notification');
   });
 
   test('the search finds a customer by name and opens it', async ({ page, cloud }) => {
@@ -147,6 +150,7 @@ test.describe('the signed-in home', () => {
     await field.fill('Rack Power');
     await page.getByRole('tab', { name: 'Devices' }).click();
     await expect(page.locator('.search-device', { hasText: 'Rack Power' })).toBeVisible();
+    await expectAccessible(page, 'search overlay, devices found');
     await page.getByRole('tab', { name: 'Customers' }).click();
     await field.fill(name);
     const hit = page.locator('.search-customer', { hasText: name }).first();
@@ -162,6 +166,7 @@ test.describe('the signed-in home', () => {
     const banner = page.locator('.whats-new-banner');
     await expect(banner).toContainText('Firmware updates can now be queued');
     await expect(page.locator('.master-container')).toHaveClass(/feature-announcement-banner/);
+    await expectAccessible(page, 'what’s-new banner');
     // Under the header bar, its words readable on a narrow phone, the first row not hidden by it.
     await page.setViewportSize({ width: 360, height: 740 });
     const header = await page.locator('.page-header').first().boundingBox();
@@ -186,5 +191,6 @@ test.describe('the signed-in home', () => {
     await expect(page.locator('.service-notice')).toContainText('Qelt Service Notice');
     // Let the reloaded list settle: closing a page while its database is still busy can hang.
     await expect(rows(page)).toHaveCount(200);
+    await expectAccessible(page, 'service notice');
   });
 });

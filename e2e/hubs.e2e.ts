@@ -3,6 +3,7 @@ import type { CloudContext } from '../local-cloud/context';
 import { DEVICES_CUSTOMER_ID, HOME_LOCATION_ID } from '../local-cloud/data/devices';
 import { DeviceSim } from '../local-cloud/devices-sim';
 import { HubSim } from '../local-cloud/hub-sim';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openDevice, openLocationDevices, screenshot, signIn } from './power-strip.pages';
 
@@ -40,6 +41,7 @@ test.describe('hub details', () => {
     await expect(pager(page)).toHaveText('Showing 1 - 4 of 10');
     await expect(page.locator('.pager-prev')).toBeDisabled();
     await screenshot(page, 'hub-details');
+    await expectAccessible(page, 'hub details');
 
     await page.locator('.pager-next').tap();
     await page.locator('.pager-next').tap();
@@ -59,6 +61,7 @@ test.describe('hub details', () => {
     await expect(page.locator('[data-test="hub-scanning"]')).toBeVisible();
     await expect(details(page)).toBeHidden();
     await screenshot(page, 'hub-scanning');
+    await expectAccessible(page, 'hub scanning');
     const reads = sim.calls.length;
     device['isScanning'] = false;
     devices.event(device, 'hub.scanStop');
@@ -81,6 +84,7 @@ test.describe('hub details', () => {
     await expect(page.locator('.vlan-table tbody tr')).toHaveCount(2);
     await expect(page.locator('.vlan-table tbody tr').first()).toContainText('192.168.10.2');
     await screenshot(page, 'hub-vlans-scanned');
+    await expectAccessible(page, 'hub VLANs scanned');
     await page.getByRole('button', { name: 'Close' }).tap();
     await expect(details(page)).toBeVisible();
   });
@@ -121,6 +125,7 @@ test.describe('hub settings', () => {
     await field(page, 'portNumber10').fill('80');
     await expect(page.getByText('Port must be unique.')).toHaveCount(2);
     await screenshot(page, 'hub-port-scan-settings');
+    await expectAccessible(page, 'hub port scan settings');
     await field(page, 'portNumber10').fill('8888');
     await expect(page.getByText('Port must be unique.')).toHaveCount(0);
     await footerButton(page, 'btn-save-port-scan').tap();
@@ -142,6 +147,7 @@ test.describe('hub settings', () => {
     ).toHaveLength(1);
     await footerButton(page, 'hlink-close-view').tap();
     await expect(page.getByText('Save your changes before closing the modal.')).toBeVisible();
+    await expectAccessible(page, 'unsaved changes box');
     await page.getByRole('button', { name: 'Close' }).tap();
     await expect(page.locator('.configure-row')).toHaveCount(4);
     expect(calls('hubSetPortScanSettings')).toHaveLength(1);
@@ -166,6 +172,7 @@ test.describe('hub settings', () => {
     await expectMessage(page, 'vlanId2', 'Please enter a value between 2 and 4094.');
     await expectMessage(page, 'vlanStaticIp2', 'Please enter a valid VLAN static IP address.');
     await screenshot(page, 'hub-vlan-settings');
+    await expectAccessible(page, 'hub VLAN settings');
     await field(page, 'vlanId2').fill('30');
     await field(page, 'vlanStaticIp2').fill('192.168.030.002');
     await footerButton(page, 'btn-vlan-save').tap();
@@ -178,6 +185,7 @@ test.describe('hub settings', () => {
     await expect(select('speedTest').locator('option:checked')).toHaveText('Disabled');
     await expect(select('healthMonitor').locator('option:checked')).toHaveText('5 Minutes');
     await screenshot(page, 'hub-scan-frequency-settings');
+    await expectAccessible(page, 'hub scan frequency settings');
     await select('healthMonitor').selectOption({ label: 'Disabled' });
     await select('deviceDiscovery').selectOption({ label: '24 Hours' });
     await footerButton(page, 'btn-save-scan-frequency-settings').tap();
@@ -204,6 +212,7 @@ test.describe('hub settings', () => {
     await footerButton(page, 'btn-save').tap();
     await expectMessage(page, 'ipAddress', 'Please enter a valid IP Address');
     await screenshot(page, 'hub-ip-settings');
+    await expectAccessible(page, 'hub IP settings');
     expect(calls('dxSetNetworkSettings')).toHaveLength(0);
 
     await dhcp.check();

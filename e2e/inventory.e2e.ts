@@ -4,6 +4,7 @@ import { notificationKnobs } from '../local-cloud/routes/inventory-notifications
 import { INVENTORY_LIST, inventoryKnobs } from '../local-cloud/routes/inventory';
 import { SCREENS_NOT_YET_BUILT } from '../src/core/routes/screens-not-yet-built';
 import type { CloudContext } from '../local-cloud/context';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './sign-in';
 
@@ -56,6 +57,7 @@ test.describe('inventory', () => {
       lastDisconnected: new Date(Date.now() - 2 * 3600_000).toISOString(),
     });
     await expect(attic).toContainText('Offline for 2 hours');
+    await expectAccessible(page, 'inventory, a device offline');
 
     cloud.context.socket.dropAll();
     await expect.poll(() => following(cloud), { timeout: 10_000 }).toBe(true);
@@ -111,8 +113,10 @@ test.describe('inventory', () => {
       .locator('select[name="customer"]')
       .selectOption({ label: String(customer['companyName']) });
     await expect(form.locator('select[name="location"] option')).toHaveText(['Home']);
+    await expectAccessible(page, 'transfer to a customer');
     await page.locator('button[name="btn-transfer-device1"]').click();
     await expect(form).toContainText('Transfer of device is complete');
+    await expectAccessible(page, 'transfer complete');
     const device = cloud.context.data.devices.find((d) => d._id === 'inv-0005')!;
     expect([device['customerId'], device['locationId']]).toEqual([
       'customer-0003',
@@ -155,6 +159,7 @@ test.describe('inventory', () => {
     await expect(transfer).toHaveClass(/disabled-btn/);
     await page.locator('input[value="inventory"]').check();
     await expect(transfer).not.toHaveClass(/disabled-btn/);
+    await expectAccessible(page, 'transfer to the inventory');
     await transfer.click();
     await expect(page.locator('form.device-transfer')).toContainText(
       'Transfer of device is complete',
@@ -197,6 +202,7 @@ test.describe('notification feed', () => {
     const batch = entries.filter({ hasText: 'Events occurred.' }).first();
     await batch.click();
     await expect(batch).toContainText('disconnected from Qelt');
+    await expectAccessible(page, 'notification feed, a batch expanded');
     await batch.locator('button.go-to-location').click();
     await expect(page).toHaveURL(/#\/customer-devices\//);
     await expect(page.getByText('Rack Power').first()).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { CloudContext } from '../local-cloud/context';
 import type { Doc } from '../local-cloud/data/seed';
 import { DeviceSim } from '../local-cloud/devices-sim';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './sign-in';
 import { fingerDrag, fingerScroll } from './touch';
@@ -42,6 +43,7 @@ async function runUpdateFromList(page: Page, name: string): Promise<string> {
     page.locator('[data-test="firmware-upgrade"] [data-test="firmware-question"]'),
   ).toContainText('2.4.1 to 2.5.0');
   await expect(page.locator('.release-notes').last()).toContainText('quicker reconnect');
+  await expectAccessible(page, 'firmware update review');
   await page
     .locator('[data-test="firmware-upgrade"] qt-footer button', { hasText: 'Continue' })
     .click();
@@ -49,6 +51,7 @@ async function runUpdateFromList(page: Page, name: string): Promise<string> {
   await expect(
     page.locator('[data-test="confirm-firmware"] [data-test="firmware-question"]'),
   ).toHaveText('Update Firmware to 2.5.0?');
+  await expectAccessible(page, 'firmware update confirm');
   await page
     .locator('[data-test="confirm-firmware"] qt-footer button', { hasText: 'Update' })
     .click();
@@ -75,6 +78,7 @@ test.describe('the live device list', () => {
     });
     await expect(theater).toHaveClass(/offline/);
     await expect(theater.locator('.device-message')).toContainText('disconnected');
+    await expectAccessible(page, 'device list, a device offline');
     await expect(picked(page)).toHaveText(/Home\s+\(6 Offline\)/);
     expect(
       await page.evaluate(() => (window as unknown as { __notReloaded?: boolean }).__notReloaded),
@@ -130,6 +134,7 @@ test.describe('the live device list', () => {
     // The reapply review takes the same hand-over record as the upgrade review.
     await page.goto(reviewUrl.replace('/firmware-upgrade/', '/reapply-firmware/'));
     await expect(page.locator('[data-test="reapply-firmware"]')).toBeVisible();
+    await expectAccessible(page, 'reapply firmware');
     await expect(page.locator('[data-test="current-firmware"] [data-test="version"]')).toHaveText(
       '2.4.1',
     );

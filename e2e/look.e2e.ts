@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Cloud } from '../local-cloud/app';
 import { expectAccessible } from './axe';
+import { expectTabWalk } from './keyboard';
 import { expect, test } from './fixtures';
 import {
   STRIP,
@@ -291,6 +292,13 @@ test.describe('every main screen reads well on a phone and to assistive technolo
       await screen.open(page, cloud);
       await screenshot(page, `look-${screen.name}`);
       await expectFinished(page, screen.name);
+    });
+  }
+
+  for (const screen of SCREENS) {
+    test(`${screen.name}: every Tab stop has a name and a visible focus`, async ({ page }) => {
+      await screen.open(page);
+      await expectTabWalk(page, screen.name);
     });
   }
 

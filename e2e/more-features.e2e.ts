@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ROUTER_HUB_NAME } from '../local-cloud/data/routers';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openDevice, openOfficeDevices, screenshot, signIn } from './power-strip.pages';
 
@@ -22,6 +23,7 @@ test.describe('more features', () => {
       'Additional options are available on all desktops, laptops and tablets.',
     );
     await screenshot(page, 'more-features-switch');
+    await expectAccessible(page, 'more features, a switch');
     const popup = context.waitForEvent('page');
     await page.locator('[data-test="web-app-link"]').click();
     const webApp = await popup;
@@ -37,5 +39,6 @@ test.describe('more features', () => {
       'Time Settings',
     ]);
     await screenshot(page, 'more-features-router-hub');
+    await expectAccessible(page, 'more features, a router hub');
   });
 });

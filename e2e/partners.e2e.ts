@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { MEDIA_CUSTOMER_ID, MEDIA_LOCATION_ID } from '../local-cloud/data/partners';
 import { PartnerSim } from '../local-cloud/partner-sim';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openDevice, openLocationDevices, screenshot, signIn } from './power-strip.pages';
 
@@ -22,6 +23,7 @@ test.describe('simple devices and the lighting bridge', () => {
     await expect(tv.locator('[data-row="deviceIpAddress"] dd')).toHaveText('192.168.14.20');
     await expect(tv.getByRole('button', { name: 'Reboot Device' })).toBeVisible();
     await screenshot(page, 'helioray-details');
+    await expectAccessible(page, 'outdoor TV');
   });
 
   test('the streaming amplifier shows its firmware and model', async ({ page }) => {
@@ -29,6 +31,7 @@ test.describe('simple devices and the lighting bridge', () => {
     const amp = details(page, 'generic');
     await expect(amp.locator('[data-tile="firmware"]')).toContainText('3.1.0');
     await expect(amp.locator('[data-tile="model"]')).toContainText('CVQ-M01-V1');
+    await expectAccessible(page, 'streaming amplifier');
   });
 
   test('the lighting bridge lists its clients and retries the silent one until it answers', async ({
@@ -43,12 +46,14 @@ test.describe('simple devices and the lighting bridge', () => {
     await expect(bridge.locator('[data-test="pager"]')).toContainText('Showing 1 - 4 of 4');
     await expect(rows.filter({ hasText: 'Lamp Plug' }).locator('.icon-exclamation')).toBeVisible();
     await screenshot(page, 'lutron-details');
+    await expectAccessible(page, 'lighting bridge');
 
     await rows.filter({ hasText: 'Lamp Plug' }).getByRole('button').tap();
     const dialog = page.locator('[data-test="client-details"]');
     await expect(dialog).toContainText('not responding');
     await expect(dialog).toContainText('A bulb may need to be replaced.');
     await screenshot(page, 'lutron-client-dialog');
+    await expectAccessible(page, 'lighting bridge client details');
     await dialog.getByRole('button', { name: 'Retry' }).tap();
     await expect(dialog).toBeHidden();
     await expect(bridge.locator('[data-test="retransferring"]')).toBeVisible();
@@ -83,6 +88,7 @@ test.describe('partner devices', () => {
       '(GMT-05-00) Eastern Time(US and Canada)',
     );
     await screenshot(page, 'partner-controller');
+    await expectAccessible(page, 'controller');
 
     await openLocationDevices(page, MEDIA_ROOM);
     await openDevice(page, 'Music Streamer');
@@ -93,5 +99,6 @@ test.describe('partner devices', () => {
     );
     await expect(streamer.locator('[data-panel="time-settings"]')).toHaveCount(0);
     await screenshot(page, 'partner-streamer');
+    await expectAccessible(page, 'streamer');
   });
 });

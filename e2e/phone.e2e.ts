@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './sign-in';
 import { fingerScroll, fingerSwipe } from './touch';
@@ -14,6 +15,7 @@ test.describe('on a phone', () => {
     await expect(customerRows(page).first()).toBeVisible();
     await context.setOffline(true);
     await expect(page.locator('.offline-panel')).toBeVisible();
+    await expectAccessible(page, 'offline notice');
     await context.setOffline(false);
     await expect(page.locator('.offline-panel')).toBeHidden();
     await expect(customerRows(page).first()).toBeVisible();
@@ -34,6 +36,7 @@ test.describe('on a phone', () => {
     await expect(page).toHaveURL(/#\/customer-devices\//);
     await expect(page.getByRole('heading', { name: 'No Devices' })).toBeVisible();
     await expect(page.locator('.device-list-footer')).toBeVisible();
+    await expectAccessible(page, 'location without devices');
   });
 });
 

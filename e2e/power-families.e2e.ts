@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PowerSim } from '../local-cloud/power-sim';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { SHOWROOM, openDevice, openLocationDevices, screenshot, signIn } from './power-strip.pages';
 
@@ -30,11 +31,13 @@ test.describe('every power family', () => {
       await expect(page.locator('.outlet-section-head h2')).toHaveText(family.heading);
       await expect(page.locator('.auto-reboot-switch')).toHaveAttribute('aria-checked', 'true');
       await screenshot(page, family.name.toLowerCase().replace(' ', '-'));
+      await expectAccessible(page, `power strip, ${family.name}`);
 
       const first = tile(page, 1);
       await first.locator('.outlet-tile-button').click();
       const powerSwitch = first.locator('.outlet-power');
       await expect(powerSwitch).toHaveAttribute('aria-checked', 'true');
+      await expectAccessible(page, `${family.name}, outlet panel open`);
       power.failNext('kvTurnOutletOff');
       await powerSwitch.click();
       await page.getByRole('button', { name: 'Confirm' }).click();
@@ -100,11 +103,13 @@ test.describe('every power family', () => {
     await name.fill('Den "TV"');
     await expect(message).toContainText('not allowed');
     await screenshot(page, 'outlet-options');
+    await expectAccessible(page, 'outlet options, name refused');
     await name.fill('Projector');
     await page.getByRole('button', { name: 'Save' }).click();
 
     await expect(page.locator('.confirmation-message')).toHaveText('Outlet Configuration Saved');
     await screenshot(page, 'outlet-options-saved');
+    await expectAccessible(page, 'outlet options saved');
     const write = power.calls.find((c) => c.method === 'kvSetAllOutletsConfig')!;
     const outlets = write.params['outlets'] as { name: string }[];
     expect(outlets).toHaveLength(8);

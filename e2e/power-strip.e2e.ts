@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { STRIP, addBatteryStrip, openDevice, openOfficeDevices, signIn } from './power-strip.pages';
 
@@ -24,11 +25,13 @@ test.describe('power strip details', () => {
     await expect(page.locator('[data-cell="voltage"]')).toContainText('120.3V');
     await expect(resetAll(page)).toBeEnabled();
 
+    await expectAccessible(page, 'power strip with battery');
     // An outlet that is on asks first; Cancel sends nothing and leaves it on.
     await tile(page, 2).locator('.outlet-tile-button').click();
     const power2 = tile(page, 2).locator('.outlet-power');
     await power2.click();
     await expect(page.getByText('Turn Outlet Off?')).toBeVisible();
+    await expectAccessible(page, 'outlet off confirm');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByText('Turn Outlet Off?')).toBeHidden();
     await expect(power2).toHaveAttribute('aria-checked', 'true');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { MULTI_PROTOCOL_DEVICE } from '../local-cloud/data/remote-access';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { ROUTER_HUB_ID } from '../local-cloud/data/routers';
 import { openLocationDevices, openOfficeDevices, screenshot, signIn } from './power-strip.pages';
@@ -41,6 +42,7 @@ test.describe('remote access', () => {
     await expect(start).toContainText('Are you on the same local network as the device?');
     await expect(page.getByRole('button', { name: 'I Am Local' })).toBeVisible();
     await screenshot(page, 'remote-access-start');
+    await expectAccessible(page, 'remote access start');
 
     // The access point drops off before the dealer taps "I Am Remote": the port mapping fails.
     devices.find((d) => d['deviceName'] === 'Lobby Access Point')!['connected'] = false;
@@ -51,6 +53,7 @@ test.describe('remote access', () => {
     );
     await expect(page.locator('.modal-dialog, [role="dialog"]')).toHaveCount(0);
     await screenshot(page, 'remote-access-failed');
+    await expectAccessible(page, 'remote access failed');
     await page
       .locator('qt-remote-device-access-failed')
       .getByRole('button', { name: 'Close' })
@@ -77,6 +80,7 @@ test.describe('remote access', () => {
       /Other\s*23/,
     ]);
     await screenshot(page, 'web-connect');
+    await expectAccessible(page, 'web connect through the hub');
     const popup = context.waitForEvent('page');
     await page.locator('[data-test="web-row-connect"]').first().click();
     const opened = await popup;
@@ -96,6 +100,7 @@ test.describe('remote access', () => {
       "to connect to Abbott Ada's Lutron RA2 Select system for 24 hours.",
     );
     await screenshot(page, 'lighting-access-code');
+    await expectAccessible(page, 'lighting access code');
     await recordNavigations(page);
 
     // The app answers: the page goes to the background, and no store page follows.

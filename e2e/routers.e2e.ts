@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { OFFICE_ROUTER_NAME, ROUTER_HUB_NAME } from '../local-cloud/data/routers';
 import { RouterSim } from '../local-cloud/router-sim';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openDevice, openOfficeDevices, signIn } from './power-strip.pages';
 
@@ -39,6 +40,7 @@ test.describe('routers and router hubs', () => {
       page.locator('.port-panel').getByRole('button', { name: 'More Info' }),
     ).toBeVisible();
     await page.screenshot({ path: 'test-results/router-details.png' });
+    await expectAccessible(page, 'router, a port panel open');
     await page.locator('.port-panel').getByRole('button', { name: 'Close' }).click();
     // A client count that drops to none shows as it is.
     const router = cloud.context.data.devices.find((d) => d['deviceName'] === OFFICE_ROUTER_NAME)!;
@@ -57,6 +59,7 @@ test.describe('routers and router hubs', () => {
     await expect(page.locator('.ssid-table tbody tr')).toHaveCount(4);
     await expect(page.locator('[data-tile="clients"] .status-value')).toHaveText('6');
     await page.screenshot({ path: 'test-results/router-hub-details.png', fullPage: true });
+    await expectAccessible(page, 'router hub');
 
     // Reset PoE asks first, then powers the port off and on again.
     sim.timing.poeCycleMs = 200;
@@ -66,6 +69,7 @@ test.describe('routers and router hubs', () => {
     await tile(page, 'lan', 0).getByRole('button', { name: 'Reset PoE' }).click();
     await expect(tile(page, 'lan', 0)).toContainText('Reset PoE "Camera PoE" ?');
     await page.screenshot({ path: 'test-results/router-hub-reset-poe.png' });
+    await expectAccessible(page, 'router hub, reset PoE question');
     await tile(page, 'lan', 0).getByRole('button', { name: 'Confirm' }).click();
     await expect(tile(page, 'lan', 0).locator('.port-panel')).toHaveCount(0);
     expect(sim.calls.filter((c) => c.method === 'rtrCyclePortPower').map((c) => c.params)).toEqual([
@@ -85,12 +89,18 @@ test.describe('routers and router hubs', () => {
     await expect(row(page, 'dns1')).toHaveText('1.1.1.1');
     await expect(row(page, 'tx')).toContainText('MB');
     await page.screenshot({ path: 'test-results/router-wan-port-info.png' });
+    await expectAccessible(page, 'router WAN port information');
     await page.getByRole('button', { name: 'Close' }).click();
 
     // A port without a link shows so, and no addresses.
     await portAction(page, 'wan', 1, 'More Info');
     await expect(row(page, 'speed')).toHaveText('NOT CONNECTED');
     await expect(page.locator('[data-block="network"]')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Close' }).click();
+
+    await portAction(page, 'lan', 0, 'More Info');
+    await expect(page.getByRole('heading', { name: 'LAN Port 1 Information' })).toBeVisible();
+    await expectAccessible(page, 'router LAN port information');
     await page.getByRole('button', { name: 'Close' }).click();
 
     await page.goBack();
@@ -102,6 +112,7 @@ test.describe('routers and router hubs', () => {
     await expect(row(page, 'connection')).toHaveText('DHCP');
     await expect(row(page, 'static-dns')).toHaveText('Disabled');
     await expect(row(page, 'dns1')).toHaveCount(0);
+    await expectAccessible(page, 'router hub WAN port information');
     await page.getByRole('button', { name: 'Close' }).click();
 
     await portAction(page, 'lan', 0, 'More Info');
@@ -110,6 +121,7 @@ test.describe('routers and router hubs', () => {
     await expect(row(page, 'voltage')).toHaveText('48V');
     await expect(row(page, 'consumption')).toHaveText('5.8W');
     await page.screenshot({ path: 'test-results/router-hub-lan-port-info.png' });
+    await expectAccessible(page, 'router hub LAN port information');
   });
 });
 
@@ -133,6 +145,7 @@ test.describe('router and router-hub settings', () => {
     await field(page, 'portNameRouter').fill('Board-Room');
     await save(page).click();
     await expect(page.getByText('Port name does not accept Special Characters')).toBeVisible();
+    await expectAccessible(page, 'router LAN port configuration, name refused');
     expect(calls('srrSetInterfacePortConfig')).toHaveLength(0);
 
     await field(page, 'portNameRouter').fill('Board Room');
@@ -141,6 +154,7 @@ test.describe('router and router-hub settings', () => {
     await save(page).click();
     await expect(saved(page)).toBeVisible();
     const written = calls('srrSetInterfacePortConfig')[0].params['interfacePorts'] as unknown[];
+    await expectAccessible(page, 'port settings saved');
     expect(written).toHaveLength(5);
     expect(written[3]).toEqual({ name: 'Board Room', speed: '100Mbps', interface: 'LAN2' });
     await page.getByRole('button', { name: 'Close' }).click();
@@ -150,6 +164,7 @@ test.describe('router and router-hub settings', () => {
     await openDevice(page, ROUTER_HUB_NAME);
     await portAction(page, 'lan', 2, 'Configure');
     await expect(page.getByRole('heading', { name: 'LAN3 Configuration' })).toBeVisible();
+    await expectAccessible(page, 'router hub LAN port configuration');
     await field(page, 'portNameRouter').fill('Reception Printer');
     await save(page).click();
     await expect(saved(page)).toBeVisible();
@@ -186,6 +201,7 @@ test.describe('router and router-hub settings', () => {
       path: 'test-results/router-hub-wan-configuration.png',
       fullPage: true,
     });
+    await expectAccessible(page, 'router hub WAN configuration');
     await save(page).click();
     await expect(saved(page)).toBeVisible();
     // Each of the two writes is applied.
@@ -215,6 +231,7 @@ test.describe('router and router-hub settings', () => {
     await field(page, 'defaultGateway').fill('192.0.2.70');
     await save(page).click();
     await expect(page.getByText('The default gateway is not on the WAN network.')).toBeVisible();
+    await expectAccessible(page, 'router hub WAN configuration, write refused');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(field(page, 'defaultGateway')).toHaveValue('192.0.2.70');
     await expect(save(page)).toBeEnabled();
@@ -233,6 +250,7 @@ test.describe('router and router-hub settings', () => {
     await expect(level).toHaveText('Basic + Medium');
     await expect(field(page, 'dd-staticDns')).toBeDisabled();
     await expect(page.getByText('Security Enabled')).toBeVisible();
+    await expectAccessible(page, 'router WAN port configuration');
 
     await level.click();
     await expect(page.getByRole('heading', { name: 'Content Filtering' })).toBeVisible();
@@ -242,8 +260,10 @@ test.describe('router and router-hub settings', () => {
     await expect(card('MEDIUM')).toContainText('Gambling');
     await card('STRICT').locator('input').check();
     await page.screenshot({ path: 'test-results/content-filtering.png', fullPage: true });
+    await expectAccessible(page, 'content filtering');
     await page.locator('button[name="btn-save"]').click();
     await expect(page.getByRole('heading', { name: 'Update Content Filtering' })).toBeVisible();
+    await expectAccessible(page, 'content filtering confirm');
     expect(router['mds']).toEqual({ enabled: true, option: 'MEDIUM' });
     // A step back keeps the choice.
     await page.locator('button[name="btn-close-view1"]').click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { accountsState } from '../local-cloud/routes/accounts';
 import { SCREENS_NOT_YET_BUILT } from '../src/core/routes/screens-not-yet-built';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { callRootHelper, expectSignedInHome, submitSignIn } from './sign-in';
 
@@ -82,10 +83,12 @@ test('an empty form names the missing e-mail; a wrong password shows the server 
   await page.goto('/#/login');
   await form(page).locator('button[name="btn-submit"]').click();
   await expect(page.getByText('Email is a required field.')).toBeVisible();
+  await expectAccessible(page, 'sign-in, e-mail missing');
   await submitSignIn(page, 'dealer@example.com', 'not-the-password');
   await expect(
     page.getByText('The email address or password you entered is incorrect.'),
   ).toBeVisible();
+  await expectAccessible(page, 'sign-in, refused box');
   await expect(page).toHaveURL(/#\/login$/);
   await expect(emailField(page)).toHaveValue('dealer@example.com');
   await expect(form(page).locator('button[name="btn-submit"]')).toBeEnabled();
@@ -100,6 +103,7 @@ test('two-factor: the code arrives, is typed as 123-456, and signs the user in',
   await expect(page).toHaveURL(/#\/verifyCode$/);
   await expect(page.locator('.account-email')).toHaveText('twofactor@example.com');
   await expect(page.locator('.account-phone')).toHaveText('******0142');
+  await expectAccessible(page, 'two-factor code');
 
   const code = cloud.context.outbox.filter((m) => m.to === 'twofactor@example.com').at(-1)!.text;
   const field = page.locator('input[name="verificationCode"]');
@@ -125,7 +129,13 @@ test('two-factor: a wrong code is refused with the server message', async ({ pag
   await page.locator('input[name="verificationCode"]').pressSequentially('000000');
   await page.locator('button[name="btn-submit"]').click();
   await expect(page.getByText('The verification code you entered is incorrect.')).toBeVisible();
+  await expectAccessible(page, 'two-factor code refused');
   await expect(page).toHaveURL(/#\/verifyCode$/);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.locator('button[name="sendAnotherCode"]').click();
+  await expect(page).toHaveURL(/#\/resendCode$/);
+  await expect(page.locator('input[name="delivery"]').first()).toBeVisible();
+  await expectAccessible(page, 'two-factor, send another code');
 });
 
 test('terms: Submit follows the box, and accepting signs the user in', async ({ page }) => {
@@ -136,6 +146,7 @@ test('terms: Submit follows the box, and accepting signs the user in', async ({ 
   const box = page.locator('input[name="reacceptTos"]');
   await expect(submit).toBeDisabled();
   await box.check();
+  await expectAccessible(page, 'terms to accept again');
   await expect(submit).toBeEnabled();
   await box.uncheck();
   await expect(submit).toBeDisabled();
@@ -144,6 +155,7 @@ test('terms: Submit follows the box, and accepting signs the user in', async ({ 
   await expect(
     page.getByRole('heading', { name: 'Qelt Terms of Use and Privacy Policy' }),
   ).toBeVisible();
+  await expectAccessible(page, 'terms of use');
   await page.locator('button[name="hlink-close-view"]').click();
   await expect(page).toHaveURL(/#\/reacceptTos$/);
 
@@ -176,6 +188,7 @@ test('a long press shows the environments; each keeps its own remembered e-mail'
   await page.mouse.up();
   const environments = page.locator('.environment-buttons');
   await expect(environments.locator('button.active')).toHaveText('local');
+  await expectAccessible(page, 'sign-in, environments');
 
   await environments.getByRole('button', { name: 'staging' }).click();
   await expect(environments.locator('button.active')).toHaveText('staging');

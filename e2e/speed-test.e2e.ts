@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { SpeedTestSim } from '../local-cloud/speed-test-sim';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openLocationDevices, screenshot, signIn } from './power-strip.pages';
 
@@ -9,6 +10,8 @@ async function openSpeedTest(page: Page): Promise<void> {
   await signIn(page);
   await openLocationDevices(page, HOME);
   await page.locator('[data-test="footer-network"]').click();
+  await page.locator('[data-test="overlay-speed-test"]').waitFor();
+  await expectAccessible(page, 'location network overlay');
   await page.locator('[data-test="overlay-speed-test"]').click();
   await expect(page.locator('[data-test="speed-test"]')).toBeVisible();
 }
@@ -29,6 +32,7 @@ test.describe('hub internet test', () => {
     await expect(page.locator('[data-test="upload"]')).toHaveText(/100\.50\s*Mbps UP/);
     await expect(page.locator('[data-test="latency"]')).toContainText('12 ms');
     await screenshot(page, 'speed-test');
+    await expectAccessible(page, 'internet test');
 
     await run(page).click();
     await expect(run(page)).toHaveText('Running...');
@@ -39,6 +43,7 @@ test.describe('hub internet test', () => {
     await expect(page.locator('[data-test="latency"]')).toContainText('14 ms');
     await expect(page.locator('[data-test="download"] .dots')).toBeVisible();
     await screenshot(page, 'speed-test-running');
+    await expectAccessible(page, 'internet test running');
     await expect(page.locator('[data-test="download"]')).toHaveText(/312\.4567\s*Mbps DOWN/);
     await expect(page.locator('[data-test="upload"]')).toHaveText(/41\.2\s*Mbps UP/);
     await expect(run(page)).toHaveText('Run Test');
@@ -60,6 +65,7 @@ test.describe('hub internet test', () => {
     const box = page.getByRole('dialog');
     await expect(box).toContainText('The hub could not reach the speed test server.');
     await expect(box).toHaveCount(1);
+    await expectAccessible(page, 'internet test failed box');
     await box.getByRole('button', { name: 'OK' }).click();
     // The last results are back, and Run with them.
     await expect(page.locator('[data-test="download"]')).toHaveText(/245\.37\s*Mbps DOWN/);

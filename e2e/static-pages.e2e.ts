@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
 const REDIRECT = '/remote-ui-redirection-helper.html?redirectionURL=';
@@ -25,6 +26,7 @@ test.describe('static pages', () => {
       expect(new URL(page.url()).pathname + new URL(page.url()).search).toBe(address);
       expect(dialogs).toBe(0);
     }
+    await expectAccessible(page, 'redirect refused');
 
     const device = `${cloud.url}404.html?from=device`;
     await page.goto(`${REDIRECT}${encodeURIComponent(device)}`);
@@ -36,6 +38,7 @@ test.describe('static pages', () => {
     expect(response?.status()).toBe(404);
     await expect(page).toHaveTitle('404 Not Found');
     await expect(page.getByText('404 Error')).toBeVisible();
+    await expectAccessible(page, 'not found page');
   });
 
   for (const [file, title] of [
@@ -45,6 +48,7 @@ test.describe('static pages', () => {
     test(`${title}: continuing anyway remembers the choice and opens sign-in`, async ({ page }) => {
       await page.goto(`/${file}`);
       await expect(page).toHaveTitle(title);
+      await expectAccessible(page, 'browser notice');
       await page.getByText("I understand. I'd like to continue anyway.").click();
       await expect(page).toHaveURL(/\/\?a=y#\/login$/);
       expect(await page.evaluate(() => localStorage.getItem('IGNORE_BROWSERCHECK'))).toBe('true');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { RecorderSim } from '../local-cloud/recorder-sim';
+import { expectAccessible } from './axe';
 import { expect, failNext, test } from './fixtures';
 import {
   SHOWROOM,
@@ -37,6 +38,7 @@ test.describe('recorders and cameras', () => {
     await expect(channelTile(page, 3)).not.toHaveClass(/offline/);
     await expect(channelTile(page, 4)).toHaveClass(/offline/);
     await screenshot(page, 'recorder');
+    await expectAccessible(page, 'recorder');
 
     await channelTile(page, 1).click();
     await expect(page).toHaveURL(/#\/channel-information\//);
@@ -46,12 +48,14 @@ test.describe('recorders and cameras', () => {
     await expect(page.getByRole('button', { name: 'View Camera Dashboard' })).toBeVisible();
     await page.getByRole('button', { name: 'Edit' }).click();
     await page.locator('input[name="channelName"]').fill('Front Porch');
+    await expectAccessible(page, 'channel information, editing');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(info.locator('[data-test="channel-name"]')).toHaveText('Front Porch');
     await expect(info.locator('.saved-badge')).toHaveText('Saved');
     await expect(page.getByRole('button', { name: 'Edit' })).toHaveCount(0);
     expect(recorders.recorder(recorder).channels[0].name).toBe('Front Porch');
     await screenshot(page, 'channel-information');
+    await expectAccessible(page, 'channel information saved');
 
     await page.getByRole('button', { name: 'View Camera Dashboard' }).click();
     await expect(page.locator('[data-test="device-name"]')).toHaveText('Porch Camera');
@@ -78,16 +82,19 @@ test.describe('recorders and cameras', () => {
     await expect(page.locator('.snapshot-message')).toHaveText(
       'The camera did not answer. Try again in a moment.',
     );
+    await expectAccessible(page, 'camera, snapshot refused');
     await page.getByRole('button', { name: 'Take a new snapshot' }).click();
     const picture = page.locator('img.snapshot-image');
     await expect(picture).toBeVisible();
     await expect(page.locator('.snapshot-message')).toHaveCount(0);
     await screenshot(page, 'camera');
+    await expectAccessible(page, 'camera with snapshot');
 
     await picture.tap();
     await expect(page.locator('body')).toHaveClass(/full-screen-mode/);
     await expect(page.locator('.snapshot-panel')).toHaveClass(/full-screen/);
     await screenshot(page, 'camera-full-screen');
+    await expectAccessible(page, 'camera snapshot full screen');
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('body')).not.toHaveClass(/full-screen-mode/);
 
@@ -109,5 +116,6 @@ test.describe('recorders and cameras', () => {
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'View Snapshot' })).toHaveCount(0);
     await expect(page.locator('.snapshot-alert')).toBeVisible();
+    await expectAccessible(page, 'camera, snapshots not allowed');
   });
 });

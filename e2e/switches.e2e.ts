@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { CloudContext } from '../local-cloud/context';
 import { COMPACT_SWITCH, POE_SWITCH } from '../local-cloud/data/switches';
 import { SwitchSim } from '../local-cloud/switch-sim';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openDevice, openOfficeDevices, signIn } from './power-strip.pages';
 import { fingerScroll } from './touch';
@@ -54,11 +55,13 @@ test.describe('switch details and port settings', () => {
     await expect(tile(page, 1).locator('.icon-port-poe')).toBeVisible();
     await expect(tile(page, 8)).toHaveClass(/\bdown\b/);
     await shot(page, 'switch-details');
+    await expectAccessible(page, 'switch');
 
     // A port's information: its configured speed, its VLAN and what it draws.
     await tile(page, 3).locator('button').tap();
     await expect(panel(page)).toContainText('Lobby Phone');
     await shot(page, 'switch-port-panel');
+    await expectAccessible(page, 'switch, a port panel open');
     await panel(page).getByRole('button', { name: 'More Info' }).click();
     await expect(page.getByText('More Port Information')).toBeVisible();
     await expect(line(page, 'vlan')).toHaveText('20');
@@ -66,6 +69,7 @@ test.describe('switch details and port settings', () => {
     await expect(line(page, 'allocation')).toHaveText('AUTO');
     await expect(line(page, 'errors-sent')).toHaveText('0 bytes');
     await shot(page, 'switch-port-info');
+    await expectAccessible(page, 'switch port information');
     await page.getByRole('button', { name: 'Close' }).click();
 
     // Configure: Save waits for both reads, then writes both whole lists.
@@ -79,6 +83,7 @@ test.describe('switch details and port settings', () => {
     await form.locator('button[name="btn-save"]').click();
     await expect(page.getByText('This field cannot contain special characters.')).toBeVisible();
     await shot(page, 'switch-port-configure-invalid');
+    await expectAccessible(page, 'switch port configuration, name refused');
     await form.locator('input[name="portName"]').fill('Lobby AP');
     await form.locator('select[name="linkSpeed"]').selectOption('1Gbps');
     await expect(form.locator('select[name="duplex"] option')).toHaveText(['FULL']);
@@ -89,6 +94,7 @@ test.describe('switch details and port settings', () => {
 
     await expect(page.getByText('Port Settings Saved').last()).toBeVisible();
     await shot(page, 'switch-port-saved');
+    await expectAccessible(page, 'switch port settings saved');
     const [portWrite] = calls('srsSetCurrentPortSettings');
     expect(portWrite.params['settings']).toHaveLength(26);
     expect((portWrite.params['settings'] as Record<string, unknown>[])[0]).toEqual({
@@ -126,6 +132,7 @@ test.describe('switch details and port settings', () => {
     await expect(page.getByText(/did not change the PoE of port 8/)).toBeVisible();
     await expect(page.getByText(/PoE budget exceeded/)).toBeVisible();
     await shot(page, 'switch-poe-refused');
+    await expectAccessible(page, 'switch, PoE refused box');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(poe).toHaveAttribute('aria-checked', 'false');
     expect(sim.port(device, 8)!.poe!.maxPowerAllocation).toBe('DISABLED');
@@ -151,6 +158,7 @@ test.describe('switch details and port settings', () => {
     await tile(page, 1).locator('button').tap();
     await panel(page).getByRole('button', { name: 'Reset PoE' }).click();
     await expect(panel(page)).toContainText('Reset PoE "Office AP" ?');
+    await expectAccessible(page, 'switch, reset PoE question');
     await panel(page).getByRole('button', { name: 'Continue' }).click();
     await expect(panel(page)).toBeHidden();
     expect(calls('srsCyclePower').map((c) => c.params['ports'])).toEqual([[1]]);
@@ -185,6 +193,7 @@ test.describe('switch details and port settings', () => {
     ]);
     await expect(form.locator('select[name="maxPowerAllocation"]')).toHaveCount(0);
     await shot(page, 'switch-uplink-configure');
+    await expectAccessible(page, 'switch uplink configuration');
   });
 
   test('a compact switch: no uplinks, budget or PoE controls; its port is renamed on the information page', async ({
@@ -201,6 +210,7 @@ test.describe('switch details and port settings', () => {
     await expect(tile(page, 5).locator('.icon-port-poe-in')).toBeVisible();
     await expect(tile(page, 4).locator('.icon-port-poe-out')).toBeVisible();
     await shot(page, 'switch-compact-details');
+    await expectAccessible(page, 'compact switch');
 
     await tile(page, 2).locator('button').tap();
     await expect(panel(page).locator('.port-poe')).toHaveCount(0);
@@ -214,6 +224,7 @@ test.describe('switch details and port settings', () => {
     await form.locator('select[name="linkSpeed"]').selectOption('100Mbps');
     await form.locator('input[name="portName"]').fill('Gate Camera');
     await shot(page, 'switch-compact-port-info');
+    await expectAccessible(page, 'compact switch port information');
     await form.locator('button[name="btn-save"]').click();
     await expect(page.getByText('Port Settings Saved').last()).toBeVisible();
     // One port, with the duplex it is set to rather than the one its link runs at.

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { AccessPointSim } from '../local-cloud/access-point-sim';
 import { ROUTER_HUB_NAME } from '../local-cloud/data/routers';
 import { RouterSim } from '../local-cloud/router-sim';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { storedText } from './phone-storage';
 import { openDevice, openOfficeDevices, screenshot, signIn } from './power-strip.pages';
@@ -34,6 +35,7 @@ test.describe('wireless passphrases', () => {
     await page.locator('button[name="btn-save"]').tap();
     await expect(page.getByText('Password must be between 8 and 64 characters.')).toBeVisible();
     await screenshot(page, 'ssid-configuration');
+    await expectAccessible(page, 'SSID configuration, passphrase refused');
     // Blanks at either end are part of a passphrase.
     const typed = ' lobby pass 2027 ';
     await passphrase(page).fill(typed);
@@ -41,6 +43,7 @@ test.describe('wireless passphrases', () => {
     await expect(page.getByText('Are You Sure?')).toBeVisible();
     await swapDone(page);
     await screenshot(page, 'ssid-configure-confirm');
+    await expectAccessible(page, 'SSID passphrase confirm');
     expect(await storedText(page)).not.toContain('lobby pass 2027');
     expect(sim.calls.filter((c) => c.method === 'sraSetNetworkConfig')).toHaveLength(0);
 
@@ -48,6 +51,7 @@ test.describe('wireless passphrases', () => {
     await expect(page.getByText('SSID Password successfully changed.')).toBeVisible();
     await swapDone(page);
     await screenshot(page, 'ssid-configure-success');
+    await expectAccessible(page, 'SSID passphrase changed');
     const [write] = sim.calls.filter((c) => c.method === 'sraSetNetworkConfig');
     expect(write!.params).toMatchObject({
       password: typed,
@@ -84,9 +88,12 @@ test.describe('wireless passphrases', () => {
     await page.locator('button[name="btn-save"]').tap();
     await expect(page.getByText('Are You Sure?')).toBeVisible();
     await swapDone(page);
+    await expectAccessible(page, 'router hub SSID passphrase confirm');
     expect(await storedText(page)).not.toContain('office-demo-pass');
     await page.locator('button[name="btn-save"]').tap();
     await expect(page.getByText('SSID Password successfully changed.')).toBeVisible();
+    await swapDone(page);
+    await expectAccessible(page, 'router hub SSID passphrase changed');
 
     const write = sim.calls.find((c) => c.method === 'rtrSetWirelessSettings')!;
     expect(write.params['deviceId']).toBe(hub['macAddress']);
@@ -110,5 +117,6 @@ test.describe('wireless passphrases', () => {
     await expect(passphrase(page)).toHaveCount(0);
     await expect(page.locator('.ssid-notes')).toHaveCount(0);
     await expect(page.locator('button[name="btn-save"]')).toHaveCount(0);
+    await expectAccessible(page, 'open SSID information');
   });
 });
