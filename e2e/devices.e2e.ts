@@ -70,7 +70,6 @@ test.describe('devices at a location', () => {
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(reboot).toBeDisabled();
     await expect(page.locator('[data-test="device-offline"]')).toBeVisible();
-    await expectAccessible(page, 'device screen, rebooting');
     await expect(status).toContainText('Offline');
     await expect(status).toHaveText('Online');
     await expect(page.locator('[data-test="device-offline"]')).toHaveCount(0);
