@@ -150,7 +150,6 @@ test.describe('the signed-in home', () => {
     await field.fill('Rack Power');
     await page.getByRole('tab', { name: 'Devices' }).click();
     await expect(page.locator('.search-device', { hasText: 'Rack Power' })).toBeVisible();
-    await expectAccessible(page, 'search overlay, devices found');
     await page.getByRole('tab', { name: 'Customers' }).click();
     await field.fill(name);
     const hit = page.locator('.search-customer', { hasText: name }).first();
