@@ -207,6 +207,8 @@ test.describe('hub settings', () => {
     const fixed = page.getByLabel('Static');
     await expect(fixed).toBeChecked();
     const address = field(page, 'ipAddress');
+    // The form fills from the hub's read a moment after the choice shows.
+    await expect(address).not.toHaveValue('');
     const before = await address.inputValue();
     await address.fill('192.168.1.256');
     await footerButton(page, 'btn-save').tap();
