@@ -80,6 +80,7 @@ interface DeviceHandOver {
   templateUrl: '../../html/views/device-details/access-point/device-details.html',
   styleUrls: [
     '../../html/views/device-details/details-common.css',
+    '../../html/views/device-details/ssid-table.css',
     '../../html/views/device-details/access-point/access-point-details.css',
   ],
   providers: [provideScope()],

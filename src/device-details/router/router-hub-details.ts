@@ -59,6 +59,7 @@ interface HubConfig {
   styleUrls: [
     '../../html/views/device-details/details-common.css',
     '../../html/views/device-details/router/router-details.css',
+    '../../html/views/device-details/ssid-table.css',
     '../../html/views/device-details/router-hub/router-hub-details.css',
   ],
   providers: [provideScope()],

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { QtOpenLinkExternal } from '../../core/ui/display/qt-open-link-external';
 import { QtPduCardModal } from './pdu-card-modal';
@@ -29,7 +30,7 @@ import {
  */
 @Component({
   selector: 'qt-device-widgets-loader',
-  imports: [TranslatePipe, QtOpenLinkExternal, QtPortCardModal, QtPduCardModal],
+  imports: [NgTemplateOutlet, TranslatePipe, QtOpenLinkExternal, QtPortCardModal, QtPduCardModal],
   templateUrl: '../../html/templates/device-widgets/device-widgets-loader.html',
   styleUrls: ['../../html/templates/device-widgets/device-widgets-loader.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
