@@ -2,15 +2,11 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { NATIVE_PLUGINS } from './native/native-plugins';
 import { Qelt_NetworkStateSV } from './native/network-state';
 import { KX_CoreGASV } from './analytics/core-ga';
-import { Qelt_DeviceUpdateMD } from './socket/device-update-relay';
-import { KX_WebSocketSV } from './socket/web-socket';
-import { KX_SessionCheckSV } from './socket/session-check';
 import { KX_NewClientStoreSV } from './client-store/client-store';
 import { ZIR_GDMSV } from './global-data/global-data';
 import { Qelt_i18nMD } from './i18n/i18n-module';
 import { Qelt_RootRun } from './start-up/root-run';
 import { KX_FlagSV } from './flags/flag';
-import { KX_RouteSyncSV } from './route-sync/route-sync';
 import { Qelt_StateManagerSV } from './state-engine/state-manager';
 import { KX_SystemStatusSV } from './status/system-status';
 import { ExternalLinkSV } from './ui/display/external-link';
@@ -30,14 +26,10 @@ export class Qelt_RunPhase {
   private readonly injector = inject(Injector);
   private readonly plugins = inject(NATIVE_PLUGINS);
   private readonly network = inject(Qelt_NetworkStateSV);
-  private readonly deviceUpdates = inject(Qelt_DeviceUpdateMD);
-  private readonly socket = inject(KX_WebSocketSV);
-  private readonly sessionCheck = inject(KX_SessionCheckSV);
   private readonly analytics = inject(KX_CoreGASV);
   private readonly links = inject(ExternalLinkSV);
   private readonly dialogs = inject(Qelt_DialogSV);
   private readonly flags = inject(KX_FlagSV);
-  private readonly routeSync = inject(KX_RouteSyncSV);
   private readonly systemStatus = inject(KX_SystemStatusSV);
 
   async run(): Promise<void> {
@@ -47,16 +39,14 @@ export class Qelt_RunPhase {
       .catch((error: unknown) => console.error('The local database could not be opened', error));
     // 2. Global data starts reading the stored user, counters and environment.
     this.globalData.init();
-    // 3. Controller cache, route sync, entity store, window-height memory, i18n listener.
+    // 3. Controller cache, entity store, window-height memory, i18n listener (route sync starts
+    // with the state engine, once a signed-in start has loaded the whole route table).
     this.i18n.listen();
-    this.routeSync.start();
     this.flags.init();
     // 4. The state engine registers the states (after global data has settled the user).
     const registered = this.states.start();
-    // 5. The device-update relay subscribes to live updates.
-    this.deviceUpdates.start();
-    this.socket.start();
-    this.sessionCheck.start();
+    // 5. The device-update relay subscribes to live updates; the socket follows the session.
+    void this.startLiveConnection();
     // 6. Root block 1: mobile-web values, locale, globalDestroy and AppError, analytics, status.
     this.rootRun.firstBlock();
     this.analytics.start();
@@ -69,6 +59,16 @@ export class Qelt_RunPhase {
     if (this.plugins.isNative) void this.startPhoneBridge();
     else this.network.watchBrowser();
     await registered;
+  }
+
+  /** The socket and its relays load beside the start: no screen before sign-in needs them. */
+  private async startLiveConnection(): Promise<void> {
+    try {
+      const { startLiveConnection } = await import('./socket/live-connection');
+      startLiveConnection(this.injector);
+    } catch (error) {
+      console.error('The live connection could not be started', error);
+    }
   }
 
   /** The phone bridge loads only inside the app, off the start path of a browser. */

@@ -6,7 +6,7 @@ import { ScreenRegistry } from '../registry';
 import { Qelt_CoreDMSV } from '../transport/core-dm';
 import { KX_SV } from '../transport/kx';
 import type { RouteMap } from '../routes/route-entry';
-import { Qelt_RouteCST } from '../routes/route-table';
+import { loadRouteTable } from '../routes/start-routes';
 import { Qelt_ScriptLoaderSV } from '../state-engine/script-loader';
 import { fetchRouteConstant, type RouteUpdateAnswer } from './route-constant.request';
 import { mergeRoutes, namesOfTable, refuseUnknownNames, type KnownNames } from './route-merge';
@@ -72,7 +72,7 @@ export class KX_RouteSyncSV {
       const { locationUrl: _dropped, ...rest } = change;
       changes[name] = rest;
     }
-    mergeRoutes(working, this.acceptable(changes));
+    mergeRoutes(working, await this.acceptable(changes));
   }
 
   /** What one navigation does: maybe reload into a stored update, then ask for a newer one. */
@@ -111,7 +111,7 @@ export class KX_RouteSyncSV {
       return;
     }
     const candidate = {
-      routes: this.acceptable(answer?.routes ?? {}),
+      routes: await this.acceptable(answer?.routes ?? {}),
       effectiveDate: answer?.effectiveDate ?? null,
       appVersion: this.appVersion(),
     };
@@ -129,18 +129,20 @@ export class KX_RouteSyncSV {
   }
 
   /** Changes for states of the built-in table outside the exceptional ones, naming only known screens. */
-  private acceptable(changes: Changes): Changes {
+  private async acceptable(changes: Changes): Promise<Changes> {
+    // The whole table and script map: the start may have loaded only their start parts.
+    const [table] = await Promise.all([loadRouteTable(), this.scripts.completeMap()]);
     const inTable: Changes = {};
     for (const [name, change] of Object.entries(changes ?? {})) {
-      if (!Object.hasOwn(Qelt_RouteCST.routes, name)) continue;
+      if (!Object.hasOwn(table, name)) continue;
       if ((KX_RouteSyncCST.exceptionalStates as readonly string[]).includes(name)) continue;
       inTable[name] = change;
     }
-    return refuseUnknownNames(inTable, this.knownNames());
+    return refuseUnknownNames(inTable, this.knownNames(table));
   }
 
-  private knownNames(): KnownNames {
-    const builtIn = (this.builtInNames ??= namesOfTable(Qelt_RouteCST.routes));
+  private knownNames(table: RouteMap): KnownNames {
+    const builtIn = (this.builtInNames ??= namesOfTable(table));
     return {
       script: (name) => this.scripts.knows(name),
       template: (name) => builtIn.templates.has(name) || this.registry.template(name) !== undefined,

@@ -2,94 +2,15 @@ import type { RouteMap } from './route-entry';
 import { SIGNED_IN } from './route-groups';
 import { SCRIPT } from '../state-engine/script-names';
 
-/** Sign-in, sign-up, two-factor, terms, user settings and support. In catalogue order. */
+/**
+ * The signed-in account screens: logout, user settings, two-factor settings, notification
+ * settings, password and support. In catalogue order.
+ */
 export const ACCOUNTS_ROUTES: RouteMap = {
-  intro: {
-    locationUrl: '/intro',
-    templateUrl: 'html/views/intro/intro',
-    controller: 'Qelt_IntroCT',
-    dependencies: [SCRIPT.intro],
-  },
-  login: {
-    locationUrl: '/login',
-    templateUrl: 'html/views/login/login',
-    controller: 'Qelt_LoginCT',
-    dependencies: [SCRIPT.login],
-  },
   'app.logout': {
     templateUrl: 'html/views/logout/logout',
     controller: 'Qelt_LogoutCT',
     dependencies: [SCRIPT.logout],
-  },
-  forgotPassword: {
-    locationUrl: '/forgot-password',
-    templateUrl: 'html/views/forgot-password/forgot-password',
-    controller: 'Qelt_ForgotPasswordCT',
-    dependencies: [SCRIPT.forgotPassword],
-  },
-  forgotPasswordSuccess: {
-    locationUrl: '/forgot-password-success',
-    templateUrl: 'html/views/forgot-password-success/forgot-password-success',
-    controller: 'Qelt_ForgotPasswordSuccessCT',
-    dependencies: [SCRIPT.forgotPasswordSuccess],
-  },
-  signup: {
-    locationUrl: '/signup',
-    templateUrl: 'html/views/signup/signup',
-    controller: 'Qelt_SignupCT',
-    dependencies: [SCRIPT.signup],
-  },
-  signupError: {
-    locationUrl: '/signup-error/:id',
-    templateUrl: 'html/templates/confirm-flow',
-    controller: 'Qelt_ConfirmFlowCT',
-    dependencies: [SCRIPT.confirmFlow],
-  },
-  signupSuccess: {
-    locationUrl: '/signup-success/:id',
-    templateUrl: 'html/templates/confirm-flow',
-    controller: 'Qelt_ConfirmFlowCT',
-    dependencies: [SCRIPT.confirmFlow],
-  },
-  dealerFound: {
-    locationUrl: '/dealer-found/:dealerInfoId',
-    templateUrl: 'html/views/dealer-found/dealer-found',
-    controller: 'Qelt_DealerFoundCT',
-    dependencies: [SCRIPT.dealerFound],
-  },
-  dealerNew: {
-    locationUrl: '/dealer-new',
-    templateUrl: 'html/views/dealer-new/dealer-new',
-    controller: 'Qelt_DealerNewCT',
-    dependencies: [SCRIPT.dealerNew],
-  },
-  verifyAccount: {
-    locationUrl: '/verify-account/:verifyAccountId',
-    controller: 'Qelt_VerifyAccountCT',
-    dependencies: [SCRIPT.verifyAccount],
-  },
-  'verifyAccount-old': {
-    locationUrl: '/signupconfirm/:verifyAccountId',
-    controller: 'Qelt_VerifyAccountCT',
-    dependencies: [SCRIPT.verifyAccount],
-  },
-  reacceptTos: {
-    locationUrl: '/reacceptTos',
-    templateUrl: 'html/views/reaccept-tos/reaccept-tos',
-    controller: 'Qelt_ReacceptTermsOfServiceCT',
-    dependencies: [SCRIPT.reacceptTos],
-  },
-  verifyCodeTwoFa: {
-    locationUrl: '/verifyCode',
-    templateUrl: 'html/templates/code-form',
-    controller: 'Qelt_VerifyCodeCT',
-    dependencies: [SCRIPT.verifyCode],
-  },
-  resendCodeTwoFa: {
-    locationUrl: '/resendCode',
-    templateUrl: 'html/views/two-fa/resend-code',
-    controller: 'Qelt_ResendCodeCT',
-    dependencies: [SCRIPT.resendCode],
   },
   'app.contactUs': {
     locationUrl: '/contact-us',
@@ -193,16 +114,5 @@ export const ACCOUNTS_ROUTES: RouteMap = {
     controller: 'Qelt_ChangePasswordSuccessCT',
     dependencies: [SCRIPT.changePasswordSuccess],
     conditionalKeys: SIGNED_IN,
-  },
-  showTermsOfService: {
-    locationUrl: '/terms-of-service/',
-    templateUrl: 'html/views/terms-of-service/terms-of-service',
-    controller: 'Qelt_TermsOfServiceCT',
-    dependencies: [SCRIPT.termsOfService],
-  },
-  otherwise: {
-    locationUrl: '/',
-    controller: 'Qelt_OtherwiseCT',
-    dependencies: [SCRIPT.otherwise],
   },
 };

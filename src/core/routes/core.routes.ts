@@ -1,13 +1,13 @@
 import type { RouteMap } from './route-entry';
 import { SIGNED_IN } from './route-groups';
-import { SCRIPT } from '../state-engine/script-names';
+import { START_SCRIPT } from '../state-engine/start-script-names';
 
 /** The frame of every signed-in screen. In catalogue order. */
 export const CORE_ROUTES: RouteMap = {
   app: {
     abstract: true,
     conditionalKeys: SIGNED_IN,
-    dependencies: [SCRIPT.appShell],
+    dependencies: [START_SCRIPT.appShell],
     viewNames: ['notification', 'navigation', 'globalSearch', 'whatsNewBanner'],
     views: {
       notification: {

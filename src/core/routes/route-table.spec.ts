@@ -2,11 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { provideRegistrationHooks } from '../modules/registration-hooks.providers';
 import { ScreenRegistry } from '../registry';
 import { DETAILS_SCRIPT, SCRIPT } from '../state-engine/script-names';
-import { SCREEN_SCRIPTS, SCRIPT_NAME } from '../state-engine/screen-scripts';
+import { SCREEN_SCRIPTS } from '../state-engine/screen-scripts';
+import { SCRIPT_NAME, START_SCREEN_SCRIPTS } from '../state-engine/start-screen-scripts';
+import { START_SCRIPT } from '../state-engine/start-script-names';
 import { Qelt_ScriptLoaderSV } from '../state-engine/script-loader';
 import { variantLevels, type RouteEntry, type ViewEntry } from './route-entry';
 import { mergeInCatalogueOrder, Qelt_RouteCST } from './route-table';
 import { SCREENS_NOT_YET_BUILT } from './screens-not-yet-built';
+import { START_ROUTES } from './start-routes';
 import { narrow } from '../state-engine/variant-selection';
 
 /** Every level of an entry that can show a screen: the entry, its variants and its views. */
@@ -27,6 +30,16 @@ describe('Qelt_RouteCST', () => {
     expect(Qelt_RouteCST.preloginDefaultState).toBe('/intro');
     expect(Qelt_RouteCST.defaultState).toBe('/customers');
     expect(routes.filter(([, e]) => e.isDummyState)).toHaveLength(18);
+  });
+
+  it('starts with the states outside app and app itself, as the whole table gives them, and their scripts', () => {
+    const outsideApp = routes.filter(([name]) => name === 'app' || !name.startsWith('app.'));
+    expect(Object.keys(START_ROUTES).sort()).toEqual(outsideApp.map(([name]) => name).sort());
+    for (const [name, entry] of outsideApp) expect(START_ROUTES[name], name).toEqual(entry);
+    const startScripts = Object.values(START_SCRIPT);
+    expect(Object.keys(START_SCREEN_SCRIPTS).sort()).toEqual([...startScripts].sort());
+    for (const script of startScripts)
+      expect(SCREEN_SCRIPTS[script]).toBe(START_SCREEN_SCRIPTS[script]);
   });
 
   it('narrows the device detail variants as the table lays them out', () => {

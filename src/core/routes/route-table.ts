@@ -5,10 +5,13 @@ import { DEVICE_DETAILS_ROUTES } from './device-details.routes';
 import { DEVICES_ROUTES } from './devices.routes';
 import { ENROLMENT_ROUTES } from './enrolment.routes';
 import { NETWORK_CONFIG_ROUTES } from './network-config.routes';
+import { PRE_LOGIN_ROUTES } from './pre-login.routes';
 import type { RouteEntry, RouteMap } from './route-entry';
+import { DEFAULT_STATE, PRELOGIN_DEFAULT_STATE } from './start-routes';
 
 /** Each area's entries: its own file, `<area>.routes.ts`. */
 const AREAS: readonly RouteMap[] = [
+  PRE_LOGIN_ROUTES,
   CORE_ROUTES,
   ACCOUNTS_ROUTES,
   CUSTOMERS_ROUTES,
@@ -184,15 +187,18 @@ export function mergeInCatalogueOrder(
   return routes;
 }
 
-/** The built-in route table. */
+/**
+ * The built-in route table. It loads on demand (`loadRouteTable`); a start registers only
+ * `START_ROUTES` until a signed-in user needs the rest.
+ */
 export const Qelt_RouteCST: {
   readonly routes: RouteMap;
   readonly preloginDefaultState: string;
   readonly defaultState: string;
 } = {
   routes: mergeInCatalogueOrder(CATALOGUE, AREAS),
-  preloginDefaultState: '/intro',
-  defaultState: '/customers',
+  preloginDefaultState: PRELOGIN_DEFAULT_STATE,
+  defaultState: DEFAULT_STATE,
 };
 
 export type { RouteEntry };

@@ -1,14 +1,5 @@
-import type { Injector } from '@angular/core';
 import { DETAILS_SCRIPT, SCRIPT } from './script-names';
-
-/**
- * What a screen script module exports: `register` runs once per page load, when the first
- * state that names the script is entered, and registers the script's controllers, templates
- * and constants (through the module hooks, or straight into `ScreenRegistry`).
- */
-export interface ScreenScriptModule {
-  register(injector: Injector): void;
-}
+import { START_SCREEN_SCRIPTS, type ScriptMap } from './start-screen-scripts';
 
 /** Network and digital recorders share one screen. */
 const recorderDetails = () => import('../../device-details/recorder/recorder-details.script');
@@ -23,16 +14,11 @@ const accessPointDetails = () =>
  *
  * Adding a screen: a name in `SCRIPT` (`script-names.ts`) and the line
  * `[SCRIPT.<name>]: () => import('../../<area>/<screen>/<screen>.script'),`; a family's detail
- * screen goes on its `DETAILS_SCRIPT` line.
+ * screen goes on its `DETAILS_SCRIPT` line. A screen outside `app` goes in `START_SCRIPT` and
+ * `START_SCREEN_SCRIPTS` (`start-screen-scripts.ts`) instead, since every start may open it.
  */
-export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptModule>>> = {
-  [SCRIPT.otherwise]: () => import('../../accounts/sign-in/otherwise.script'),
-  [SCRIPT.intro]: () => import('../../accounts/sign-in/intro.script'),
-  [SCRIPT.login]: () => import('../../accounts/sign-in/login.script'),
-  [SCRIPT.verifyCode]: () => import('../../accounts/two-fa/verify-code.script'),
-  [SCRIPT.resendCode]: () => import('../../accounts/two-fa/resend-code.script'),
-  [SCRIPT.reacceptTos]: () => import('../../accounts/terms/reaccept-tos.script'),
-  [SCRIPT.termsOfService]: () => import('../../accounts/terms/terms-of-service.script'),
+export const SCREEN_SCRIPTS: ScriptMap = {
+  ...START_SCREEN_SCRIPTS,
   [SCRIPT.logout]: () => import('../../accounts/logout/logout.script'),
   [SCRIPT.customerDevices]: () => import('../../devices/customer-devices/customer-devices.script'),
   [SCRIPT.device]: () => import('../../devices/device/device.script'),
@@ -48,14 +34,6 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
     import('../../customers/customer-delete/customer-delete-success.script'),
   [SCRIPT.installQeltProDevice]: () =>
     import('../../customers/install-hub/install-qelt-pro-device.script'),
-  [SCRIPT.signup]: () => import('../../accounts/signup/signup.script'),
-  [SCRIPT.dealerNew]: () => import('../../accounts/signup/dealer-new.script'),
-  [SCRIPT.dealerFound]: () => import('../../accounts/signup/dealer-found.script'),
-  [SCRIPT.confirmFlow]: () => import('../../accounts/signup/confirm-flow.script'),
-  [SCRIPT.verifyAccount]: () => import('../../accounts/signup/verify-account.script'),
-  [SCRIPT.forgotPassword]: () => import('../../accounts/forgot-password/forgot-password.script'),
-  [SCRIPT.forgotPasswordSuccess]: () =>
-    import('../../accounts/forgot-password/forgot-password-success.script'),
   [SCRIPT.userSettings]: () => import('../../accounts/user-settings/user-settings.script'),
   [SCRIPT.verifyPassword]: () => import('../../accounts/two-fa-settings/verify-password.script'),
   [SCRIPT.verifyCodeSettings]: () =>
@@ -75,7 +53,6 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
   [SCRIPT.reportIssue]: () => import('../../accounts/support/report-issue.script'),
   [SCRIPT.reportIssueSuccess]: () => import('../../accounts/support/report-issue-success.script'),
   [SCRIPT.needHelp]: () => import('../../accounts/support/need-help.script'),
-  [SCRIPT.appShell]: () => import('../ui/app-shell/app-shell.script'),
   [SCRIPT.customerList]: () => import('../../customers/customer-list/customer-list.script'),
   [DETAILS_SCRIPT.base]: () => import('../../device-details/details.script'),
   [DETAILS_SCRIPT.kelvaneHasUps]: () =>
@@ -187,5 +164,3 @@ export const SCREEN_SCRIPTS: Readonly<Record<string, () => Promise<ScreenScriptM
   [SCRIPT.speedTest]: () => import('../../devices/speed-test/speed-test.script'),
   [SCRIPT.moreFeatures]: () => import('../../devices/more-features/more-features.script'),
 };
-
-export const SCRIPT_NAME = /^scripts\/[0-9a-f]{32}$/;

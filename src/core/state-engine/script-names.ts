@@ -1,3 +1,5 @@
+import { START_SCRIPT } from './start-script-names';
+
 /*
  * Readable names of the screen scripts. Kept apart from the loaders in `screen-scripts.ts` so
  * the route table, which is plain data, names scripts without reaching every screen's code.
@@ -9,13 +11,7 @@
  * `SCRIPT.<name>`, never by its hash.
  */
 export const SCRIPT = {
-  otherwise: 'scripts/fc92d4d61ad6875d070b8a76fca95eff',
-  intro: 'scripts/6a12c42ebbaa25f736c48b38c69aa4e3',
-  login: 'scripts/ffe24720a265b24f96387ab5366ae169',
-  verifyCode: 'scripts/6a84a831d15853536ba1612b8a99a99b',
-  resendCode: 'scripts/33a362b305ba04ab7809e351271bb94b',
-  reacceptTos: 'scripts/95afe129a0f6ac5b2db7f22f303690aa',
-  termsOfService: 'scripts/24693f256539d3c2a99756b18d29534a',
+  ...START_SCRIPT,
   logout: 'scripts/3ee8849b8297f2a6cbecba201e5dd80a',
   customerDevices: 'scripts/956d14a1fa7bb09e17be7804db5dc8d2',
   device: 'scripts/fc524f6b44b9718ed10bb1bc08054a3e',
@@ -32,13 +28,6 @@ export const SCRIPT = {
   customerDelete: 'scripts/239d45346cd70fcf4439522174eb8afe',
   customerDeleteSuccess: 'scripts/feb7b0d87964c95b693235a453c3b062',
   installQeltProDevice: 'scripts/2d3f11005a9d7ead759ff3c6a3de3bdf',
-  signup: 'scripts/452a7546729966511584738c6e46a9ec',
-  dealerNew: 'scripts/b2bb13ad073828fba28c9733db0de37a',
-  dealerFound: 'scripts/a71e794ba850463d224f5b8d4eebf654',
-  confirmFlow: 'scripts/789e549fd19e7abb922803667b4c6723',
-  verifyAccount: 'scripts/f8b119af598e0675504191b704884d40',
-  forgotPassword: 'scripts/c7af4bb19741ac0175afaacd2193596f',
-  forgotPasswordSuccess: 'scripts/9463115c6beb38537725f5c770301d3d',
   userSettings: 'scripts/dd3f1256ca9539de49b017630f644daa',
   verifyPassword: 'scripts/a73a17b08f76cf06801e8348a19d2b7f',
   verifyCodeSettings: 'scripts/82cc6da461cbe6e6eda7991581babdac',
@@ -53,7 +42,6 @@ export const SCRIPT = {
   reportIssue: 'scripts/1b9f65f4bc6058a29308ce84d22f3c92',
   reportIssueSuccess: 'scripts/d2d27d3b33fe08e14a3e009988da6662',
   needHelp: 'scripts/9f201f3ee970fb71b81204a3e279d817',
-  appShell: 'scripts/33d58a652ac3b31caea838fe0caec799',
   customerList: 'scripts/eedac041f28884248dfdac35d787cf8c',
   inventoryList: 'scripts/dd34ba2ca28384b1773af725f647f253',
   deviceTransferCustomer: 'scripts/6cdacb0d616dd70708c43a07ae9b38e7',

@@ -98,12 +98,15 @@ function setUp(options: { signedIn?: boolean } = {}) {
   const engine = TestBed.inject(Qelt_StateManagerSV);
   for (const name of Object.keys(engine.routes)) delete engine.routes[name];
   Object.assign(engine.routes, structuredClone(TABLE));
+  const wholeTable = vi.fn(async () => structuredClone(TABLE));
+  engine.loadWholeTable = wholeTable;
   const registry = TestBed.inject(ScreenRegistry);
   for (const name of ['IntroCT', 'LoginCT', 'ListCT', 'OtherwiseCT'])
     registry.registerController(name, ScreenA);
   const loaded: string[] = [];
   const cache = TestBed.inject(KX_CustomControllerCacheSV);
   const definitions: Record<string, typeof ScreenA> = { [hex('3')]: ScreenA, [hex('4')]: ScreenB };
+  TestBed.inject(Qelt_ScriptLoaderSV).loadWholeMap = async () => ({});
   TestBed.inject(Qelt_ScriptLoaderSV).scripts = Object.fromEntries(
     ['0', '1', '2', '3', '4'].map((digit) => [
       hex(digit),
@@ -126,11 +129,14 @@ function setUp(options: { signedIn?: boolean } = {}) {
     await router.globals.transition?.promise.catch(() => undefined);
     return router.globals.current.name;
   };
-  return { engine, router, root, registry, loaded, pageData, go };
+  return { engine, router, root, registry, loaded, pageData, go, wholeTable, documents };
 }
 
 describe('Qelt_StateManagerSV', () => {
-  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  });
 
   it('registers only what passes its role condition; empty conditions register nothing', async () => {
     const { engine, router } = setUp();
@@ -278,5 +284,62 @@ describe('Qelt_StateManagerSV', () => {
     await engine.start();
     root.set('isPrivateBrowsing', true);
     expect(await go('app.customerList')).toBe('');
+  });
+
+  describe('registering in parts', () => {
+    /** Leaves the engine with the start part of the table: the states outside `app`, and `app`. */
+    const startPart = (engine: Qelt_StateManagerSV): void => {
+      for (const name of Object.keys(engine.routes))
+        if (name.startsWith('app.')) delete engine.routes[name];
+    };
+    const names = (router: UIRouter): string[] =>
+      router.stateRegistry
+        .get()
+        .map((state) => state.name ?? '')
+        .filter(Boolean);
+
+    it('registers the start part alone before sign-in, and loads the rest only once the first screen is up', async () => {
+      const { engine, router, go, wholeTable } = setUp({ signedIn: false });
+      startPart(engine);
+      await engine.start();
+      expect(wholeTable).not.toHaveBeenCalled();
+      expect(names(router)).toEqual(['intro', 'login', 'otherwise']);
+      expect(await go('intro')).toBe('intro');
+      await vi.waitFor(() => expect(wholeTable).toHaveBeenCalledTimes(1), { timeout: 3000 });
+      expect(names(router)).toEqual(['intro', 'login', 'otherwise']);
+    });
+
+    it('completes the table before a signed-in start registers: table order, with the stored update laid over a state the start lacked', async () => {
+      const { engine, router, go, wholeTable, documents } = setUp();
+      startPart(engine);
+      documents.set('userObj', { _id: 'userObj', userObj: { role: 'owner' } });
+      documents.set('updatedRoutes', {
+        _id: 'updatedRoutes',
+        updatedRoutes: {
+          appVersion: 'unknown',
+          effectiveDate: null,
+          routes: { 'app.customerList': { visibilityFlag: 'isListChanged' } },
+        },
+      });
+      await engine.start();
+      expect(wholeTable).toHaveBeenCalledTimes(1);
+      expect(Object.keys(engine.routes)).toEqual(Object.keys(TABLE));
+      expect(names(router)).toEqual(
+        expect.arrayContaining(['app', 'app.customerList', 'app.details', 'app.device']),
+      );
+      expect(await go('app.customerList')).toBe('app.customerList');
+      const resolved = router.globals.transitionHistory.peekTail()?.injector().get('qtView:main@');
+      expect(resolved.params.data.visibilityFlag).toBe('isListChanged');
+    });
+
+    it('keeps a signed-in start on the start part when the rest cannot load, and says so', async () => {
+      const { engine, router, wholeTable } = setUp();
+      startPart(engine);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      wholeTable.mockRejectedValueOnce(new Error('offline'));
+      await engine.start();
+      expect(names(router)).toEqual(['intro', 'login', 'app', 'otherwise']);
+      expect(error).toHaveBeenCalledWith('The route table could not be loaded', expect.any(Error));
+    });
   });
 });

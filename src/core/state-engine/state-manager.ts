@@ -9,14 +9,20 @@ import { KX_NewClientStoreSV } from '../client-store/client-store';
 import { ZIR_GDMSV } from '../global-data/global-data';
 import { ScreenRegistry } from '../registry';
 import { RootScope } from '../root-scope';
-import { KX_RouteSyncSV } from '../route-sync/route-sync';
 import {
   variantLevels,
   type RouteEntry,
   type RouteMap,
   type ViewEntry,
 } from '../routes/route-entry';
-import { Qelt_RouteCST } from '../routes/route-table';
+import {
+  completeRoutes,
+  DEFAULT_STATE,
+  loadRouteTable,
+  PRELOGIN_DEFAULT_STATE,
+  START_ROUTES,
+} from '../routes/start-routes';
+import { afterFirstScreenWhenIdle } from '../after-first-screen';
 import { roleConditionsPass } from './role-conditions';
 import { Qelt_ScreenHost, type ResolvedView, type StateParams } from './screen-host';
 import { levelFlags, childFlags, ownFlags, type ScreenFlags } from './screen-flags';
@@ -48,7 +54,9 @@ const viewToken = (view: string): string => `qtView:${view}`;
 
 /**
  * The state engine. Once per page load, after global data has settled the stored user, it
- * turns the working copy of the route table into router states (`start`). Entering a state
+ * turns the working copy of the route table into router states (`start`): the start part
+ * (`START_ROUTES`) for a visitor who is not signed in, the whole table, loaded first, for one
+ * who is. Entering a state
  * (`enter`) reads the screen's page data (handed to the screen as `PAGE_DATA`), picks the device variant, sends visitors who are
  * signed in or out where they belong, loads the scripts, lets the controller cache pick the
  * variant's controller and hands the screen its flags as `data` of its state parameters.
@@ -64,10 +72,14 @@ export class Qelt_StateManagerSV {
   private readonly registry = inject(ScreenRegistry);
   private readonly scripts = inject(Qelt_ScriptLoaderSV);
   private readonly controllerCache = inject(KX_CustomControllerCacheSV);
-  private readonly routeSync = inject(KX_RouteSyncSV);
 
-  /** The table the engine reads: a copy of the built-in one, with any stored update laid over. */
-  readonly routes: RouteMap = structuredClone(Qelt_RouteCST.routes);
+  /**
+   * The table the engine reads: a copy of the built-in one (its start part until the whole
+   * table is needed), with any stored update laid over.
+   */
+  readonly routes: RouteMap = structuredClone(START_ROUTES);
+  /** Where the whole built-in table comes from; tests swap it. */
+  loadWholeTable: () => Promise<RouteMap> = loadRouteTable;
   /** The device variant in force, shared by all states. */
   readonly selection: VariantSelection = emptySelection();
   private started = false;
@@ -78,7 +90,12 @@ export class Qelt_StateManagerSV {
     this.started = true;
     await this.globalData.ready();
     await this.testScreens();
-    if (await this.storedUser()) await this.routeSync.applyStoredUpdate(this.routes);
+    const storedUser = await this.storedUser();
+    // The states the start part lacks all lie below `app`: without it none of them could open,
+    // and route sync, which serves only them, has nothing to do.
+    if (storedUser || this.rolesPass(this.routes['app'] ?? {}))
+      await this.completeTable(storedUser);
+    else afterFirstScreenWhenIdle(this.router, () => void this.loadWhole().catch(() => undefined));
     this.registerStates();
     this.router.stateService.defaultErrorHandler((error) => this.logFailure(error));
     // The scripts of every state a transition enters load side by side from its start; each
@@ -93,12 +110,38 @@ export class Qelt_StateManagerSV {
     fallBackWhenFirstScreenFails(this.router, {
       signedIn: () => Boolean(this.root.get<Record<string, unknown>>('user')?.['role']),
       isRedirect: (detail) => detail instanceof RedirectedError,
-      signedInUrl: Qelt_RouteCST.defaultState,
-      signedOutUrl: Qelt_RouteCST.preloginDefaultState,
+      signedInUrl: DEFAULT_STATE,
+      signedOutUrl: PRELOGIN_DEFAULT_STATE,
     });
     this.router.urlService.rules.otherwise('/');
     this.router.urlService.listen();
     this.router.urlService.sync();
+  }
+
+  /**
+   * Lays the states of the whole table that the working copy lacks into it, in table order,
+   * starts route sync and, for a stored user, lays the stored route update over the copy.
+   */
+  private async completeTable(storedUser: boolean): Promise<void> {
+    try {
+      const [whole, { KX_RouteSyncSV }] = await Promise.all([
+        this.loadWhole(),
+        import('../route-sync/route-sync'),
+      ]);
+      completeRoutes(this.routes, whole);
+      const routeSync = this.injector.get(KX_RouteSyncSV);
+      routeSync.start();
+      if (storedUser) await routeSync.applyStoredUpdate(this.routes);
+    } catch (error) {
+      // Only the start part registers; the first-screen fallback leads on from there.
+      console.error('The route table could not be loaded', error);
+    }
+  }
+
+  /** The whole table, with the whole script map beside it (route updates check names there). */
+  private async loadWhole(): Promise<RouteMap> {
+    const [whole] = await Promise.all([this.loadWholeTable(), this.scripts.completeMap()]);
+    return whole;
   }
 
   /** The scripts a state's entry and its named views name (a variant adds its own later). */

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject, Type } from '@angular/core';
 import { UIRouter } from '@uirouter/core';
+import { afterFirstScreenWhenIdle } from '../../after-first-screen';
 import { RootScope } from '../../root-scope';
 import { Scope } from '../../scope';
 import { ScreenRegistry } from '../../registry';
@@ -92,13 +93,7 @@ export class Qelt_DialogSV {
    * first dialog opens at once and the first screen is not kept waiting for it.
    */
   loadWhenIdle(): void {
-    const load = () => void this.load().catch(() => undefined);
-    const whenIdle = () => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
-      else setTimeout(load, 1000);
-    };
-    if (!this.router) return whenIdle();
-    this.router.transitionService.onSuccess({}, () => void whenIdle(), { invokeLimit: 1 });
+    afterFirstScreenWhenIdle(this.router, () => void this.load().catch(() => undefined));
   }
 
   /** Cancel and Confirm; resolves on Confirm, rejects on Cancel; `buttons` replaces both. */
