@@ -1,4 +1,5 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { UIRouter } from '@uirouter/angular';
 import { NATIVE_PLUGINS } from './native/native-plugins';
 import { Qelt_NetworkStateSV } from './native/network-state';
 import { KX_CoreGASV } from './analytics/core-ga';
@@ -6,6 +7,8 @@ import { KX_NewClientStoreSV } from './client-store/client-store';
 import { ZIR_GDMSV } from './global-data/global-data';
 import { Qelt_i18nMD } from './i18n/i18n-module';
 import { Qelt_RootRun } from './start-up/root-run';
+import { firstScreenSettled } from './after-first-screen';
+import { endStartSplash } from './start-up/start-splash';
 import { KX_FlagSV } from './flags/flag';
 import { Qelt_StateManagerSV } from './state-engine/state-manager';
 import { KX_SystemStatusSV } from './status/system-status';
@@ -31,6 +34,8 @@ export class Qelt_RunPhase {
   private readonly dialogs = inject(Qelt_DialogSV);
   private readonly flags = inject(KX_FlagSV);
   private readonly systemStatus = inject(KX_SystemStatusSV);
+  private readonly router = inject(UIRouter);
+  private readonly document = inject(DOCUMENT);
 
   async run(): Promise<void> {
     // 1. The client store opens the database.
@@ -58,6 +63,8 @@ export class Qelt_RunPhase {
     this.rootRun.secondBlock();
     if (this.plugins.isNative) void this.startPhoneBridge();
     else this.network.watchBrowser();
+    // The splash of index.html gives way once the first screen is up.
+    void firstScreenSettled(this.router).then(() => endStartSplash(this.document));
     await registered;
   }
 

@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { UIView } from '@uirouter/angular';
 import { RootScope } from './root-scope';
 import { Qelt_RunPhase } from './run-phase';
+import { nextTask } from './start-up/next-task';
 import { BODY_CLASSES, START_PAGE_SETTINGS } from './start-page.settings';
 import { QtControlVisibility } from './ui/display/qt-control-visibility';
 import { QtOpenLinkExternal } from './ui/display/qt-open-link-external';
@@ -56,7 +57,8 @@ export class Qelt_StartPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.runPhase.run();
+    // The run phase starts in a task after the page's first render.
+    void nextTask().then(() => this.runPhase.run());
   }
 
   protected reload(event: Event): void {

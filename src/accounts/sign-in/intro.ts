@@ -15,7 +15,8 @@ export class Qelt_IntroCT {
   private readonly injector = inject(Injector);
   protected readonly panes: CarouselPane[] = [
     {
-      html: '<img src="styles/images/intro-help-images/QELT-App-Introduction.png" alt="Qelt" class="intro-image">',
+      // Sized, so the links below do not move when it arrives (index.html preloads it).
+      html: '<img src="styles/images/intro-help-images/QELT-App-Introduction.png" width="360" height="480" alt="Qelt" class="intro-image">',
     },
   ];
 

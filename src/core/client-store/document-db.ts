@@ -5,11 +5,7 @@ import type {
   RemoveAllOptions,
   WriteResult,
 } from './client-store.types';
-
-/** The one local database of the app. */
-export const DOCUMENT_DB_NAME = 'qelt';
-
-type Database = PouchDB.Database<Record<string, unknown>>;
+import { openDocumentDatabase, type Database } from './database-open';
 
 /** Pending writes per document id, shared by every handle on the database of this page. */
 const queues = new Map<string, Promise<unknown>>();
@@ -26,7 +22,7 @@ const queues = new Map<string, Promise<unknown>>();
 export class KX_DocumentDBSV implements ClientStorage {
   private database?: Promise<Database>;
 
-  /** Opens the database; the library loads on first use so the start page stays small. */
+  /** Opens the database (`database-open.ts`: the library loads on first use). */
   init(): Promise<void> {
     return this.open().then(() => undefined);
   }
@@ -75,10 +71,7 @@ export class KX_DocumentDBSV implements ClientStorage {
   }
 
   private open(): Promise<Database> {
-    this.database ??= import('pouchdb-browser').then(
-      ({ default: PouchDB }) =>
-        new PouchDB(DOCUMENT_DB_NAME, { auto_compaction: true }) as Database,
-    );
+    this.database ??= openDocumentDatabase();
     return this.database;
   }
 

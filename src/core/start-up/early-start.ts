@@ -1,4 +1,5 @@
 import type { TranslationObject } from '@ngx-translate/core';
+import { openDocumentDatabaseEarly } from '../client-store/database-open';
 import { Qelt_i18nCST } from '../i18n/i18n.constant';
 import { translationFileUrl } from '../i18n/translation-file';
 
@@ -6,12 +7,11 @@ let translations: { language: string; file: Promise<TranslationObject> } | null 
 
 /**
  * What every start waits for and that needs nothing of Angular, asked for before bootstrap so
- * it loads beside it: the database library (the store opens it in the run phase) and the
- * translations of the language the client starts in.
+ * it loads beside it: the local database (its library loaded and the database opened; the
+ * store takes it in the run phase) and the translations of the language the client starts in.
  */
 export function startEarly(): void {
-  // A failure here is the store's own to report when it imports the library itself.
-  import('pouchdb-browser').catch(() => undefined);
+  openDocumentDatabaseEarly();
   const language = Qelt_i18nCST.preferredLanguage;
   const file = fetch(translationFileUrl(language)).then((response) =>
     response.ok ? (response.json() as Promise<TranslationObject>) : Promise.reject(response.status),
