@@ -169,6 +169,8 @@ test('a long press shows the environments; each keeps its own remembered e-mail'
 }) => {
   await page.clock.install();
   await page.goto('/#/login');
+  // The test handles appear once the client has booted, which may come after the load event.
+  await page.waitForFunction(() => '__qelt' in window && '__qeltTokens' in window);
   await page.evaluate(() => {
     const host = window as unknown as {
       __qelt: { get(token: unknown): { set(key: string, value: unknown): Promise<void> } };
