@@ -31,11 +31,15 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** A local cloud on a free port serving the local build; `stop` ends it. */
+/** The build a bench serves: `--dist <folder>` measures another one, for before and after. */
+export const DIST_OPTION = { dist: { type: 'string', default: LOCAL_DIST } } as const;
+
+/** A local cloud on a free port serving a build (the local one by default); `stop` ends it. */
 export async function startCloud(
   seed?: SeedOptions,
+  dist = LOCAL_DIST,
 ): Promise<Cloud & { baseURL: string; stop: () => Promise<void> }> {
-  const cloud = createCloud(LOCAL_DIST, { seed });
+  const cloud = createCloud(dist, { seed });
   await new Promise<void>((resolve) => cloud.server.listen(0, '127.0.0.1', resolve));
   const baseURL = `http://localhost:${(cloud.server.address() as AddressInfo).port}/`;
   const stop = async () => {
@@ -59,12 +63,33 @@ interface TraceEvent {
   dur?: number;
   pid?: number;
   tid?: number;
-  args?: { name?: string };
+  args?: {
+    name?: string;
+    chrome_mojo_event_info?: { mojo_interface_tag?: string };
+  };
+}
+
+/** The renderer's DevTools channel: the bench driving the page, which a dealer's phone never does. */
+const DRIVER_MESSAGE = 'blink.mojom.DevToolsSession';
+
+/** The index of the first event, of events sorted by start, that starts at `ts` or later. */
+function firstAtOrAfter(sorted: TraceEvent[], ts: number): number {
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (sorted[mid].ts < ts) low = mid + 1;
+    else high = mid;
+  }
+  return low;
 }
 
 /**
- * The durations (ms) of the renderer main thread's tasks in a trace. With BENCH_LONG_TASKS=1 in
- * the environment, what each task over 50 ms spent its time on is printed as well.
+ * The durations (ms) of the renderer main thread's tasks in a trace, leaving out the tasks
+ * spent taking the bench's own DevTools messages (Playwright installing its script in the page,
+ * a locator's query, an evaluate): at 4x CPU the script's install alone is a 45 ms task. With
+ * BENCH_LONG_TASKS=1 in the environment, what each task over 50 ms spent its time on is printed
+ * as well, and how many driver tasks were left out.
  */
 export function mainThreadTasks(traceBuffer: Buffer): number[] {
   const events = (JSON.parse(traceBuffer.toString('utf8')) as { traceEvents: TraceEvent[] })
@@ -72,8 +97,26 @@ export function mainThreadTasks(traceBuffer: Buffer): number[] {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   if (!main) return [];
   const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
-  const tasks = own.filter((e) => TASK_EVENTS.has(e.name));
+  const messages = own
+    .filter((e) => e.args?.chrome_mojo_event_info?.mojo_interface_tag === DRIVER_MESSAGE)
+    .sort((a, b) => a.ts - b.ts);
+  // A driver task spends nearly all of its time in DevTools messages.
+  const isDriver = (task: TraceEvent) => {
+    const end = task.ts + (task.dur ?? 0);
+    let spent = 0;
+    for (let i = firstAtOrAfter(messages, task.ts); i < messages.length; i++) {
+      if (messages[i].ts >= end) break;
+      spent += messages[i].dur ?? 0;
+    }
+    return spent > 0 && spent >= 0.9 * (task.dur ?? 0);
+  };
+  const all = own.filter((e) => TASK_EVENTS.has(e.name));
+  const tasks = all.filter((task) => !isDriver(task));
   if (process.env['BENCH_LONG_TASKS']) {
+    const driver = all.filter(isDriver).map((t) => (t.dur ?? 0) / 1000);
+    console.log(
+      `driver tasks left out: ${driver.length}, longest ${Math.round(Math.max(0, ...driver))} ms`,
+    );
     for (const task of tasks.filter((t) => (t.dur ?? 0) > 50_000)) {
       const inside = own.filter(
         (e) =>

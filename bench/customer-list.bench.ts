@@ -6,7 +6,8 @@
  * the longest task while a 500-device location pages in.
  *
  * Run: `npx ng build qelt --configuration local && npm run bench:customer-list`
- * (`-- --cpu 1` for no throttling).
+ * (`-- --cpu 1` for no throttling, `-- --dist <folder>` to measure another build). Tasks spent
+ * taking the bench's own DevTools messages are left out (see `mainThreadTasks`).
  */
 import type { Browser, Page } from '@playwright/test';
 import { parseArgs } from 'node:util';
@@ -18,6 +19,7 @@ import {
   percentile,
   printGoals,
   startCloud,
+  DIST_OPTION,
   throttleCpu,
   traceTasks,
 } from './bench-kit';
@@ -41,8 +43,13 @@ async function reloadToFirstRow(page: Page): Promise<number> {
   return Date.now() - started;
 }
 
-async function dealer(browser: Browser, customers: number, cpu: number): Promise<DealerFigures> {
-  const cloud = await startCloud({ customers });
+async function dealer(
+  browser: Browser,
+  customers: number,
+  cpu: number,
+  dist: string,
+): Promise<DealerFigures> {
+  const cloud = await startCloud({ customers }, dist);
   const page = await browser.newPage({
     baseURL: cloud.baseURL,
     viewport: { width: 390, height: 844 },
@@ -93,8 +100,9 @@ async function dealer(browser: Browser, customers: number, cpu: number): Promise
 async function location(
   browser: Browser,
   cpu: number,
+  dist: string,
 ): Promise<{ rows: number; longestMs: number }> {
-  const cloud = await startCloud();
+  const cloud = await startCloud(undefined, dist);
   seedBenchLocation(cloud.context.data, 'customer-0000');
   const page = await browser.newPage({
     baseURL: cloud.baseURL,
@@ -124,13 +132,16 @@ async function location(
 }
 
 async function main(): Promise<void> {
-  const { values } = parseArgs({ options: { cpu: { type: 'string', default: '4' } } });
+  const { values } = parseArgs({
+    options: { cpu: { type: 'string', default: '4' }, ...DIST_OPTION },
+  });
   const cpu = Number(values.cpu);
+  const dist = values.dist;
   const browser = await launchChromium();
   try {
-    const small = await dealer(browser, 200, cpu);
-    const large = await dealer(browser, 10_000, cpu);
-    const site = await location(browser, cpu);
+    const small = await dealer(browser, 200, cpu, dist);
+    const large = await dealer(browser, 10_000, cpu, dist);
+    const site = await location(browser, cpu, dist);
     const median = (f: DealerFigures) => percentile(f.firstRowMs, 50);
     console.log(`CPU ${cpu}x slower.`);
     for (const f of [small, large]) {

@@ -7,7 +7,7 @@
  * pushes stop.
  *
  * Run: `npx ng build qelt --configuration local && npm run bench:live-list` (4x CPU throttling,
- * a mid-range phone; `-- --cpu 1` for none).
+ * a mid-range phone; `-- --cpu 1` for none; `-- --dist <folder>` to measure another build).
  */
 import type { Browser, Page } from '@playwright/test';
 import { parseArgs } from 'node:util';
@@ -22,6 +22,7 @@ import {
   percentile,
   printGoals,
   startCloud,
+  DIST_OPTION,
   startFrames,
   stopFrames,
   throttleCpu,
@@ -182,9 +183,11 @@ function goals(f: PhaseFigures, rows: number): Goal[] {
 }
 
 async function main(): Promise<void> {
-  const { values } = parseArgs({ options: { cpu: { type: 'string', default: '4' } } });
+  const { values } = parseArgs({
+    options: { cpu: { type: 'string', default: '4' }, ...DIST_OPTION },
+  });
   const cpu = Number(values.cpu);
-  const cloud = await startCloud();
+  const cloud = await startCloud(undefined, values.dist);
   seedBenchLocation(cloud.context.data, 'customer-0000');
   const browser = await launchChromium();
   try {

@@ -5,7 +5,7 @@
  * the cell shows the last reading pushed. Needs the local build:
  * `npx ng build qelt --configuration local`.
  *
- *   npm run bench:power-strip [-- --rate 200 --seconds 10 --cpu 4]
+ *   npm run bench:power-strip [-- --rate 200 --seconds 10 --cpu 4 --dist <folder>]
  *
  * `--cpu N` slows the page's CPU N times (Chromium's CPU throttling), as a mid-range phone.
  */
@@ -25,6 +25,7 @@ import {
   percentile,
   printGoals,
   startCloud,
+  DIST_OPTION,
   startFrames,
   stopFrames,
   throttleCpu,
@@ -53,12 +54,13 @@ async function main(): Promise<void> {
       rate: { type: 'string', default: '200' },
       seconds: { type: 'string', default: '10' },
       cpu: { type: 'string', default: '4' },
+      ...DIST_OPTION,
     },
   });
   const rate = Number(values.rate);
   const seconds = Number(values.seconds);
   const cpu = Number(values.cpu);
-  const cloud = await startCloud();
+  const cloud = await startCloud(undefined, values.dist);
   const { device, power } = addBatteryStrip(cloud.context);
   const browser = await launchChromium();
   try {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { isFlagSet } from '../../core/flags/screen-flag-values';
 import { TranslatePipe } from '@ngx-translate/core';
 import { QtClickOutside } from '../../core/ui/display/qt-click-outside';
+import { ROW_ICONS } from '../../core/ui/display/row-icons';
 import type { CustomerGroup } from './customer-groups';
 import type { Qelt_CustomerListCT } from './customer-list';
 
@@ -23,6 +24,7 @@ export class QtCustomerGroup {
   readonly list = input.required<Qelt_CustomerListCT>();
   readonly openCustomerId = input<string | null>(null);
   readonly flags = input<Record<string, boolean> | null>(null);
+  protected readonly icons = ROW_ICONS;
 
   protected flag(name: string): boolean {
     return isFlagSet(this.flags(), name);

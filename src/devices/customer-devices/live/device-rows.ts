@@ -19,7 +19,7 @@ import { RowVisibility } from './row-visibility';
 /** Rows per group: one page of the list. */
 const ROWS_PER_GROUP = 20;
 /** Rows added to the screen a frame: a page drawn at once is a long task on a phone. */
-const ROWS_PER_FRAME = 5;
+const ROWS_PER_FRAME = 3;
 
 /**
  * A location's rows, as a component of their own: the list screen redraws its header (the

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FirmwareUpdateIcon } from '../../../core/static-info/firmware-update-icon';
+import { ROW_ICONS } from '../../../core/ui/display/row-icons';
 import type { DeviceRecord } from '../../shared';
 import type { CustomerDevicesLive } from './live-list';
 import { actionsShown, connectButton, firmwareMessage, rebootShown } from './row-view';
@@ -21,6 +22,7 @@ export class QtListRowActions {
   /** The row's change count: a merge into the same record object bumps it. */
   readonly version = input(0);
   readonly hubConnected = input<boolean | undefined>(undefined);
+  protected readonly icons = ROW_ICONS;
 
   protected readonly view = computed(() => {
     this.version();
