@@ -56,7 +56,7 @@ export async function throttleCpu(page: Page, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
@@ -66,6 +66,7 @@ interface TraceEvent {
   args?: {
     name?: string;
     chrome_mojo_event_info?: { mojo_interface_tag?: string };
+    data?: Record<string, unknown>;
   };
 }
 

@@ -16,7 +16,7 @@ import { parseArgs } from 'node:util';
 import { createCloud } from '../local-cloud/app';
 import { signIn } from '../e2e/sign-in';
 import { atMost, launchChromium, printGoals } from './bench-kit';
-import { BLANK_APP_DIST, ensureBuilt, spread } from './start-up-kit';
+import { BLANK_APP_DIST, ensureBuilt, phone, spread } from './start-up-kit';
 
 /** The goals, as multiples of the blank app's start. */
 const INTRO_GOAL = 1.5;
@@ -41,22 +41,6 @@ const LOG_IN_SHOWN = shownAt(
   `[...document.querySelectorAll('button')].some((b) => b.textContent.trim() === 'Log In' && visible(b))`,
 );
 const ROWS_SHOWN = shownAt(`[...document.querySelectorAll('.customer-row')].some(visible)`);
-
-/** A phone-sized page with the HTTP cache off; `throttle` slows its CPU. */
-async function phone(browser: Browser, baseURL: string, cpu: number) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  const throttle = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  return { context, page, throttle };
-}
 
 async function timeTo(page: Page, url: string, script: string): Promise<number> {
   await page.addInitScript(script);

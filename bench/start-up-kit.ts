@@ -1,4 +1,5 @@
 /** What the start-up benches add to the kit: builds on demand, the blank app, a gzip host. */
+import type { Browser } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -67,4 +68,20 @@ export async function serveStatic(dir: string): Promise<{ server: Server; baseUR
 export function spread(values: number[]): { best: number; median: number; worst: number } {
   const sorted = [...values].sort((a, b) => a - b);
   return { best: sorted[0], median: sorted[Math.floor(sorted.length / 2)], worst: sorted.at(-1)! };
+}
+
+/** A phone-sized page with the HTTP cache off; `throttle` slows its CPU. */
+export async function phone(browser: Browser, baseURL: string, cpu: number) {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const throttle = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page, throttle };
 }
