@@ -23,6 +23,7 @@ import {
   START_ROUTES,
 } from '../routes/start-routes';
 import { afterFirstScreenWhenIdle } from '../after-first-screen';
+import type { KX_RouteSyncSV } from '../route-sync/route-sync';
 import { roleConditionsPass } from './role-conditions';
 import { Qelt_ScreenHost, type ResolvedView, type StateParams } from './screen-host';
 import { levelFlags, childFlags, ownFlags, type ScreenFlags } from './screen-flags';
@@ -56,10 +57,10 @@ const viewToken = (view: string): string => `qtView:${view}`;
  * The state engine. Once per page load, after global data has settled the stored user, it
  * turns the working copy of the route table into router states (`start`): the start part
  * (`START_ROUTES`) for a visitor who is not signed in, the whole table, loaded first, for one
- * who is. Entering a state
- * (`enter`) reads the screen's page data (handed to the screen as `PAGE_DATA`), picks the device variant, sends visitors who are
- * signed in or out where they belong, loads the scripts, lets the controller cache pick the
- * variant's controller and hands the screen its flags as `data` of its state parameters.
+ * who is. Entering a state (`enter`) reads the screen's page data (handed to the screen as
+ * `PAGE_DATA`), picks the device variant, sends visitors who are signed in or out where they
+ * belong, loads the scripts, lets the controller cache pick the variant's controller and hands
+ * the screen its flags as `data` of its state parameters.
  */
 @Injectable({ providedIn: 'root' })
 export class Qelt_StateManagerSV {
@@ -123,19 +124,21 @@ export class Qelt_StateManagerSV {
    * starts route sync and, for a stored user, lays the stored route update over the copy.
    */
   private async completeTable(storedUser: boolean): Promise<void> {
+    let routeSync: KX_RouteSyncSV;
     try {
       const [whole, { KX_RouteSyncSV }] = await Promise.all([
         this.loadWhole(),
         import('../route-sync/route-sync'),
       ]);
       completeRoutes(this.routes, whole);
-      const routeSync = this.injector.get(KX_RouteSyncSV);
-      routeSync.start();
-      if (storedUser) await routeSync.applyStoredUpdate(this.routes);
+      routeSync = this.injector.get(KX_RouteSyncSV);
     } catch (error) {
       // Only the start part registers; the first-screen fallback leads on from there.
       console.error('The route table could not be loaded', error);
+      return;
     }
+    routeSync.start();
+    if (storedUser) await routeSync.applyStoredUpdate(this.routes);
   }
 
   /** The whole table, with the whole script map beside it (route updates check names there). */
