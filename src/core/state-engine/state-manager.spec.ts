@@ -298,14 +298,16 @@ describe('Qelt_StateManagerSV', () => {
         .map((state) => state.name ?? '')
         .filter(Boolean);
 
-    it('registers the start part alone before sign-in, and loads the rest only once the first screen is up', async () => {
+    it('registers the start part alone before sign-in, and loads the rest only at the first input', async () => {
       const { engine, router, go, wholeTable } = setUp({ signedIn: false });
       startPart(engine);
       await engine.start();
-      expect(wholeTable).not.toHaveBeenCalled();
       expect(names(router)).toEqual(['intro', 'login', 'otherwise']);
       expect(await go('intro')).toBe('intro');
-      await vi.waitFor(() => expect(wholeTable).toHaveBeenCalledTimes(1), { timeout: 3000 });
+      expect(wholeTable).not.toHaveBeenCalled();
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+      window.dispatchEvent(new PointerEvent('pointerdown'));
+      await vi.waitFor(() => expect(wholeTable).toHaveBeenCalledTimes(1));
       expect(names(router)).toEqual(['intro', 'login', 'otherwise']);
     });
 

@@ -22,7 +22,7 @@ import {
   PRELOGIN_DEFAULT_STATE,
   START_ROUTES,
 } from '../routes/start-routes';
-import { afterFirstScreenWhenIdle } from '../after-first-screen';
+import { onFirstInput } from '../first-input';
 import type { KX_RouteSyncSV } from '../route-sync/route-sync';
 import { roleConditionsPass } from './role-conditions';
 import { Qelt_ScreenHost, type ResolvedView, type StateParams } from './screen-host';
@@ -96,7 +96,8 @@ export class Qelt_StateManagerSV {
     // and route sync, which serves only them, has nothing to do.
     if (storedUser || this.rolesPass(this.routes['app'] ?? {}))
       await this.completeTable(storedUser);
-    else afterFirstScreenWhenIdle(this.router, () => void this.loadWhole().catch(() => undefined));
+    // Before sign-in the rest loads at the first input, so the start after sign-in finds it.
+    else onFirstInput(() => void this.loadWhole().catch(() => undefined));
     this.registerStates();
     this.router.stateService.defaultErrorHandler((error) => this.logFailure(error));
     // The scripts of every state a transition enters load side by side from its start; each
