@@ -82,6 +82,7 @@ export class Qelt_CustomerListCT {
   private readonly drawn = signal(0);
   protected readonly drawnGroups = computed(() => drawnPart(this.groups(), this.drawn()));
   private drawFrame = 0;
+  private pageTimer: ReturnType<typeof setTimeout> | undefined;
   readonly emptyScreen = signal<EmptyScreenConfig | null>(null);
   /** Null until the who-am-I answer has arrived. */
   private readonly screenFlags = followScreenFlags(this.params?.data);
@@ -101,8 +102,16 @@ export class Qelt_CustomerListCT {
   private generation = 0;
 
   constructor() {
-    this.scope.on(SCROLLED_TO_BOTTOM, () => this.nextPage());
-    inject(DestroyRef).onDestroy(() => cancelAnimationFrame(this.drawFrame));
+    // The scroll that reaches the bottom is handled in the frame that draws it: the next page's
+    // read starts in a task of its own, so that frame is not held up by it.
+    this.scope.on(SCROLLED_TO_BOTTOM, () => {
+      clearTimeout(this.pageTimer);
+      this.pageTimer = setTimeout(() => this.nextPage());
+    });
+    inject(DestroyRef).onDestroy(() => {
+      cancelAnimationFrame(this.drawFrame);
+      clearTimeout(this.pageTimer);
+    });
     void this.start();
   }
 
