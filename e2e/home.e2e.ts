@@ -4,7 +4,7 @@ import { DEMO_USER_ID, type Doc } from '../local-cloud/data/seed';
 import { homeKnobs } from '../local-cloud/routes/home';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { signIn } from './sign-in';
+import { signIn, signInSettled } from './sign-in';
 
 const rows = (page: Page) => page.locator('.customer-row');
 const filterSelect = (page: Page) => page.locator('select[name="customerListFilter"]');
@@ -137,7 +137,11 @@ test.describe('the signed-in home', () => {
   });
 
   test('the search finds a customer by name and opens it', async ({ page, cloud }) => {
-    await signIn(page);
+    // The first screen change after a sign-in reloads the page into the stored route update;
+    // settled first, the journey does not end (and close the page) in the middle of that reload,
+    // which could hang the browser's close while the new page opened its database.
+    await signInSettled(page);
+    await page.goto('/#/customers');
     await expect(rows(page).first()).toBeVisible();
     const wanted = cloud.context.data.customers[42];
     const name = String(wanted['companyName']);
