@@ -53,6 +53,12 @@ export const ENTRY_FIELDS = new Set([
   'isDummyState',
 ]);
 
+/** The scripts an entry and its named views name, entry first (a variant adds its own later). */
+export function entryScripts(entry: RouteEntry): string[] {
+  const views = Object.values(entry.views ?? {}).flatMap((view) => view.dependencies ?? []);
+  return [...(entry.dependencies ?? []), ...views];
+}
+
 /** The variant levels directly below an entry or a level. */
 export function variantLevels(level: RouteEntry): [string, RouteEntry][] {
   return Object.entries(level).filter(

@@ -1,4 +1,4 @@
-import type { RouteEntry, RouteMap } from '../routes/route-entry';
+import { entryScripts, type RouteEntry, type RouteMap } from '../routes/route-entry';
 import { loadRouteTable, PRELOGIN_DEFAULT_STATE, START_ROUTES } from '../routes/start-routes';
 import {
   loadScreenScripts,
@@ -59,9 +59,7 @@ export function hashPath(hash: string): string {
 /** Each state's scripts and its named views', without device variants. */
 function prefetch(states: string[], routes: RouteMap, scripts: ScriptMap): void {
   for (const state of states) {
-    const entry = routes[state];
-    const views = Object.values(entry.views ?? {}).flatMap((view) => view.dependencies ?? []);
-    for (const name of [...(entry.dependencies ?? []), ...views]) {
+    for (const name of entryScripts(routes[state])) {
       const load = START_SCREEN_SCRIPTS[name] ?? scripts[name];
       load?.().catch(() => undefined);
     }

@@ -10,6 +10,7 @@ import { ZIR_GDMSV } from '../global-data/global-data';
 import { ScreenRegistry } from '../registry';
 import { RootScope } from '../root-scope';
 import {
+  entryScripts,
   variantLevels,
   type RouteEntry,
   type RouteMap,
@@ -153,9 +154,7 @@ export class Qelt_StateManagerSV {
     const definition = name ? this.routes[name] : undefined;
     const alternatives = Array.isArray(definition) ? (definition as RouteEntry[]) : [definition];
     const entry = alternatives.find((e) => e && !e.isDummyState && this.rolesPass(e));
-    if (!entry) return [];
-    const views = Object.values(entry.views ?? {}).flatMap((view) => view.dependencies ?? []);
-    return [...(entry.dependencies ?? []), ...views];
+    return entry ? entryScripts(entry) : [];
   }
 
   /** Registers every entry whose role condition holds now, in table order. */
