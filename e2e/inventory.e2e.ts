@@ -6,7 +6,7 @@ import { SCREENS_NOT_YET_BUILT } from '../src/core/routes/screens-not-yet-built'
 import type { CloudContext } from '../local-cloud/context';
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { signIn } from './sign-in';
+import { signIn, signInSettled } from './sign-in';
 
 type Host = {
   __qelt: { get(token: unknown): Record<string, (...args: unknown[]) => unknown> };
@@ -103,7 +103,9 @@ test.describe('inventory', () => {
     cloud,
   }) => {
     const customer = cloud.context.data.customers.find((c) => c._id === 'customer-0003')!;
-    await signIn(page);
+    // Settled first: the first screen change after a sign-in reloads the page into the stored
+    // route update, and a reload after the customer was chosen brings back the first customer.
+    await signInSettled(page);
     await openWith(page, '/device-transfer-to-customer', {
       deviceId: 'inv-0005',
       stateParamsId: 'e2e-device',
