@@ -38,12 +38,13 @@ export class Qelt_RunPhase {
   private readonly document = inject(DOCUMENT);
 
   async run(): Promise<void> {
-    // 1. The client store opens the database.
-    this.clientStore
-      .init()
+    // 1-2. Global data starts reading the stored user, counters and environment, and the client
+    // store opens the database for it. A start known to have no stored user settles that at
+    // once and reads the rest once the first screen is up: the database stays off its way.
+    void this.globalData
+      .init(firstScreenSettled(this.router))
+      .then(() => this.clientStore.init())
       .catch((error: unknown) => console.error('The local database could not be opened', error));
-    // 2. Global data starts reading the stored user, counters and environment.
-    this.globalData.init();
     // 3. Controller cache, entity store, window-height memory, i18n listener (route sync starts
     // with the state engine, once a signed-in start has loaded the whole route table).
     this.i18n.listen();

@@ -53,7 +53,10 @@ export class KX_CoreGASV {
     );
     this.injector.get(UIRouter, null)?.transitionService.onSuccess({}, (transition) => {
       const state = transition.to();
-      void this.pageView(state.url || `/modal-namedview-${state.name}`, state.name ?? '');
+      // The intro may open before global data has read the environment, which picks the id.
+      void this.globalData
+        .ready()
+        .then(() => this.pageView(state.url || `/modal-namedview-${state.name}`, state.name ?? ''));
     });
   }
 

@@ -4,6 +4,7 @@ export const DOCUMENT_DB_NAME = 'qelt';
 export type Database = PouchDB.Database<Record<string, unknown>>;
 
 let early: Promise<Database> | null = null;
+let taken = false;
 
 /**
  * Opens the local database, loading its library on first use so the start page stays small.
@@ -12,16 +13,22 @@ let early: Promise<Database> | null = null;
 export function openDocumentDatabase(): Promise<Database> {
   const opened = early ?? open();
   early = null;
+  taken = true;
   return opened;
 }
 
 /**
  * Begins opening the database before bootstrap, so the library loads and the database opens
- * while the client is built. A failure is the store's own to report when it takes this one.
+ * while the client is built, unless `skip` answers that this start does without it at first
+ * (then it opens on its first use). A failure is the store's own to report when it takes this
+ * one.
  */
-export function openDocumentDatabaseEarly(): void {
-  early = open();
-  early.catch(() => undefined);
+export function openDocumentDatabaseEarly(skip: Promise<boolean>): void {
+  void skip.then((skipped) => {
+    if (skipped || taken) return;
+    early = open();
+    early.catch(() => undefined);
+  });
 }
 
 function open(): Promise<Database> {

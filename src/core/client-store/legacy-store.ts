@@ -1,11 +1,13 @@
 import { Injectable } from '@angular/core';
 import { LANGUAGE_STORAGE_KEY } from '../i18n/i18n.constant';
+import { NO_STORED_USER_KEY } from './no-stored-user';
 
 /** Key-value entries the legacy wipe writes back: they belong to other layers. */
 export const LEGACY_WIPE_KEEPS: readonly string[] = [
   LANGUAGE_STORAGE_KEY, // the translation layer's language choice
   '_pouch_check_localstorage', // the document database's own entry
   'x-device-token', // the two-factor device token
+  NO_STORED_USER_KEY, // the client store's own "no user stored" entry
 ];
 
 const DEFAULT_ENVIRONMENT = 'prod';

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { KX_NewClientStoreCST } from '../client-store/client-store.constant';
 import { KX_NewClientStoreSV } from '../client-store/client-store';
 import { KX_ClientStoreSV } from '../client-store/legacy-store';
+import { clearNoStoredUser, markNoStoredUser, noStoredUser } from '../client-store/no-stored-user';
 import { RootScope } from '../root-scope';
 import { FALLBACK_ENVIRONMENT, type EnvironmentEntry } from './environments';
 import { ZIR_GCST } from './global-config';
@@ -29,6 +30,12 @@ const ENVIRONMENT_FIELDS = [
  * stored in the client store, changes announced as root events ("global<key>changed",
  * `globalenvchanged`, `globalDataInitialized`, `globalDestroy`). On its first start after an
  * update it takes over, once, what earlier versions left in the key-value storage.
+ *
+ * A start that knows without the database that no user is stored (`noStoredUser`) settles the
+ * user at once, so the states can register, and reads the rest when the caller says
+ * (`init(later)`) or a screen needs it (`settle`). It keeps that knowledge true: before each
+ * write of a user record it is dropped, and it is written again only once the database was
+ * seen without one.
  */
 @Injectable({ providedIn: 'root' })
 export class ZIR_GDMSV {
@@ -43,20 +50,37 @@ export class ZIR_GDMSV {
   private readonly takeovers = new Set<Promise<unknown>>();
   private markReady!: () => void;
   private readonly readiness = new Promise<void>((resolve) => (this.markReady = resolve));
+  private userSettled!: (stored: boolean) => void;
+  private readonly storedUserAtStart = new Promise<boolean>((r) => (this.userSettled = r));
+  private readNow!: () => void;
+  private readonly wanted = new Promise<void>((resolve) => (this.readNow = resolve));
+  /** Writes of a user record begun, and under way: "no user stored" waits for a quiet spell. */
+  private userWritesBegun = 0;
+  private userWrites = 0;
 
-  /** Starts the manager: environment, app version, stored user, counters, stored environment. */
-  init(): void {
+  /**
+   * Starts the manager: environment, app version, stored user, counters, stored environment.
+   * On a start known to have no stored user, what is stored is read once `later` resolves (or
+   * `settle` is called). Resolves when the reads of the database begin.
+   */
+  init(later: Promise<unknown> = Promise.resolve()): Promise<void> {
     this.deriveEnvironment();
-    this.set('appVersion', ZIR_GCST.appVersion).catch((error: unknown) =>
-      console.error('Global data: the app version could not be stored', error),
-    );
-    this.track(this.loadUser());
-    for (const key of COUNTERS) this.track(this.loadRemembered(key));
-    this.track(this.loadEnvironment());
+    return this.startReads(later);
   }
 
   /** Resolves once the stored user and the environment have been handled at start-up. */
   ready(): Promise<void> {
+    return this.readiness;
+  }
+
+  /** Whether a user record was stored, once the start has settled the user. */
+  storedUser(): Promise<boolean> {
+    return this.storedUserAtStart;
+  }
+
+  /** Starts the reads a start left for later, and resolves once global data is ready. */
+  settle(): Promise<void> {
+    this.readNow();
     return this.readiness;
   }
 
@@ -72,7 +96,10 @@ export class ZIR_GDMSV {
       if (isRecord(value)) this.deriveSession(value);
       else this.clearSession();
     }
-    await this.store.set(key, copy(value));
+    const since = this.userWritesBegun;
+    if (key === 'userObj' && isRecord(value)) await this.storeUser(value);
+    else await this.store.set(key, copy(value));
+    if (key === 'userObj' && !isRecord(value)) this.noteNoStoredUser(since);
     this.root.broadcast(globalChanged(key), this.globalConfig);
     this.legacy.remove(key);
   }
@@ -89,7 +116,8 @@ export class ZIR_GDMSV {
   remove(key: string): Promise<void> {
     this.globalConfig[key] = null;
     this.legacy.remove(key);
-    return this.store.remove(key);
+    const removed = this.store.remove(key);
+    return key === 'userObj' ? removed.then(() => this.confirmNoStoredUser()) : removed;
   }
 
   /**
@@ -101,27 +129,81 @@ export class ZIR_GDMSV {
     this.legacy.destroy();
     this.clearSession();
     await this.store.removeAll({ except: KX_NewClientStoreCST.persistentKeys });
+    await this.confirmNoStoredUser();
     this.root.broadcast(GLOBAL_DESTROY);
-    this.init();
+    void this.init();
+  }
+
+  private async startReads(later: Promise<unknown>): Promise<void> {
+    const none = (await noStoredUser()) && !isRecord(this.legacy.get('userObj'));
+    if (none) {
+      markNoStoredUser();
+      this.clearSession();
+      this.userSettled(false);
+      await Promise.race([later, this.wanted]);
+    }
+    this.set('appVersion', ZIR_GCST.appVersion).catch((error: unknown) =>
+      console.error('Global data: the app version could not be stored', error),
+    );
+    if (!none) this.track(this.loadUser());
+    for (const key of COUNTERS) this.track(this.loadRemembered(key));
+    this.track(this.loadEnvironment());
   }
 
   private async loadUser(): Promise<void> {
-    const stored = await this.read('userObj');
+    const since = this.userWritesBegun;
+    const { value: stored, missing } = await this.readDocument('userObj');
     if (isRecord(stored)) {
       this.globalConfig['userObj'] = stored;
       this.deriveSession(stored);
-      return;
+      return this.userSettled(true);
     }
     const legacy = this.legacy.get('userObj');
-    if (!isRecord(legacy)) return this.clearSession();
+    if (!isRecord(legacy)) {
+      // Seen without a record (not merely unread): the next start need not open the database.
+      if (missing || stored !== undefined) this.noteNoStoredUser(since);
+      this.clearSession();
+      return this.userSettled(false);
+    }
     try {
-      await this.store.set('userObj', legacy);
+      await this.storeUser(legacy);
     } catch {
-      return this.clearSession();
+      this.clearSession();
+      return this.userSettled(false);
     }
     this.globalConfig['userObj'] = legacy;
     this.deriveSession(legacy);
+    this.userSettled(true);
     this.root.broadcast(GLOBAL_USER_OBJ_CHANGED, this.globalConfig);
+  }
+
+  /** Stores a user record; "no user stored" goes first, and again after, for another tab. */
+  private async storeUser(user: Record<string, unknown>): Promise<void> {
+    clearNoStoredUser();
+    this.userWritesBegun += 1;
+    this.userWrites += 1;
+    try {
+      await this.store.set('userObj', copy(user));
+    } finally {
+      this.userWrites -= 1;
+      clearNoStoredUser();
+    }
+  }
+
+  /**
+   * Notes "no user stored" after the database was seen without one, unless a write of a
+   * record began since `since` (the count of writes begun when that look started) or is
+   * still under way: the look may have come before it.
+   */
+  private noteNoStoredUser(since: number): void {
+    if (this.userWrites === 0 && this.userWritesBegun === since) markNoStoredUser();
+  }
+
+  /** After a removal: notes "no user stored" when a read finds none. */
+  private async confirmNoStoredUser(): Promise<void> {
+    const since = this.userWritesBegun;
+    const { value, missing } = await this.readDocument('userObj');
+    if (missing || (value !== undefined && !isRecord(value))) this.noteNoStoredUser(since);
   }
 
   /** A counter or a remembered e-mail: the stored one, else the one an earlier version kept. */
@@ -214,10 +296,15 @@ export class ZIR_GDMSV {
 
   /** The stored value of a key, or undefined when there is no document or the read fails. */
   private async read(key: string): Promise<unknown> {
+    return (await this.readDocument(key)).value;
+  }
+
+  /** The stored value of a key, and whether the database said it has no such document. */
+  private async readDocument(key: string): Promise<{ value: unknown; missing: boolean }> {
     try {
-      return (await this.store.get(key))[key];
-    } catch {
-      return undefined;
+      return { value: (await this.store.get(key))[key], missing: false };
+    } catch (error) {
+      return { value: undefined, missing: isRecord(error) && error['status'] === 404 };
     }
   }
 }

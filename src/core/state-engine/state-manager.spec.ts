@@ -78,6 +78,8 @@ function setUp(options: { signedIn?: boolean } = {}) {
         provide: ZIR_GDMSV,
         useValue: {
           ready: async () => undefined,
+          settle: async () => undefined,
+          storedUser: async () => documents.has('userObj'),
           get: (path: string) => structuredClone(global[path]),
         },
       },

@@ -5,7 +5,6 @@ import { RejectType, Transition, UIRouter, type ResolvableLiteral } from '@uirou
 import { filter, firstValueFrom } from 'rxjs';
 import { EXPOSE_TEST_HANDLES } from '../build-env';
 import { KX_CustomControllerCacheSV } from '../controller-cache/controller-cache';
-import { KX_NewClientStoreSV } from '../client-store/client-store';
 import { ZIR_GDMSV } from '../global-data/global-data';
 import { ScreenRegistry } from '../registry';
 import { RootScope } from '../root-scope';
@@ -31,7 +30,6 @@ import { levelFlags, childFlags, ownFlags, type ScreenFlags } from './screen-fla
 import { Qelt_ScriptLoaderSV } from './script-loader';
 import { fallBackWhenFirstScreenFails } from './first-screen-fallback';
 import { Qelt_StateManagerCST } from './state-manager.constant';
-import { storedValue } from '../client-store/stored-value';
 import { Qelt_PageDataSV } from '../page-data/page-data';
 import type { TestScreensRequest } from './testing/test-screens';
 import { emptySelection, narrow, selectFrom, type VariantSelection } from './variant-selection';
@@ -52,6 +50,12 @@ export class RedirectedError extends Error {}
 export class ScreenUnavailableError extends Error {}
 
 const STATE_TOKEN = 'qtState';
+
+/**
+ * The default route and the intro it leads a signed-out visitor to: they ask no server and read
+ * nothing global data keeps but the user, so they open before the rest of it is read.
+ */
+const OPEN_BEFORE_GLOBAL_DATA: ReadonlySet<string> = new Set(['otherwise', 'intro']);
 const viewToken = (view: string): string => `qtView:${view}`;
 
 /**
@@ -69,7 +73,6 @@ export class Qelt_StateManagerSV {
   private readonly injector = inject(Injector);
   private readonly root = inject(RootScope);
   private readonly globalData = inject(ZIR_GDMSV);
-  private readonly store = inject(KX_NewClientStoreSV);
   private readonly pageData = inject(Qelt_PageDataSV);
   private readonly registry = inject(ScreenRegistry);
   private readonly scripts = inject(Qelt_ScriptLoaderSV);
@@ -90,9 +93,10 @@ export class Qelt_StateManagerSV {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    await this.globalData.ready();
+    const storedUser = await this.globalData.storedUser();
+    // A signed-in start registers with everything global data reads at start in place.
+    if (storedUser) await this.globalData.settle();
     await this.testScreens();
-    const storedUser = await this.storedUser();
     // The states the start part lacks all lie below `app`: without it none of them could open,
     // and route sync, which serves only them, has nothing to do.
     if (storedUser || this.rolesPass(this.routes['app'] ?? {}))
@@ -242,6 +246,9 @@ export class Qelt_StateManagerSV {
     );
 
     const user = await this.userSettled();
+    // Other screens may ask a server or show a remembered value: the environment decides the
+    // servers, so they wait until global data has read what it keeps.
+    if (!OPEN_BEFORE_GLOBAL_DATA.has(name)) await this.globalData.settle();
     const signedIn = Boolean(user['role']);
     if (isPostLogin(name) && !signedIn) this.redirect('intro', transition);
     if (
@@ -319,10 +326,6 @@ export class Qelt_StateManagerSV {
     if (!EXPOSE_TEST_HANDLES || !request) return;
     const { registerTestScreens } = await import('./testing/test-screens');
     registerTestScreens(request, this.registry, this.root);
-  }
-
-  private async storedUser(): Promise<boolean> {
-    return Boolean(await storedValue(this.store, 'userObj'));
   }
 
   /** The root value `user` once global data has set it. */
