@@ -20,6 +20,7 @@ import { phone } from './start-up-kit';
 
 interface ProfileNode {
   id: number;
+  parent?: number;
   callFrame: { functionName: string; url?: string; lineNumber: number; columnNumber: number };
 }
 
@@ -30,7 +31,9 @@ async function main(): Promise<void> {
     options: {
       screen: { type: 'string', default: 'intro' },
       cpu: { type: 'string', default: '4' },
+      from: { type: 'string', default: '0' },
       until: { type: 'string', default: '100000' },
+      functions: { type: 'boolean', default: false },
       dist: { type: 'string', default: LOCAL_DIST },
     },
     strict: false,
@@ -87,7 +90,8 @@ async function main(): Promise<void> {
     if (!navigation) throw new Error('No navigation in the trace');
     for (const r of requests) console.log(`request ${r.start}–${r.end} ms  ${r.name}`);
     printTasks(events, navigation);
-    printScriptTime(events, navigation, dist, Number(values.until));
+    const window = { from: Number(values.from), until: Number(values.until) };
+    printScriptTime(events, navigation, dist, window, values.functions === true);
   } finally {
     await browser.close();
     cloud.context.socket.dropAll();
@@ -130,7 +134,8 @@ function printScriptTime(
   events: TraceEvent[],
   navigation: TraceEvent,
   dist: string,
-  until: number,
+  { from, until }: { from: number; until: number },
+  functions: boolean,
 ): void {
   const nodes = new Map<number, ProfileNode>();
   const samples: { node: number; ts: number }[] = [];
@@ -163,7 +168,13 @@ function printScriptTime(
   for (let i = 0; i < samples.length - 1; i++) {
     const at = (samples[i].ts - navigation.ts) / 1000;
     const frame = nodes.get(samples[i].node)?.callFrame;
-    if (at < 0 || at > until || !frame || frame.functionName === '(idle)') continue;
+    if (at < from || at > until || !frame || frame.functionName === '(idle)') continue;
+    const spent = (samples[i + 1].ts - samples[i].ts) / 1000;
+    if (functions) {
+      for (const key of stackOf(samples[i].node, nodes, mapOf))
+        time.set(key, (time.get(key) ?? 0) + spent);
+      continue;
+    }
     let key = frame.functionName || '(anonymous)';
     const map = frame.url?.startsWith('http') ? mapOf(frame.url) : null;
     if (map) {
@@ -180,11 +191,35 @@ function printScriptTime(
               .join('/')
           : parts.slice(Math.max(0, parts.indexOf('src')), parts.indexOf('src') + 3).join('/');
     }
-    time.set(key, (time.get(key) ?? 0) + (samples[i + 1].ts - samples[i].ts) / 1000);
+    time.set(key, (time.get(key) ?? 0) + spent);
   }
-  console.log(`script time until ${until} ms, by package or folder:`);
-  for (const [key, ms] of [...time].sort((a, b) => b[1] - a[1]).slice(0, 25))
+  const by = functions ? 'function, with what it calls' : 'package or folder';
+  console.log(`script time from ${from} until ${until} ms, by ${by}:`);
+  for (const [key, ms] of [...time].sort((a, b) => b[1] - a[1]).slice(0, functions ? 60 : 25))
     console.log(`  ${String(Math.round(ms)).padStart(5)} ms  ${key}`);
+}
+
+/** Every distinct function on a sample's stack, named by source file and line. */
+function stackOf(
+  leaf: number,
+  nodes: Map<number, ProfileNode>,
+  mapOf: (url: string) => TraceMap | null,
+): Set<string> {
+  const keys = new Set<string>();
+  for (let node = nodes.get(leaf); node; node = nodes.get(node.parent ?? -1)) {
+    const frame = node.callFrame;
+    const map = frame.url?.startsWith('http') ? mapOf(frame.url) : null;
+    if (!map) continue;
+    const position = originalPositionFor(map, {
+      line: frame.lineNumber + 1,
+      column: frame.columnNumber,
+    });
+    const source = (position.source ?? '?')
+      .replace(/^.*node_modules\//, '')
+      .replace(/^.*src\//, 'src/');
+    keys.add(`${source}:${position.line} ${position.name ?? frame.functionName}`);
+  }
+  return keys;
 }
 
 main().catch((error) => {
