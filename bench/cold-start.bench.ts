@@ -2,7 +2,8 @@
  * Cold start on a mid-range phone: chromium at 4x CPU throttling with the HTTP cache off,
  * three runs each of
  * - the blank app (bench/blank-app: Angular and ui-router alone) until its button shows,
- * - the client's intro until "Log In" shows,
+ * - the client's intro until "Log In" shows, on a first visit and on a visitor's return (the
+ *   page loaded once before, unmeasured, so its local database exists),
  * - a signed-in reload of the client until its first customer rows show,
  * and the requests each signed-in start made more than once.
  *
@@ -16,7 +17,7 @@ import { parseArgs } from 'node:util';
 import { createCloud } from '../local-cloud/app';
 import { signIn } from '../e2e/sign-in';
 import { atMost, launchChromium, printGoals } from './bench-kit';
-import { BLANK_APP_DIST, ensureBuilt, phone, spread } from './start-up-kit';
+import { BLANK_APP_DIST, ensureBuilt, phone, phonePage, spread } from './start-up-kit';
 
 /** The goals, as multiples of the blank app's start. */
 const INTRO_GOAL = 1.5;
@@ -79,11 +80,27 @@ async function signedInStart(browser: Browser, baseURL: string, cpu: number) {
   return { ms, repeated: [...seen].filter(([, n]) => n > 1).map(([key, n]) => `${key} x${n}`) };
 }
 
-async function firstScreen(browser: Browser, baseURL: string, cpu: number, script: string) {
-  const { context, page, throttle } = await phone(browser, baseURL, cpu);
+async function firstScreen(
+  browser: Browser,
+  baseURL: string,
+  cpu: number,
+  script: string,
+  returning = false,
+) {
+  const first = await phone(browser, baseURL, cpu);
+  let { page, throttle } = first;
+  if (returning) {
+    // The visit before, in a page of its own that closes, so the measured page starts in a
+    // fresh page process (no compiled scripts kept) with only the stored data to go on.
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Log In' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.close();
+    ({ page, throttle } = await phonePage(first.context, cpu));
+  }
   await throttle();
   const ms = await timeTo(page, '/', script);
-  await context.close();
+  await first.context.close();
   return ms;
 }
 
@@ -108,13 +125,19 @@ async function main(): Promise<void> {
   const clientURL = await listen(client.server);
   const blankURL = await listen(blank.server);
   const browser = await launchChromium();
-  const figures = { blank: [] as number[], intro: [] as number[], customers: [] as number[] };
+  const figures = {
+    blank: [] as number[],
+    intro: [] as number[],
+    'intro again': [] as number[],
+    customers: [] as number[],
+  };
   const repeats = new Set<string>();
   try {
     // Runs interleave, so a busy spell on the machine falls on all three alike.
     for (let run = 0; run < runs; run++) {
       figures.blank.push(await firstScreen(browser, blankURL, cpu, BUTTON_SHOWN));
       figures.intro.push(await firstScreen(browser, clientURL, cpu, LOG_IN_SHOWN));
+      figures['intro again'].push(await firstScreen(browser, clientURL, cpu, LOG_IN_SHOWN, true));
       const start = await signedInStart(browser, clientURL, cpu);
       figures.customers.push(start.ms);
       start.repeated.forEach((line) => repeats.add(line));
@@ -129,12 +152,13 @@ async function main(): Promise<void> {
   console.log(`Cold start, CPU ${cpu}x slower, HTTP cache off, ${runs} runs, ms since navigation:`);
   for (const [name, list] of Object.entries(figures)) {
     const { best, median, worst } = spread(list);
-    console.log(`  ${name.padEnd(10)} best ${best}  median ${median}  worst ${worst}`);
+    console.log(`  ${name.padEnd(12)} best ${best}  median ${median}  worst ${worst}`);
   }
   const base = spread(figures.blank).median;
   const ratio = (list: number[]) => spread(list).median / base;
   printGoals('Cold start against the blank app (medians)', [
     atMost('intro "Log In" / blank app', ratio(figures.intro), INTRO_GOAL, 'x'),
+    atMost('intro "Log In" again / blank app', ratio(figures['intro again']), INTRO_GOAL, 'x'),
     atMost('signed-in customer rows / blank app', ratio(figures.customers), CUSTOMERS_GOAL, 'x'),
     atMost('requests repeated within one start', repeats.size, 0),
   ]);

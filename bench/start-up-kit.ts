@@ -1,5 +1,5 @@
 /** What the start-up benches add to the kit: builds on demand, the blank app, a gzip host. */
-import type { Browser } from '@playwright/test';
+import type { Browser, BrowserContext } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -78,10 +78,15 @@ export async function phone(browser: Browser, baseURL: string, cpu: number) {
     hasTouch: true,
     isMobile: true,
   });
+  return { context, ...(await phonePage(context, cpu)) };
+}
+
+/** A page of the phone with the HTTP cache off, and the CPU throttle to apply when wanted. */
+export async function phonePage(context: BrowserContext, cpu: number) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const throttle = () => cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  return { context, page, throttle };
+  return { page, throttle };
 }
