@@ -211,3 +211,29 @@ export function printGoals(title: string, goals: Goal[]): void {
   const failed = goals.filter((g) => !g.pass).length;
   console.log(failed === 0 ? '  every goal met' : `  ${failed} of ${goals.length} goals not met`);
 }
+
+/**
+ * How many rows a location's device list has loaded. Only the rows near the screen are in the
+ * page, so the list says how many it holds (`data-rows`); a build that put every row in the
+ * page is counted by its rows.
+ */
+export function deviceRowsLoaded(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-rows]');
+    return list
+      ? Number(list.getAttribute('data-rows'))
+      : document.querySelectorAll('.device-row').length;
+  });
+}
+
+/** Scrolls the page to its end until the location's list holds `count` rows (or tries run out). */
+export async function pageDevicesToEnd(page: Page, count: number, tries: number): Promise<number> {
+  for (let tried = 0; (await deviceRowsLoaded(page)) < count && tried < tries; tried++) {
+    await page.evaluate(() => {
+      const scroller = document.scrollingElement!;
+      scroller.scrollTo({ top: scroller.scrollHeight });
+    });
+    await page.waitForTimeout(100);
+  }
+  return deviceRowsLoaded(page);
+}

@@ -20,6 +20,7 @@ import {
   printGoals,
   startCloud,
   DIST_OPTION,
+  pageDevicesToEnd,
   throttleCpu,
   traceTasks,
 } from './bench-kit';
@@ -113,18 +114,15 @@ async function location(
     await page.locator('.customer-row[data-id="customer-0000"] .customer-open').click();
     await page.locator('.device-row').first().waitFor();
     await throttleCpu(page, cpu);
-    const rows = page.locator('.device-row');
+    let rowsLoaded = 0;
     const { tasks } = await traceTasks(browser, page, async () => {
       const picker = page.locator('.location-dropdown select');
       const arena = await picker.locator('option', { hasText: 'Arena' }).getAttribute('value');
       await picker.selectOption(arena!);
       await page.locator('.device-row', { hasText: 'Arena' }).first().waitFor();
-      for (let tries = 0; (await rows.count()) < BENCH_DEVICE_COUNT && tries < 400; tries++) {
-        await rows.last().evaluate((row) => row.scrollIntoView({ block: 'end' }));
-        await page.waitForTimeout(100);
-      }
+      rowsLoaded = await pageDevicesToEnd(page, BENCH_DEVICE_COUNT, 400);
     });
-    return { rows: await rows.count(), longestMs: Math.max(0, ...tasks) };
+    return { rows: rowsLoaded, longestMs: Math.max(0, ...tasks) };
   } finally {
     await page.close();
     await cloud.stop();

@@ -23,6 +23,7 @@ import {
   printGoals,
   startCloud,
   DIST_OPTION,
+  pageDevicesToEnd,
   startFrames,
   stopFrames,
   throttleCpu,
@@ -61,17 +62,25 @@ const MARK_WATCH = `(() => {
   window.__marks = { stop: () => { observer.disconnect(); return seen; } };
 })()`;
 
-/** Scrolls through the list and counts the rows that never showed what was wanted. Plain text. */
+/**
+ * Scrolls the page through the list, half a screen at a time, and counts the rows that never
+ * showed what was wanted. Only rows near the screen are in the page, so each row is read as it
+ * comes into view. Plain text.
+ */
 const STALE_CHECK = `async (wanted) => {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const byId = new Map(wanted.map((w) => [w.id, w]));
   const stale = new Set(wanted.map((w) => w.id));
-  const rows = [...document.querySelectorAll('.device-row[data-device]')];
-  for (let i = 0; i < rows.length; i += 5) {
-    rows[i].scrollIntoView({ block: 'start' });
+  const scroller = document.scrollingElement;
+  const list = document.querySelector('[data-test="device-list"]');
+  const top = list.getBoundingClientRect().top + scroller.scrollTop;
+  const end = top + list.getBoundingClientRect().height;
+  for (let y = top; y < end + innerHeight / 2; y += innerHeight / 2) {
+    scroller.scrollTo({ top: y });
     await frame();
     await frame();
-    for (const row of rows) {
+    await frame();
+    for (const row of document.querySelectorAll('.device-row[data-device]')) {
       const box = row.getBoundingClientRect();
       if (box.bottom <= 0 || box.top >= innerHeight) continue;
       const want = byId.get(row.dataset.device || '');
@@ -81,6 +90,9 @@ const STALE_CHECK = `async (wanted) => {
       }
     }
   }
+  scroller.scrollTo({ top: 0 });
+  await frame();
+  await frame();
   return stale.size;
 }`;
 
@@ -202,14 +214,9 @@ async function main(): Promise<void> {
     const arena = await picker.locator('option', { hasText: 'Arena' }).getAttribute('value');
     await picker.selectOption(arena!);
     await page.locator('.device-row', { hasText: 'Arena' }).first().waitFor();
-    // Every page loaded, so all 500 rows are on the screen and live.
-    const rows = page.locator('.device-row');
-    for (let tries = 0; (await rows.count()) < BENCH_DEVICE_COUNT && tries < 200; tries++) {
-      // Whatever scrolls the list (its own panel or the page) brings its last row into view.
-      await rows.last().evaluate((row) => row.scrollIntoView({ block: 'end' }));
-      await page.waitForTimeout(100);
-    }
-    const loaded = await rows.count();
+    // Every page loaded, so all 500 rows are in the list and live.
+    const loaded = await pageDevicesToEnd(page, BENCH_DEVICE_COUNT, 200);
+    await page.evaluate(() => document.scrollingElement!.scrollTo({ top: 0 }));
     await throttleCpu(page, cpu);
     await page.waitForTimeout(1000);
 
@@ -221,7 +228,7 @@ async function main(): Promise<void> {
       ` ${String(f.latencyMs.median).padStart(7)} ms ${String(f.latencyMs.p95).padStart(6)} ms` +
       ` ${String(f.latencyMs.max).padStart(6)} ms ${f.latencyMs.seen}/${MARKS_PER_PHASE} ${String(f.pushed).padStart(7)}`;
     console.log(
-      `Location with ${loaded} rows on screen, ${PHASE_MS / 1000} s per phase, CPU ${cpu}x slower.`,
+      `Location with ${loaded} rows in the list, ${PHASE_MS / 1000} s per phase, CPU ${cpu}x slower.`,
     );
     console.log(
       `${'phase'.padEnd(28)} ${'longest task'.padStart(11)} ${'>50ms'.padStart(6)}` +

@@ -1,20 +1,21 @@
 import type { Page } from '@playwright/test';
 import { DeviceSim } from '../local-cloud/devices-sim';
 import { expectAccessible } from './axe';
+import { deviceListHolding, deviceRows, deviceRowsHeld } from './device-list.pages';
 import { expect, test } from './fixtures';
 import { signIn } from './sign-in';
 
-const rows = (page: Page) => page.locator('.device-row');
+const rows = deviceRows;
 const picker = (page: Page) => page.locator('.location-dropdown select');
 const sort = (page: Page) => page.locator('[data-test="device-sort"]');
 
 /** Scrolls the device list to its very bottom. */
 async function scrollToEnd(page: Page): Promise<void> {
-  // Whatever scrolls the list (its own panel or the page) brings its last row into view.
+  // Whatever scrolls the list (its own panel or the page) brings its end into view; the last
+  // row may not be in the page until then.
   await page
-    .locator('[data-test="device-list"] .device-row')
-    .last()
-    .evaluate((row) => row.scrollIntoView({ block: 'end' }));
+    .locator('[data-test="device-list"]')
+    .evaluate((list) => list.scrollIntoView({ block: 'end' }));
 }
 
 /** Signs in and opens the devices of the demo customer with two locations. */
@@ -22,7 +23,7 @@ async function openAdasDevices(page: Page): Promise<void> {
   await signIn(page);
   await page.locator('.customer-row[data-id="customer-0000"] .customer-open').click();
   await expect(page).toHaveURL(/#\/customer-devices\//);
-  await expect(rows(page)).toHaveCount(20);
+  await expect(deviceListHolding(page)).toHaveAttribute('data-rows', '20');
 }
 
 test.describe('devices at a location', () => {
@@ -34,7 +35,7 @@ test.describe('devices at a location', () => {
     const pages: string[] = [];
     page.on('request', (r) => r.url().includes('/devices?') && pages.push(r.url()));
     await scrollToEnd(page);
-    await expect.poll(() => rows(page).count()).toBeGreaterThan(20);
+    await expect.poll(() => deviceRowsHeld(page)).toBeGreaterThan(20);
     expect(pages.at(-1)).toContain('offset=20&limit=20');
 
     await sort(page).selectOption({ label: 'Device Name' });

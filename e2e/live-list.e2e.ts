@@ -3,11 +3,12 @@ import type { CloudContext } from '../local-cloud/context';
 import type { Doc } from '../local-cloud/data/seed';
 import { DeviceSim } from '../local-cloud/devices-sim';
 import { expectAccessible } from './axe';
+import { deviceListHolding, deviceRowOf, deviceRows, outOfView } from './device-list.pages';
 import { expect, test } from './fixtures';
 import { signIn } from './sign-in';
 import { fingerDrag, fingerScroll } from './touch';
 
-const rows = (page: Page) => page.locator('.device-row');
+const rows = deviceRows;
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 const picked = (page: Page) => page.locator('.location-dropdown select option:checked');
 const device = (context: CloudContext, name: string): Doc =>
@@ -26,7 +27,7 @@ async function openHome(page: Page, context: CloudContext): Promise<void> {
   await signIn(page);
   await page.locator('.customer-row[data-id="customer-0000"] .customer-open').click();
   await expect(page).toHaveURL(/#\/customer-devices\//);
-  await expect(rows(page)).toHaveCount(20);
+  await expect(deviceListHolding(page)).toHaveAttribute('data-rows', '20');
   await expect.poll(() => followsCounts(context)).toBe(true);
 }
 
@@ -113,7 +114,7 @@ test.describe('the live device list', () => {
     await waiting.click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.locator('.device-list[data-e2e-mark]')).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(20);
+    await expect(deviceListHolding(page)).toHaveAttribute('data-rows', '20');
     await expect(waiting).toHaveCount(0);
   });
 
@@ -170,13 +171,14 @@ test.describe('the live device list', () => {
   }) => {
     await openHome(page, cloud.context);
     const list = page.locator('[data-test="device-list"]');
-    const first = rows(page).first();
-    const id = (await first.getAttribute('data-device'))!;
+    const id = (await rows(page).first().getAttribute('data-device'))!;
+    // Found by its device: the row scrolled back may be drawn anew from its record.
+    const first = deviceRowOf(page, id);
     const pushedTo = cloud.context.data.devices.find((d) => d._id === id)!;
     await expect(async () => {
       await fingerScroll(page, list);
-      await expect(rows(page)).toHaveCount(24, { timeout: 1000 });
-      await expect(first).not.toBeInViewport({ timeout: 1000 });
+      await expect(deviceListHolding(page)).toHaveAttribute('data-rows', '24', { timeout: 1000 });
+      expect(await outOfView(first)).toBe(true);
     }).toPass({ timeout: 20_000 });
 
     DeviceSim.of(cloud.context).update(pushedTo, {
@@ -185,8 +187,9 @@ test.describe('the live device list', () => {
       lastDisconnected: new Date().toISOString(),
     });
     // The rows that came with the second page follow pushes too.
-    const late = rows(page).last();
-    const lateId = (await late.getAttribute('data-device'))!;
+    await fingerScroll(page, list);
+    const lateId = (await rows(page).last().getAttribute('data-device'))!;
+    const late = deviceRowOf(page, lateId);
     DeviceSim.of(cloud.context).update(
       cloud.context.data.devices.find((d) => d._id === lateId)!,
       { deviceName: 'Pushed Late Row' },

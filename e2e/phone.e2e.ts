@@ -1,4 +1,5 @@
 import { expectAccessible } from './axe';
+import { deviceListHolding } from './device-list.pages';
 import { expect, test } from './fixtures';
 import { signIn } from './sign-in';
 import { fingerScroll, fingerSwipe } from './touch';
@@ -68,11 +69,11 @@ test.describe('by finger', () => {
   test('a finger drag pages the location device list to its end', async ({ page }) => {
     await signIn(page);
     await page.locator('.customer-row[data-id="customer-0000"] .customer-open').click();
-    const rows = page.locator('.device-row');
-    await expect(rows).toHaveCount(20);
+    const held = deviceListHolding(page);
+    await expect(held).toHaveAttribute('data-rows', '20');
     await expect(async () => {
       await fingerScroll(page, page.locator('[data-test="device-list"]'));
-      await expect(rows).toHaveCount(24, { timeout: 1000 });
+      await expect(held).toHaveAttribute('data-rows', '24', { timeout: 1000 });
     }).toPass({ timeout: 20_000 });
   });
 

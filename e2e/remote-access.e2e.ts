@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { MULTI_PROTOCOL_DEVICE } from '../local-cloud/data/remote-access';
 import { expectAccessible } from './axe';
+import { scrollToDeviceRow } from './device-list.pages';
 import { expect, test } from './fixtures';
 import { ROUTER_HUB_ID } from '../local-cloud/data/routers';
 import { openLocationDevices, openOfficeDevices, screenshot, signIn } from './power-strip.pages';
@@ -71,8 +72,7 @@ test.describe('remote access', () => {
   test('a device the hub found opens a web protocol through the hub', async ({ page, context }) => {
     await signIn(page);
     await openLocationDevices(page, HOME);
-    const device = row(page, MULTI_PROTOCOL_DEVICE);
-    await device.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    const device = await scrollToDeviceRow(page, MULTI_PROTOCOL_DEVICE);
     await device.locator('[data-test="row-connect"]').click();
     await expect(page.locator('[data-test="web-row"]')).toHaveText([/HTTP\s*80/, /HTTPS\s*8443/]);
     await expect(page.locator('[data-test="command-line-row"]')).toHaveText([

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  input,
-  untracked,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { HoursAgoPipe } from '../../../core/ui/filters';
 import { UptimeHoursAgoPipe, isValidDate, type DeviceRecord } from '../../shared';
@@ -13,12 +6,10 @@ import { deviceRowIcon } from '../row-icon';
 import { QtListRowActions } from './list-row-actions';
 import type { CustomerDevicesLive } from './live-list';
 import { firmwareMessage, rowOffline } from './row-view';
-import { RowVisibility } from './row-visibility';
 
 /**
  * One row of a location's device list. It reads its own row's version, so a live merge
- * checks and redraws this row alone, never the list around it; a row far from the screen
- * redraws once it comes near.
+ * checks and redraws this row alone, never the list around it.
  */
 @Component({
   selector: 'div[qtDeviceRow]',
@@ -38,13 +29,7 @@ export class QtDeviceRow {
   /** The hub's `connected` as the dashboard gave it. */
   readonly hubConnected = input<boolean | undefined>(undefined);
 
-  private readonly visibility = inject(RowVisibility, { optional: true });
-  protected readonly version = computed(() => {
-    const live = this.live();
-    const row = this.row();
-    const near = this.visibility?.watch(row._id)() ?? true;
-    return near ? live.watch(row) : untracked(() => live.watch(row));
-  });
+  protected readonly version = computed(() => this.live().watch(this.row()));
   protected readonly isValidDate = isValidDate;
   protected readonly view = computed(() => {
     this.version();

@@ -8,32 +8,42 @@ import {
   inject,
   input,
   output,
-  signal,
   untracked,
 } from '@angular/core';
 import type { DeviceRecord } from '../../shared';
 import { QtDeviceRow } from './device-row';
 import type { CustomerDevicesLive } from './live-list';
-import { RowVisibility } from './row-visibility';
+import { SteppedRows } from './stepped-rows';
 
-/** Rows per group: one page of the list. */
-const ROWS_PER_GROUP = 20;
-/** Rows added to the screen a frame: a page drawn at once is a long task on a phone. */
-const ROWS_PER_FRAME = 3;
+/** A row's height in px, border included; `.device-row` in `device-list.css` holds it too. */
+export const DEVICE_ROW_HEIGHT = 76;
+/**
+ * Rows kept drawn beyond the screen above and below, and rows added a frame: a frame that
+ * brings new rows also lays out and paints them, and with more than two a frame the frames of
+ * a jump down the list ran over 50 ms on a phone-speed CPU.
+ */
+const BUFFER_ROWS = 5;
+const ROWS_PER_FRAME = 2;
 
 /**
  * A location's rows, as a component of their own: the list screen redraws its header (the
  * picker's offline count) and footer on many live updates, and those redraws must not check
- * every row again. The rows are checked only when the list, the hub state or a row's own
- * version changes, and only the rows on or near the screen follow their versions.
+ * every row again. Only the rows on or near the screen are in the page (the page scrolls, the
+ * list is as tall as all its rows), so a long list costs no more to page in, draw or keep live
+ * than a screenful; a row that scrolls in is drawn from its record as it stands, a few a frame
+ * (`SteppedRows`). The host is as tall as all the rows; the rows in the page are moved down to
+ * their place.
  */
 @Component({
   selector: 'div[qtDeviceRows]',
   imports: [QtDeviceRow],
   templateUrl: '../../../html/views/customer-devices/device-rows.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [RowVisibility],
-  host: { class: 'device-rows' },
+  host: {
+    class: 'device-rows',
+    '[attr.data-rows]': 'rows().length',
+    '[style.height.px]': 'rows().length * rowHeight',
+  },
 })
 export class QtDeviceRows {
   readonly rows = input.required<DeviceRecord[]>({ alias: 'qtDeviceRows' });
@@ -42,40 +52,24 @@ export class QtDeviceRows {
   readonly hubConnected = input<boolean | undefined>(undefined);
   /** A row was tapped. */
   readonly opened = output<DeviceRecord>();
-  /** How many rows are on the screen; it grows a step a frame up to the list's length. */
-  private readonly drawn = signal(0);
-  private drawFrame = 0;
-  protected readonly groups = computed(() => {
-    const rows = this.rows().slice(0, this.drawn());
-    const groups: DeviceRecord[][] = [];
-    for (let i = 0; i < rows.length; i += ROWS_PER_GROUP) {
-      groups.push(rows.slice(i, i + ROWS_PER_GROUP));
-    }
-    return groups;
+  protected readonly rowHeight = DEVICE_ROW_HEIGHT;
+  private readonly window = new SteppedRows(
+    { rowHeight: DEVICE_ROW_HEIGHT, bufferRows: BUFFER_ROWS, rowsPerFrame: ROWS_PER_FRAME },
+    () => this.host,
+    () => this.rows().length,
+  );
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** The rows in the page, and how far down the list the first of them sits. */
+  protected readonly drawn = computed(() => {
+    const { start, end } = this.window.range();
+    return { rows: this.rows().slice(start, end), top: start * DEVICE_ROW_HEIGHT };
   });
 
   constructor() {
-    const visibility = inject(RowVisibility);
-    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     effect(() => {
-      const ids = this.rows().map((row) => row._id);
-      visibility.follow(ids, () => host.querySelector('.device-row'));
-      untracked(() => this.drawSteps());
+      this.rows();
+      untracked(() => this.window.soon());
     });
-    inject(DestroyRef).onDestroy(() => cancelAnimationFrame(this.drawFrame));
-  }
-
-  /** Adds rows a step a frame until the whole list is there; a shorter list is cut at once. */
-  private drawSteps(): void {
-    const step = () => {
-      const length = this.rows().length;
-      this.drawn.update((count) => Math.min(length, count + ROWS_PER_FRAME));
-      this.drawFrame =
-        this.drawn() < length && typeof requestAnimationFrame !== 'undefined'
-          ? requestAnimationFrame(step)
-          : 0;
-      if (!this.drawFrame) this.drawn.set(length);
-    };
-    if (!this.drawFrame) step();
+    inject(DestroyRef).onDestroy(this.window.follow());
   }
 }

@@ -6,4 +6,3 @@ export * from './live-list';
 export * from './row-view';
 export * from './device-row';
 export * from './device-rows';
-export * from './row-visibility';
