@@ -30,6 +30,14 @@ export function clearNoStoredUser(): void {
   }
 }
 
+function storageEmpty(): boolean {
+  try {
+    return localStorage.length === 0;
+  } catch {
+    return false;
+  }
+}
+
 function marked(): boolean {
   try {
     return localStorage.getItem(NO_STORED_USER_KEY) === SAYS_NONE;
@@ -40,8 +48,8 @@ function marked(): boolean {
 
 /**
  * Whether it is certain, without opening the database, that it holds no user record: the
- * entry says so, or the browser holds no such database at all (a first start). False
- * whenever that is not certain. The first answer of a page is asked for before bootstrap
+ * entry says so, or, on a start that finds the key-value storage empty, the browser holds no
+ * such database at all (a first start). False whenever that is not certain. The first answer of a page is asked for before bootstrap
  * (`noStoredUserEarly`) and taken once.
  */
 export function noStoredUser(): Promise<boolean> {
@@ -58,6 +66,9 @@ export function noStoredUserEarly(): Promise<boolean> {
 
 async function check(): Promise<boolean> {
   if (marked()) return true;
+  // Only a first start can lack the database, and it finds the key-value storage empty: any
+  // other start goes on at once rather than wait for the listing.
+  if (!storageEmpty()) return false;
   try {
     const databases = await indexedDB.databases();
     return !databases.some((database) => database.name === INDEXED_DB_NAME);
