@@ -89,6 +89,13 @@ async function main(): Promise<void> {
     );
     if (!navigation) throw new Error('No navigation in the trace');
     for (const r of requests) console.log(`request ${r.start}–${r.end} ms  ${r.name}`);
+    // The page's own marks, in the same clock as its requests.
+    const marks = await page.evaluate(() =>
+      performance
+        .getEntriesByType('mark')
+        .map((m) => ({ name: m.name, at: Math.round(m.startTime) })),
+    );
+    for (const m of marks) console.log(`mark at ${m.at} ms  ${m.name}`);
     printTasks(events, navigation);
     const window = { from: Number(values.from), until: Number(values.until) };
     printScriptTime(events, navigation, dist, window, values.functions === true);
@@ -177,7 +184,8 @@ function printScriptTime(
     }
     let key = frame.functionName || '(anonymous)';
     const map = frame.url?.startsWith('http') ? mapOf(frame.url) : null;
-    if (map) {
+    // A frame outside the mapped lines (the module wrapper) keeps its function name.
+    if (map && frame.lineNumber >= 0) {
       const source = originalPositionFor(map, {
         line: frame.lineNumber + 1,
         column: frame.columnNumber,

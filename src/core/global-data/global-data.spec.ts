@@ -62,6 +62,18 @@ describe('ZIR_GDMSV', () => {
     expect(heard.at(-1)).toBe('globaluserObjchanged');
   });
 
+  it('holds a value in memory at once and stores it only once it is told to', async () => {
+    const { gd, store } = await start();
+    let go!: () => void;
+    const write = gd.set('userObj', { sessionId: 's2' }, new Promise<void>((r) => (go = r)));
+    expect(gd.get('sessionId')).toBe('s2');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await stored(store, 'userObj')).toBeUndefined();
+    go();
+    await write;
+    expect(await stored(store, 'userObj')).toEqual({ sessionId: 's2' });
+  });
+
   it('keeps the chosen environment and every remembered e-mail through sign-out', async () => {
     let { gd, store, root } = await start();
     await gd.set('prodrememberedEmail', 'dealer@example.com');

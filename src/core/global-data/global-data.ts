@@ -86,10 +86,11 @@ export class ZIR_GDMSV {
 
   /**
    * Writes the value into memory at once (with what derives from it), then into the client
-   * store. Resolves after the write, when "global<key>changed" goes out; rejects when the
-   * write fails, leaving the in-memory value in place.
+   * store, once `storeAfter` (when given) has settled. Resolves after the write, when
+   * "global<key>changed" goes out; rejects when the write fails, leaving the in-memory value in
+   * place.
    */
-  async set(key: string, value: unknown): Promise<void> {
+  async set(key: string, value: unknown, storeAfter?: Promise<unknown>): Promise<void> {
     this.globalConfig[key] = copy(value);
     if (key === 'env') this.handleEnvironment();
     if (key === 'userObj') {
@@ -97,8 +98,10 @@ export class ZIR_GDMSV {
       else this.clearSession();
     }
     const since = this.userWritesBegun;
-    if (key === 'userObj' && isRecord(value)) await this.storeUser(value);
-    else await this.store.set(key, copy(value));
+    const stored = copy(value);
+    if (storeAfter) await storeAfter.catch(() => undefined);
+    if (key === 'userObj' && isRecord(stored)) await this.storeUser(stored);
+    else await this.store.set(key, stored);
     if (key === 'userObj' && !isRecord(value)) this.noteNoStoredUser(since);
     this.root.broadcast(globalChanged(key), this.globalConfig);
     this.legacy.remove(key);

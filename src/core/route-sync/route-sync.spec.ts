@@ -161,6 +161,23 @@ describe('KX_RouteSyncSV', () => {
     expect(documents.has('updatedRoutes')).toBe(false);
   });
 
+  it('lays an applied update over the table at every start-up without writing it again', async () => {
+    const { documents, sync, writes } = setUp();
+    documents.set('updatedRoutes', {
+      _id: 'updatedRoutes',
+      updatedRoutes: {
+        routes: { 'app.customerList': { visibilityFlag: 'isShown' } },
+        appVersion: '1.17.0',
+        isRouteConstantSync: true,
+        isLoaded: true,
+      },
+    });
+    const working: RouteMap = structuredClone(Qelt_RouteCST.routes);
+    await sync.applyStoredUpdate(working);
+    expect(working['app.customerList'].visibilityFlag).toBe('isShown');
+    expect(writes).toEqual([]);
+  });
+
   it('only logs a failed request and stores nothing', async () => {
     const { navigate, answer, writes } = setUp();
     answer(new Error('offline'));

@@ -63,9 +63,12 @@ export class KX_RouteSyncSV {
         .catch((error) => console.warn('Route update not removed', error));
       return;
     }
-    this.store
-      .set(KX_RouteSyncCST.updatedRoutesKey, { ...stored, isRouteConstantSync: true })
-      .catch((error) => console.warn('Route update not marked as applied', error));
+    // Once marked, every later start would write the same large record again, and the
+    // first screen's reads of the local database would wait behind that write.
+    if (stored.isRouteConstantSync !== true)
+      this.store
+        .set(KX_RouteSyncCST.updatedRoutesKey, { ...stored, isRouteConstantSync: true })
+        .catch((error) => console.warn('Route update not marked as applied', error));
     // Addresses always come from the built-in table.
     const changes: Changes = {};
     for (const [name, change] of Object.entries(stored.routes ?? {})) {

@@ -10,6 +10,7 @@ import { Scope } from '../scope';
 import { KX_CustomControllerCacheSV } from '../controller-cache/controller-cache';
 import { routerProviders } from './router.providers';
 import { Qelt_StateManagerSV } from './state-manager';
+import { Qelt_WhoAmISV } from '../ui/app-shell/who-am-i';
 import { Qelt_ScriptLoaderSV } from './script-loader';
 
 @Component({ selector: 'qt-a', template: '' })
@@ -69,6 +70,7 @@ function setUp(options: { signedIn?: boolean } = {}) {
     ? { role: 'owner', userObj: { role: 'owner' } }
     : {};
   const documents = new Map<string, unknown>();
+  const whoAmI = { askAtStart: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -83,6 +85,7 @@ function setUp(options: { signedIn?: boolean } = {}) {
           get: (path: string) => structuredClone(global[path]),
         },
       },
+      { provide: Qelt_WhoAmISV, useValue: whoAmI },
       {
         provide: KX_NewClientStoreSV,
         useValue: {
@@ -131,7 +134,7 @@ function setUp(options: { signedIn?: boolean } = {}) {
     await router.globals.transition?.promise.catch(() => undefined);
     return router.globals.current.name;
   };
-  return { engine, router, root, registry, loaded, pageData, go, wholeTable, documents };
+  return { engine, router, root, registry, loaded, pageData, go, wholeTable, documents, whoAmI };
 }
 
 describe('Qelt_StateManagerSV', () => {
@@ -334,6 +337,29 @@ describe('Qelt_StateManagerSV', () => {
       expect(await go('app.customerList')).toBe('app.customerList');
       const resolved = router.globals.transitionHistory.peekTail()?.injector().get('qtView:main@');
       expect(resolved.params.data.visibilityFlag).toBe('isListChanged');
+    });
+
+    it('asks who-am-I while a signed-in start still loads the table; a start without a stored user does not', async () => {
+      const signedIn = setUp();
+      startPart(signedIn.engine);
+      signedIn.documents.set('userObj', { _id: 'userObj', userObj: { role: 'owner' } });
+      let tableArrives!: () => void;
+      signedIn.wholeTable.mockImplementationOnce(async () => {
+        await new Promise<void>((resolve) => (tableArrives = resolve));
+        return structuredClone(TABLE);
+      });
+      const started = signedIn.engine.start();
+      await vi.waitFor(() => expect(signedIn.whoAmI.askAtStart).toHaveBeenCalledTimes(1));
+      expect(signedIn.router.stateRegistry.get('app.customerList')).toBeNull();
+      tableArrives();
+      await started;
+
+      TestBed.resetTestingModule();
+      const signedOut = setUp({ signedIn: false });
+      startPart(signedOut.engine);
+      await signedOut.engine.start();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(signedOut.whoAmI.askAtStart).not.toHaveBeenCalled();
     });
 
     it('keeps a signed-in start on the start part when the rest cannot load, and says so', async () => {

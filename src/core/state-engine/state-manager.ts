@@ -23,6 +23,7 @@ import {
   START_ROUTES,
 } from '../routes/start-routes';
 import { onFirstInput } from '../first-input';
+import { firstScreenSettled } from '../after-first-screen';
 import type { KX_RouteSyncSV } from '../route-sync/route-sync';
 import { roleConditionsPass } from './role-conditions';
 import { Qelt_ScreenHost, type ResolvedView, type StateParams } from './screen-host';
@@ -97,6 +98,7 @@ export class Qelt_StateManagerSV {
     // A signed-in start registers with everything global data reads at start in place.
     if (storedUser) await this.globalData.settle();
     await this.testScreens();
+    if (storedUser) this.askWhoAmIAtStart();
     // The states the start part lacks all lie below `app`: without it none of them could open,
     // and route sync, which serves only them, has nothing to do.
     if (storedUser || this.rolesPass(this.routes['app'] ?? {}))
@@ -145,6 +147,18 @@ export class Qelt_StateManagerSV {
     }
     routeSync.start();
     if (storedUser) await routeSync.applyStoredUpdate(this.routes);
+  }
+
+  /**
+   * A signed-in start: the app frame's menu and the first screen both begin with who-am-I, so
+   * it goes out now, beside the route table, instead of once they are built.
+   */
+  private askWhoAmIAtStart(): void {
+    if (this.root.get('isPrivateBrowsing') === true) return;
+    const firstScreenUp = firstScreenSettled(this.router);
+    import('../ui/app-shell/who-am-i')
+      .then(({ Qelt_WhoAmISV }) => this.injector.get(Qelt_WhoAmISV).askAtStart(firstScreenUp))
+      .catch((error: unknown) => console.error('Who-am-I could not be asked at start', error));
   }
 
   /** The whole table, with the whole script map beside it (route updates check names there). */

@@ -27,6 +27,10 @@ describe('Qelt_CustomerListCT', () => {
   let user: Record<string, unknown>;
   let stored: Record<string, unknown>;
   let whoAmIFails = false;
+  /** When set, who-am-I answers only when the test says so. */
+  let whoAmIAnswer: Promise<unknown> | undefined;
+  /** The ids the screen looked up in the local database, in order. */
+  let looked: string[];
 
   async function open() {
     reads = [];
@@ -34,7 +38,9 @@ describe('Qelt_CustomerListCT', () => {
       {
         provide: Qelt_WhoAmISV,
         useValue: {
-          refresh: () => Promise.resolve(whoAmIFails ? null : { state: user['permissionStates'] }),
+          refresh: () =>
+            whoAmIAnswer ??
+            Promise.resolve(whoAmIFails ? null : { state: user['permissionStates'] }),
         },
       },
       {
@@ -56,8 +62,12 @@ describe('Qelt_CustomerListCT', () => {
       {
         provide: KX_NewClientStoreSV,
         useValue: {
-          get: (id: string) =>
-            id in stored ? Promise.resolve({ _id: id, [id]: stored[id] }) : Promise.reject(),
+          get: (id: string) => {
+            looked.push(id);
+            return id in stored
+              ? Promise.resolve({ _id: id, [id]: stored[id] })
+              : Promise.reject(new Error('missing'));
+          },
           set: (key: string, value: unknown) => {
             stored[key] = value;
             return Promise.resolve({ ok: true, id: 'page-1', rev: '1' });
@@ -83,6 +93,8 @@ describe('Qelt_CustomerListCT', () => {
     };
     stored = {};
     whoAmIFails = false;
+    whoAmIAnswer = undefined;
+    looked = [];
   });
 
   it('reads nothing and shows no list when who-am-I fails', async () => {
@@ -136,6 +148,25 @@ describe('Qelt_CustomerListCT', () => {
     list.changeFilter('filterByFirmware');
     expect(reads).toHaveLength(1);
   });
+
+  it.each([
+    ['answers', { state: { addCustomer: true } }, 1],
+    ['fails', null, 0],
+  ])(
+    'looks the stored option up while who-am-I is on its way, and reads only once it %s',
+    async (_l, answer, readCount) => {
+      stored['customerListFilterOrder'] = { id: 'filterBySharedOut', filter: 'sharedOut' };
+      let answerWhoAmI!: (data: unknown) => void;
+      whoAmIAnswer = new Promise((resolve) => (answerWhoAmI = resolve));
+      await open();
+      expect(looked).toEqual(['customerListFilterOrder']);
+      expect(reads).toHaveLength(0);
+      answerWhoAmI(answer);
+      await settle();
+      expect(reads).toHaveLength(readCount);
+      if (readCount) expect(reads[0].query.filter).toEqual({ sharedOut: true });
+    },
+  );
 
   it.each([
     ['All with the right to add', 'filterByAll', true, 'noCustomersHeader', true],

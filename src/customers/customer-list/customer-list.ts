@@ -117,12 +117,15 @@ export class Qelt_CustomerListCT {
 
   /** Who-am-I first; without a real answer nothing else is read. */
   private async start(): Promise<void> {
+    // The stored option is only taken once who-am-I has answered, but the local database may
+    // look it up meanwhile.
+    const option = this.storedOption();
     const data = await inject(Qelt_WhoAmISV).refresh(this.scope);
     if (!data) return;
     const user = this.globalData.get<Record<string, unknown>>('userObj');
     if (user) this.root.broadcast(SET_ENTITIES_DATA, 'user', user);
     this.whoAmIAnswered.set(true);
-    const stored = await this.storedOption();
+    const stored = await option;
     if (stored) this.selected.set({ ...stored });
     void this.read();
   }
