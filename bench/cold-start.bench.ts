@@ -59,12 +59,16 @@ async function signedInStart(browser: Browser, baseURL: string, cpu: number) {
   const { context, page, throttle } = await phone(browser, baseURL, cpu);
   await signIn(page);
   await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(2000);
   // The first start after a sign-in reloads once more into the route update it stored; one
-  // reload unmeasured settles that, so the measured one is an everyday start.
+  // reload unmeasured settles that, so the measured one is an everyday start. Each waits for
+  // its writes to the local database too (the stored update, then its mark as applied): they
+  // outlast the network.
   await page.goto('about:blank');
   await page.goto('/#/customers');
   await page.locator('.customer-row').first().waitFor();
   await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(2000);
   const seen = new Map<string, number>();
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());

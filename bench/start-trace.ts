@@ -49,11 +49,15 @@ async function main(): Promise<void> {
     const url = signedIn ? '/#/customers' : '/';
     if (signedIn) {
       await signIn(page);
+      // Each start waits for its writes to the local database too: they outlast the network.
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(2000);
       // The first start after a sign-in reloads once more into its route update.
       await page.goto('about:blank');
       await page.goto(url);
       await page.locator('.customer-row').first().waitFor();
       await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(2000);
     }
     await page.goto('about:blank');
     await throttle();

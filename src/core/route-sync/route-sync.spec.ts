@@ -178,6 +178,41 @@ describe('KX_RouteSyncSV', () => {
     expect(writes).toEqual([]);
   });
 
+  it('answers the start’s first navigation from the record start-up read, and asks once the first screen is up', async () => {
+    const { documents, sync, requests, reloads } = setUp();
+    documents.set('updatedRoutes', {
+      _id: 'updatedRoutes',
+      updatedRoutes: {
+        routes: {},
+        appVersion: '1.17.0',
+        isRouteConstantSync: false,
+        isLoaded: false,
+      },
+    });
+    const hooks: ((t: Transition) => void)[] = [];
+    Object.assign(TestBed.inject(UIRouter), {
+      transitionService: {
+        onStart: (_: unknown, hook: (t: Transition) => void) => hooks.push(hook),
+      },
+    });
+    let up!: () => void;
+    sync.start(new Promise<void>((resolve) => (up = resolve)));
+    await sync.applyStoredUpdate(structuredClone(Qelt_RouteCST.routes));
+    const reads = vi.spyOn(TestBed.inject(KX_NewClientStoreSV), 'get');
+    hooks[0]({
+      to: () => ({ name: 'app.customerList', views: {} }),
+      params: () => ({}),
+      router: { stateService: { href: () => 'http://app/#/customers' } },
+    } as unknown as Transition);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    // Marked as applied by this start: no reload, no second read, no request yet.
+    expect(reads).not.toHaveBeenCalled();
+    expect(reloads).toEqual([]);
+    expect(requests).toEqual([]);
+    up();
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+  });
+
   it('only logs a failed request and stores nothing', async () => {
     const { navigate, answer, writes } = setUp();
     answer(new Error('offline'));

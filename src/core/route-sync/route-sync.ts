@@ -36,13 +36,19 @@ export class KX_RouteSyncSV {
   /** The table's own template and controller names, gathered on the first update checked. */
   private builtInNames?: ReturnType<typeof namesOfTable>;
   private listening = false;
+  /** What start-up left under "updatedRoutes", until the first navigation that reads it. */
+  private atStart?: { record: StoredRouteUpdate | undefined };
 
-  /** Starts following navigations; called once by the run phase. */
-  start(): void {
+  /**
+   * Starts following navigations; called once by the state engine. Until `firstScreenUp`
+   * resolves, a navigation asks the server only then: comparing its answer with the whole
+   * table is main-thread work the first screen need not wait behind.
+   */
+  start(firstScreenUp: Promise<void> = Promise.resolve()): void {
     if (this.listening) return;
     this.listening = true;
     this.router.transitionService.onStart({}, (transition) => {
-      void this.onNavigation(transition);
+      void this.onNavigation(transition, firstScreenUp);
     });
   }
 
@@ -52,6 +58,7 @@ export class KX_RouteSyncSV {
       this.store,
       KX_RouteSyncCST.updatedRoutesKey,
     );
+    this.atStart = { record: undefined };
     if (!stored) {
       console.info('error occured while retriving updated routes');
       return;
@@ -69,6 +76,7 @@ export class KX_RouteSyncSV {
       this.store
         .set(KX_RouteSyncCST.updatedRoutesKey, { ...stored, isRouteConstantSync: true })
         .catch((error) => console.warn('Route update not marked as applied', error));
+    this.atStart = { record: { ...stored, isRouteConstantSync: true } };
     // Addresses always come from the built-in table.
     const changes: Changes = {};
     for (const [name, change] of Object.entries(stored.routes ?? {})) {
@@ -79,7 +87,7 @@ export class KX_RouteSyncSV {
   }
 
   /** What one navigation does: maybe reload into a stored update, then ask for a newer one. */
-  async onNavigation(transition: Transition): Promise<void> {
+  async onNavigation(transition: Transition, askAfter?: Promise<void>): Promise<void> {
     const target = transition.to();
     if ((KX_RouteSyncCST.exceptionalStates as readonly string[]).includes(target.name ?? ''))
       return;
@@ -87,7 +95,13 @@ export class KX_RouteSyncSV {
     const modal = Object.hasOwn(target.views ?? {}, 'modal@') || params['isModalState'] === true;
     const address = transition.router.stateService.href(target, params, { absolute: true });
 
-    let stored = await storedValue<StoredRouteUpdate>(this.store, KX_RouteSyncCST.updatedRoutesKey);
+    // The start's first navigation knows the record start-up has just read and marked; a
+    // second read of it would hold up the first screen's own reads of the local database.
+    const known = this.atStart;
+    this.atStart = undefined;
+    let stored = known
+      ? known.record
+      : await storedValue<StoredRouteUpdate>(this.store, KX_RouteSyncCST.updatedRoutesKey);
     if (!stored) console.info('No stored route update');
     else if (stored.appVersion !== this.appVersion()) stored = undefined;
     // A target without an address waits for the next navigation that has one.
@@ -101,6 +115,7 @@ export class KX_RouteSyncSV {
       await this.reload.reloadAt(address);
       return;
     }
+    await askAfter;
     await this.requestUpdate(stored);
   }
 

@@ -146,6 +146,8 @@ describe('Qelt_StateManagerSV', () => {
   it('registers only what passes its role condition; empty conditions register nothing', async () => {
     const { engine, router } = setUp();
     await engine.start();
+    // A signed-in start registers part of the table once its first screen is up.
+    await vi.waitFor(() => expect(router.stateRegistry.get('app.details')).not.toBeNull());
     const names = router.stateRegistry.get().map((state) => state.name);
     expect(names).toEqual(
       expect.arrayContaining(['intro', 'app', 'app.customerList', 'app.details', 'otherwise']),
@@ -331,6 +333,7 @@ describe('Qelt_StateManagerSV', () => {
       await engine.start();
       expect(wholeTable).toHaveBeenCalledTimes(1);
       expect(Object.keys(engine.routes)).toEqual(Object.keys(TABLE));
+      await vi.waitFor(() => expect(names(router)).toContain('app.details'));
       expect(names(router)).toEqual(
         expect.arrayContaining(['app', 'app.customerList', 'app.details', 'app.device']),
       );
@@ -360,6 +363,32 @@ describe('Qelt_StateManagerSV', () => {
       await signedOut.engine.start();
       await new Promise((resolve) => setTimeout(resolve, 5));
       expect(signedOut.whoAmI.askAtStart).not.toHaveBeenCalled();
+    });
+
+    describe('a signed-in start on the customer list', () => {
+      const start = async () => {
+        location.hash = '#/customers';
+        const setup = setUp();
+        startPart(setup.engine);
+        setup.documents.set('userObj', { _id: 'userObj', userObj: { role: 'owner' } });
+        await setup.engine.start();
+        return setup;
+      };
+      afterEach(() => (location.hash = ''));
+
+      it('registers what the address may open first, and the rest once its screen is up', async () => {
+        const { router } = await start();
+        expect(names(router)).toContain('app.customerList');
+        expect(names(router)).not.toContain('app.details');
+        await vi.waitFor(() => expect(names(router)).toContain('app.details'));
+      });
+
+      it('opens a state of the rest asked for before then', async () => {
+        const { router, go, pageData } = await start();
+        pageData('p1', {});
+        expect(await go('app.device', { id: 'p1' })).toBe('app.device');
+        expect(names(router)).toEqual(expect.arrayContaining(['app.details', 'app.device']));
+      });
     });
 
     it('keeps a signed-in start on the start part when the rest cannot load, and says so', async () => {

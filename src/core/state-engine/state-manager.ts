@@ -24,6 +24,8 @@ import {
 } from '../routes/start-routes';
 import { onFirstInput } from '../first-input';
 import { firstScreenSettled } from '../after-first-screen';
+import { hashPath } from '../start-up/first-screen';
+import { statesForAddress } from './first-registration';
 import type { KX_RouteSyncSV } from '../route-sync/route-sync';
 import { roleConditionsPass } from './role-conditions';
 import { Qelt_ScreenHost, type ResolvedView, type StateParams } from './screen-host';
@@ -89,11 +91,16 @@ export class Qelt_StateManagerSV {
   /** The device variant in force, shared by all states. */
   readonly selection: VariantSelection = emptySelection();
   private started = false;
+  /** Resolves once the page's first screen is up; made before the router's first transition. */
+  private firstScreenUp: Promise<void> = Promise.resolve();
+  /** Entries a signed-in start left for after its first screen, in table order. */
+  private pending: string[] = [];
 
   /** Registers the states once global data has settled the stored user, then syncs the URL. */
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
+    this.firstScreenUp = firstScreenSettled(this.router);
     const storedUser = await this.globalData.storedUser();
     // A signed-in start registers with everything global data reads at start in place.
     if (storedUser) await this.globalData.settle();
@@ -101,11 +108,30 @@ export class Qelt_StateManagerSV {
     if (storedUser) this.askWhoAmIAtStart();
     // The states the start part lacks all lie below `app`: without it none of them could open,
     // and route sync, which serves only them, has nothing to do.
-    if (storedUser || this.rolesPass(this.routes['app'] ?? {}))
-      await this.completeTable(storedUser);
+    const signedIn = storedUser || this.rolesPass(this.routes['app'] ?? {});
+    if (signedIn) await this.completeTable(storedUser);
     // Before sign-in the rest loads at the first input, so the start after sign-in finds it.
     else onFirstInput(() => void this.loadWhole().catch(() => undefined));
-    this.registerStates();
+    // A signed-in start registers first what the address may open, and the rest once the
+    // first screen is up; a navigation or an address that needs one of the rest earlier
+    // registers the rest at once.
+    const first = signedIn
+      ? statesForAddress(hashPath(location.hash), this.routes, [
+          ...Object.keys(START_ROUTES),
+          'app.customerList',
+        ])
+      : undefined;
+    this.registerStates(first ? (name) => first.has(name) : undefined);
+    if (this.pending.length) this.registerRestOnceUp();
+    this.router.stateService.onInvalid((target) => {
+      if (!target || this.pending.length === 0) return;
+      this.registerRest();
+      return this.router.stateService.target(
+        target.identifier(),
+        target.params(),
+        target.options(),
+      );
+    });
     this.router.stateService.defaultErrorHandler((error) => this.logFailure(error));
     // The scripts of every state a transition enters load side by side from its start; each
     // still registers in its turn, parent first.
@@ -122,7 +148,12 @@ export class Qelt_StateManagerSV {
       signedInUrl: DEFAULT_STATE,
       signedOutUrl: PRELOGIN_DEFAULT_STATE,
     });
-    this.router.urlService.rules.otherwise('/');
+    this.router.urlService.rules.otherwise(() => {
+      const url = this.router.urlService.url();
+      if (this.pending.length === 0 || url === '' || url === '/') return '/';
+      this.registerRest();
+      return url;
+    });
     this.router.urlService.listen();
     this.router.urlService.sync();
   }
@@ -145,7 +176,7 @@ export class Qelt_StateManagerSV {
       console.error('The route table could not be loaded', error);
       return;
     }
-    routeSync.start();
+    routeSync.start(this.firstScreenUp);
     if (storedUser) await routeSync.applyStoredUpdate(this.routes);
   }
 
@@ -155,9 +186,8 @@ export class Qelt_StateManagerSV {
    */
   private askWhoAmIAtStart(): void {
     if (this.root.get('isPrivateBrowsing') === true) return;
-    const firstScreenUp = firstScreenSettled(this.router);
     import('../ui/app-shell/who-am-i')
-      .then(({ Qelt_WhoAmISV }) => this.injector.get(Qelt_WhoAmISV).askAtStart(firstScreenUp))
+      .then(({ Qelt_WhoAmISV }) => this.injector.get(Qelt_WhoAmISV).askAtStart(this.firstScreenUp))
       .catch((error: unknown) => console.error('Who-am-I could not be asked at start', error));
   }
 
@@ -175,17 +205,52 @@ export class Qelt_StateManagerSV {
     return entry ? entryScripts(entry) : [];
   }
 
-  /** Registers every entry whose role condition holds now, in table order. */
-  registerStates(): void {
-    for (const [name, definition] of Object.entries(this.routes)) {
-      const alternatives = Array.isArray(definition) ? (definition as RouteEntry[]) : [definition];
-      for (const entry of alternatives) {
-        if (entry.isDummyState || !this.rolesPass(entry)) continue;
-        try {
-          this.router.stateRegistry.register(this.buildState(name, entry));
-        } catch (error) {
-          console.error(`State ${name} could not be registered`, error);
-        }
+  /**
+   * Registers every entry whose role condition holds now, in table order; with `now`, only the
+   * entries it picks, and the others wait in `pending` (table order) for `registerRest`.
+   */
+  registerStates(now?: (name: string) => boolean): void {
+    this.pending = [];
+    for (const name of Object.keys(this.routes)) {
+      if (now && !now(name)) this.pending.push(name);
+      else this.registerEntry(name);
+    }
+  }
+
+  /** Registers the entries the start left for later, all at once. */
+  registerRest(): void {
+    const rest = this.pending;
+    this.pending = [];
+    for (const name of rest) this.registerEntry(name);
+  }
+
+  /**
+   * Registers the entries left for later once the first screen is up, a few at a time while
+   * the page is idle, so no long task comes between the first screen and its content.
+   */
+  private registerRestOnceUp(): void {
+    const step = (deadline?: IdleDeadline): void => {
+      while (this.pending.length > 0) {
+        if (deadline && !deadline.didTimeout && deadline.timeRemaining() < 2) return schedule();
+        this.registerEntry(this.pending.shift()!);
+      }
+    };
+    const schedule = (): void => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 2000 });
+      else setTimeout(() => step());
+    };
+    void this.firstScreenUp.then(schedule);
+  }
+
+  private registerEntry(name: string): void {
+    const definition = this.routes[name];
+    const alternatives = Array.isArray(definition) ? (definition as RouteEntry[]) : [definition];
+    for (const entry of alternatives) {
+      if (entry.isDummyState || !this.rolesPass(entry)) continue;
+      try {
+        this.router.stateRegistry.register(this.buildState(name, entry));
+      } catch (error) {
+        console.error(`State ${name} could not be registered`, error);
       }
     }
   }
