@@ -383,6 +383,13 @@ describe('Qelt_StateManagerSV', () => {
         await vi.waitFor(() => expect(names(router)).toContain('app.details'));
       });
 
+      it('opens an address of the rest before then', async () => {
+        const { router, pageData } = await start();
+        pageData('p1', {});
+        router.urlService.url('/device/p1');
+        await vi.waitFor(() => expect(router.globals.current.name).toBe('app.device'));
+      });
+
       it('opens a state of the rest asked for before then', async () => {
         const { router, go, pageData } = await start();
         pageData('p1', {});

@@ -151,8 +151,10 @@ export class Qelt_StateManagerSV {
     this.router.urlService.rules.otherwise(() => {
       const url = this.router.urlService.url();
       if (this.pending.length === 0 || url === '' || url === '/') return '/';
+      // The address is unchanged, so it is matched again once the rest is in.
       this.registerRest();
-      return url;
+      queueMicrotask(() => this.router.urlService.sync());
+      return undefined;
     });
     this.router.urlService.listen();
     this.router.urlService.sync();
