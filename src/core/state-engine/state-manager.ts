@@ -23,6 +23,7 @@ import {
   START_ROUTES,
 } from '../routes/start-routes';
 import { onFirstInput } from '../first-input';
+import { nextTask } from '../start-up/next-task';
 import { firstScreenSettled } from '../after-first-screen';
 import { hashPath } from '../start-up/first-screen';
 import { statesForAddress } from './first-registration';
@@ -156,6 +157,9 @@ export class Qelt_StateManagerSV {
       queueMicrotask(() => this.router.urlService.sync());
       return undefined;
     });
+    // Before sign-in nothing waits between the registration and the first transition: the
+    // transition runs in a task of its own, so neither makes one long task.
+    if (!signedIn) await nextTask();
     this.router.urlService.listen();
     this.router.urlService.sync();
   }
