@@ -3,7 +3,7 @@ import type { CloudContext } from '../local-cloud/context';
 import type { Doc } from '../local-cloud/data/seed';
 import { DeviceSim, subscriptions } from '../local-cloud/devices-sim';
 import { expect, test } from './fixtures';
-import { signIn } from './sign-in';
+import { signIn, signInSettled } from './sign-in';
 
 const deviceNamed = (context: CloudContext, name: string): Doc =>
   context.data.devices.find((d) => d['deviceName'] === name)!;
@@ -80,7 +80,9 @@ test.describe('when servers and networks fail', () => {
 
   test('thirty refusals at once show one box', async ({ page }) => {
     const boxes = await countBoxes(page);
-    await signIn(page);
+    // The box closes with the change to the sign-in screen; settled, the dialog machinery has
+    // loaded, so the box opens before that change instead of waiting for it and never showing.
+    await signInSettled(page);
     await page.request.post('/__test/fail', {
       data: { path: '/api/v1/storm', status: 401, body: {}, method: 'GET', times: 30 },
     });
