@@ -49,6 +49,17 @@ export async function startCloud(
   return { ...cloud, baseURL, stop };
 }
 
+/**
+ * Waits until a start's work has ended: the network is idle, and two seconds more for its
+ * writes to the local database (the stored route update, then its mark as applied), which
+ * outlast the network. A reload before then finds the large record half-written and writes it
+ * again, which no everyday start does.
+ */
+export async function settleStart(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(2000);
+}
+
 /** Slows the page's CPU `rate` times, as a mid-range phone (1: no throttling). */
 export async function throttleCpu(page: Page, rate: number): Promise<void> {
   if (rate <= 1) return;

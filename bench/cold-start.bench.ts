@@ -16,7 +16,7 @@ import type { AddressInfo } from 'node:net';
 import { parseArgs } from 'node:util';
 import { createCloud } from '../local-cloud/app';
 import { signIn } from '../e2e/sign-in';
-import { atMost, launchChromium, printGoals } from './bench-kit';
+import { atMost, launchChromium, printGoals, settleStart } from './bench-kit';
 import { BLANK_APP_DIST, ensureBuilt, phone, phonePage, spread } from './start-up-kit';
 
 /** The goals, as multiples of the blank app's start. */
@@ -58,17 +58,13 @@ async function timeTo(page: Page, url: string, script: string): Promise<number> 
 async function signedInStart(browser: Browser, baseURL: string, cpu: number) {
   const { context, page, throttle } = await phone(browser, baseURL, cpu);
   await signIn(page);
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(2000);
+  await settleStart(page);
   // The first start after a sign-in reloads once more into the route update it stored; one
-  // reload unmeasured settles that, so the measured one is an everyday start. Each waits for
-  // its writes to the local database too (the stored update, then its mark as applied): they
-  // outlast the network.
+  // reload unmeasured settles that, so the measured one is an everyday start.
   await page.goto('about:blank');
   await page.goto('/#/customers');
   await page.locator('.customer-row').first().waitFor();
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(2000);
+  await settleStart(page);
   const seen = new Map<string, number>();
   page.on('request', (request) => {
     const { pathname } = new URL(request.url());

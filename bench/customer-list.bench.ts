@@ -18,6 +18,7 @@ import {
   launchChromium,
   percentile,
   printGoals,
+  settleStart,
   startCloud,
   DIST_OPTION,
   pageDevicesToEnd,
@@ -36,12 +37,17 @@ interface DealerFigures {
   secondPageLongestMs: number;
 }
 
-/** Reloads the signed-in home and waits for its first customer row; answers the time taken. */
+/**
+ * Reloads the signed-in home and waits for its first customer row; answers the time taken. The
+ * start is let settle before the next one, so each measured start is an everyday one.
+ */
 async function reloadToFirstRow(page: Page): Promise<number> {
   const started = Date.now();
   await page.reload();
   await page.locator('.customer-row').first().waitFor({ timeout: 60_000 });
-  return Date.now() - started;
+  const taken = Date.now() - started;
+  await settleStart(page);
+  return taken;
 }
 
 async function dealer(
@@ -58,6 +64,11 @@ async function dealer(
   try {
     await signIn(page);
     await page.locator('.customer-row').first().waitFor();
+    await settleStart(page);
+    // The first start after a sign-in reloads once more into the route update it stored.
+    await page.reload();
+    await page.locator('.customer-row').first().waitFor();
+    await settleStart(page);
     await throttleCpu(page, cpu);
     const firstRowMs: number[] = [];
     for (let i = 0; i < RELOADS; i++) firstRowMs.push(await reloadToFirstRow(page));

@@ -15,7 +15,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { createCloud } from '../local-cloud/app';
 import { signIn } from '../e2e/sign-in';
-import { LOCAL_DIST, launchChromium, type TraceEvent } from './bench-kit';
+import { LOCAL_DIST, launchChromium, settleStart, type TraceEvent } from './bench-kit';
 import { phone } from './start-up-kit';
 
 interface ProfileNode {
@@ -49,15 +49,12 @@ async function main(): Promise<void> {
     const url = signedIn ? '/#/customers' : '/';
     if (signedIn) {
       await signIn(page);
-      // Each start waits for its writes to the local database too: they outlast the network.
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(2000);
+      await settleStart(page);
       // The first start after a sign-in reloads once more into its route update.
       await page.goto('about:blank');
       await page.goto(url);
       await page.locator('.customer-row').first().waitFor();
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(2000);
+      await settleStart(page);
     }
     await page.goto('about:blank');
     await throttle();
