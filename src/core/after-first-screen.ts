@@ -1,11 +1,20 @@
 import type { UIRouter } from '@uirouter/core';
 
+/** One answer per router: every part of the start waits for the same moment. */
+const settled = new WeakMap<UIRouter, Promise<void>>();
+
 /**
  * Resolves once the page's first screen is up and stays: two frames after a transition has
  * ended with none other under way. The default route "/" opens and at once hands over to the
  * intro or the customer list, so its own brief success does not count.
  */
 export function firstScreenSettled(router: UIRouter): Promise<void> {
+  let answer = settled.get(router);
+  if (!answer) settled.set(router, (answer = watchFirstScreen(router)));
+  return answer;
+}
+
+function watchFirstScreen(router: UIRouter): Promise<void> {
   return new Promise((resolve) => {
     let done = false;
     const check = (): void =>

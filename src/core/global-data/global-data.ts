@@ -186,7 +186,7 @@ export class ZIR_GDMSV {
     this.userWritesBegun += 1;
     this.userWrites += 1;
     try {
-      await this.store.set('userObj', copy(user));
+      await this.store.set('userObj', user);
     } finally {
       this.userWrites -= 1;
       clearNoStoredUser();

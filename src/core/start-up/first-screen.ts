@@ -1,4 +1,5 @@
-import { entryScripts, type RouteEntry, type RouteMap } from '../routes/route-entry';
+import { entryScripts, type RouteMap } from '../routes/route-entry';
+import { fullUrl, parentsOf, urlSegments } from '../routes/route-urls';
 import { loadRouteTable, PRELOGIN_DEFAULT_STATE, START_ROUTES } from '../routes/start-routes';
 import {
   loadScreenScripts,
@@ -38,15 +39,16 @@ export function firstScreenStates(
   fallbackPath: string,
 ): string[] | null {
   const urls = new Map<string, string[]>();
-  for (const name of Object.keys(routes)) {
-    const url = fullUrl(name, routes);
-    if (url !== null) urls.set(name, segments(url));
+  // Only a state with an address of its own opens at one.
+  for (const [name, entry] of Object.entries(routes)) {
+    const url = entry.locationUrl === undefined ? null : fullUrl(name, routes);
+    if (url !== null) urls.set(name, urlSegments(url));
   }
   const at = (wanted: string[]) => [...urls].find(([, pattern]) => matches(pattern, wanted))?.[0];
-  const target = at(segments(path));
+  const target = at(urlSegments(path));
   if (!target) return null;
   if (urls.get(target)!.length > 0) return withParents(target, routes);
-  const onward = at(segments(fallbackPath));
+  const onward = at(urlSegments(fallbackPath));
   return [target, ...(onward ? withParents(onward, routes) : [])];
 }
 
@@ -68,21 +70,7 @@ function prefetch(states: string[], routes: RouteMap, scripts: ScriptMap): void 
 
 /** The state and its parents that the table holds, parent first. */
 function withParents(name: string, routes: RouteMap): string[] {
-  const parts = name.split('.');
-  return parts.map((_, i) => parts.slice(0, i + 1).join('.')).filter((n) => routes[n]);
-}
-
-/** A state's URL with its parents' in front; null for a state without a URL of its own. */
-function fullUrl(name: string, routes: RouteMap): string | null {
-  const own = (routes[name] as RouteEntry).locationUrl;
-  if (own === undefined) return null;
-  const parents = withParents(name, routes).slice(0, -1);
-  const before = parents.map((parent) => routes[parent].locationUrl ?? '').join('');
-  return `${before}${own}`.split('?')[0];
-}
-
-function segments(path: string): string[] {
-  return path.split('/').filter(Boolean);
+  return [...parentsOf(name), name].filter((n) => routes[n]);
 }
 
 function matches(pattern: string[], path: string[]): boolean {
